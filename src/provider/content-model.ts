@@ -1,0 +1,32 @@
+/** The description of one server list, and what the provider offers its callers. */
+import type { PageRecord } from '../shell/page-store.ts';
+
+export type FieldType = 'text' | 'html' | 'file' | 'number' | 'object';
+
+export interface ModelField {
+  name: string;
+  type: FieldType;
+}
+
+export interface ContentModel {
+  fields: ModelField[];
+  /** Sort keys, comma-separated at first; the first load turns the text into the list of keys. */
+  ordering?: string | string[];
+  url: string;
+  /** Storage key of the list, and the `_type` of its records. */
+  type: string;
+  provider: 'ajax';
+  validate?(list: PageRecord[]): PageRecord[];
+}
+
+/** `loaded` is false when the load got no list and changed nothing. */
+export type LoadCallback = (loaded: boolean) => void;
+
+export interface Provider {
+  readonly _models: ContentModel[];
+  addModel(model: ContentModel, name?: string): void;
+  loadData(callback: LoadCallback): void;
+  loadModelData(model: ContentModel, callback: LoadCallback): void;
+  loadModelAjaxData(model: ContentModel, callback: LoadCallback): void;
+  _validateData(list: PageRecord[], model: ContentModel, callback: (list: PageRecord[]) => void): void;
+}

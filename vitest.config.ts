@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+import { readSettings } from './settings.ts';
+
+export default defineConfig({
+  define: { __APP_SETTINGS__: JSON.stringify(readSettings({})) },
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'jsdom',
+    setupFiles: ['fake-indexeddb/auto'],
+  },
+});
