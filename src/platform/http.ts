@@ -1,8 +1,6 @@
 /** The HTTP client: GET with a JSON body, POST of a text body with a JSON answer. */
 
-export type HttpResult =
-  | { status: 'success'; body: unknown }
-  | { status: 'error'; error: string };
+export type HttpResult = { status: 'success'; body: unknown } | { status: 'error'; error: string };
 
 export interface HttpClient {
   /** Fails on a network error, an error status or a body that is not JSON. */
@@ -29,7 +27,9 @@ function report(request: Promise<Response>, done: (result: HttpResult) => void):
     .catch((error: unknown) => console.error(String(error)));
 }
 
-export function createHttpClient(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpClient {
+export function createHttpClient(
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): HttpClient {
   return {
     getJson(url, done) {
       report(fetchImpl(url, { headers: { Accept: 'application/json' } }), done);
@@ -38,7 +38,10 @@ export function createHttpClient(fetchImpl: typeof fetch = (...args) => fetch(..
       report(
         fetchImpl(url, {
           method: 'POST',
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json; charset=utf-8',
+          },
           body: bodyText,
         }),
         done,

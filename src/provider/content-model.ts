@@ -28,5 +28,9 @@ export interface Provider {
   loadData(callback: LoadCallback): void;
   loadModelData(model: ContentModel, callback: LoadCallback): void;
   loadModelAjaxData(model: ContentModel, callback: LoadCallback): void;
-  _validateData(list: PageRecord[], model: ContentModel, callback: (list: PageRecord[]) => void): void;
+  _validateData(
+    list: PageRecord[],
+    model: ContentModel,
+    callback: (list: PageRecord[]) => void,
+  ): void;
 }

@@ -1,0 +1,64 @@
+/** The form address: accepts a JSON object of texts and records it. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FormSubmissions } from './form-submissions.ts';
+import { readBody } from './request-body.ts';
+import { sendError, sendJson } from './responses.ts';
+
+export const formBodyLimit = 64 * 1024;
+
+const acceptedTypes = new Set(['application/json', 'text/plain']);
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+/** The submitted fields, or undefined when the text is not a JSON object of texts. */
+export function parseFields(text: string): Record<string, string> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const entries = Object.entries(value);
+  if (!entries.every((entry): entry is [string, string] => typeof entry[1] === 'string')) {
+    return undefined;
+  }
+  // fromEntries defines own properties, so a field named "__proto__" is kept as a field.
+  return Object.fromEntries(entries);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function decode(bytes: Buffer): string | undefined {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function receiveForm(
+  req: IncomingMessage,
+  res: ServerResponse,
+  submissions: FormSubmissions,
+): Promise<void> {
+  if (!acceptedTypes.has(mediaType(req.headers['content-type']))) {
+    return sendError(req, res, 415, 'send the form as application/json or text/plain');
+  }
+  const body = await readBody(req, formBodyLimit);
+  if (body.kind === 'too-large') {
+    // The rest of the body is not read, so the connection cannot be reused.
+    return sendError(req, res, 413, `the form is larger than ${formBodyLimit} bytes`, {
+      Connection: 'close',
+    });
+  }
+  const text = decode(body.bytes);
+  const fields = text === undefined ? undefined : parseFields(text);
+  if (fields === undefined) {
+    return sendError(req, res, 400, 'the form must be a JSON object whose values are all texts');
+  }
+  await submissions.append(fields);
+  sendJson(req, res, 200, { status: 'ok' });
+}

@@ -1,0 +1,95 @@
+/** The six content lists: which request names which list, and its answer with host and slice applied. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { sendError, sendJson } from './responses.ts';
+
+export type ListName = 'news' | 'emergencyItem' | 'checklist' | 'donate' | 'more' | 'register';
+
+// Maps, not object literals: a query such as option=__proto__ must not find anything.
+const indexOptions = new Map<string, ListName>([
+  ['com_zelkaktuelles', 'news'],
+  ['com_zelkappcenter', 'emergencyItem'],
+  ['com_zelkspenden', 'donate'],
+  ['com_zelkmehr', 'more'],
+]);
+
+const listPaths = new Map<string, ListName>([
+  ['/schlaganfall-infocenter/index.php', 'checklist'],
+  ['/schlaganfall-register/index.php', 'register'],
+]);
+
+export const listPathnames: readonly string[] = ['/index.php', ...listPaths.keys()];
+
+export function listNameFor(pathname: string, query: URLSearchParams): ListName | undefined {
+  if (pathname === '/index.php') return indexOptions.get(query.get('option') ?? '');
+  return listPaths.get(pathname);
+}
+
+const hostToken = 'http://{host}/';
+const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const hostPattern = new RegExp(
+  `^(?:${label}(?:\\.${label})*|\\[[0-9A-Fa-f:.]+\\])(?::([0-9]{1,5}))?$`,
+);
+
+/** The host[:port] the client used, when it is safe to write into list texts. */
+export function ownHost(hostHeader: string | undefined, localPort: number): string {
+  const fallback = `127.0.0.1:${localPort}`;
+  if (hostHeader === undefined || hostHeader.length > 260) return fallback;
+  const match = hostPattern.exec(hostHeader);
+  if (match === null) return fallback;
+  const port = match[1];
+  if (port !== undefined && Number(port) > 65535) return fallback;
+  return hostHeader;
+}
+
+type Slice = { start: number; end: number | undefined } | { error: string };
+
+function readCount(query: URLSearchParams, name: string): number | undefined | 'invalid' {
+  const text = query.get(name);
+  if (text === null || text === '') return undefined;
+  if (!/^[0-9]{1,9}$/.test(text)) return 'invalid';
+  return Number(text);
+}
+
+export function sliceOf(query: URLSearchParams): Slice {
+  const start = readCount(query, 'start');
+  const limit = readCount(query, 'limit');
+  if (start === 'invalid' || limit === 'invalid') {
+    return { error: 'start and limit must be non-negative integers' };
+  }
+  const first = start ?? 0;
+  // limit=0 asks for the whole rest of the list, as such list endpoints usually treat it.
+  return { start: first, end: limit === undefined || limit === 0 ? undefined : first + limit };
+}
+
+async function readList(contentDir: string, name: ListName): Promise<string | undefined> {
+  try {
+    return await readFile(join(contentDir, 'lists', `${name}.json`), 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+export async function serveList(
+  req: IncomingMessage,
+  res: ServerResponse,
+  contentDir: string,
+  name: ListName,
+  query: URLSearchParams,
+): Promise<void> {
+  const slice = sliceOf(query);
+  if ('error' in slice) return sendError(req, res, 400, slice.error);
+  const text = await readList(contentDir, name);
+  if (text === undefined) return sendError(req, res, 404, `list ${name} is missing`);
+  const host = ownHost(req.headers.host, req.socket.localPort ?? 0);
+  let records: unknown;
+  try {
+    records = JSON.parse(text.replaceAll(hostToken, `http://${host}/`));
+  } catch {
+    return sendError(req, res, 500, `list ${name} is not valid JSON`);
+  }
+  if (!Array.isArray(records)) return sendError(req, res, 500, `list ${name} is not a JSON array`);
+  sendJson(req, res, 200, records.slice(slice.start, slice.end));
+}

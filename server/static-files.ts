@@ -1,0 +1,106 @@
+/** Static files from a row of root folders: look-up, caching headers, ranges and streaming. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Stats } from 'node:fs';
+import type { FileHandle } from 'node:fs/promises';
+import { open } from 'node:fs/promises';
+import { pipeline } from 'node:stream';
+import { contentTypeFor } from './content-types.ts';
+import { parseByteRange } from './byte-range.ts';
+import { resolveInside } from './safe-path.ts';
+import { sendError } from './responses.ts';
+
+export interface FoundFile {
+  path: string;
+  handle: FileHandle;
+  stats: Stats;
+}
+
+async function openRegularFile(path: string): Promise<FoundFile | undefined> {
+  let handle: FileHandle;
+  try {
+    handle = await open(path, 'r');
+  } catch {
+    return undefined;
+  }
+  const stats = await handle.stat().catch(() => undefined);
+  if (stats?.isFile() === true) return { path, handle, stats };
+  release(handle);
+  return undefined;
+}
+
+function release(handle: FileHandle): void {
+  handle.close().catch(() => undefined);
+}
+
+/** The first regular file named by a decoded request path in the roots, in their order. */
+export async function findFile(
+  roots: readonly string[],
+  decodedPath: string,
+): Promise<FoundFile | undefined> {
+  for (const root of roots) {
+    const path = await resolveInside(root, decodedPath);
+    const file = path === undefined ? undefined : await openRegularFile(path);
+    if (file !== undefined) return file;
+  }
+  return undefined;
+}
+
+function entityTag(stats: Stats): string {
+  return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+}
+
+function isNotModified(req: IncomingMessage, etag: string, stats: Stats): boolean {
+  const noneMatch = req.headers['if-none-match'];
+  if (noneMatch !== undefined) {
+    return noneMatch
+      .split(',')
+      .map((tag) => tag.trim())
+      .some((tag) => tag === '*' || tag === etag || tag === `W/${etag}`);
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  // Last-Modified has whole seconds, so compare at that precision.
+  return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+}
+
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile): void {
+  const { stats, handle } = file;
+  const etag = entityTag(stats);
+  const headers = {
+    ETag: etag,
+    'Last-Modified': stats.mtime.toUTCString(),
+    'Cache-Control': 'no-cache',
+  };
+  if (isNotModified(req, etag, stats)) {
+    release(handle);
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const ifRange = req.headers['if-range'];
+  const range =
+    ifRange === undefined || ifRange === etag
+      ? parseByteRange(req.headers.range, stats.size)
+      : undefined;
+  if (range === 'unsatisfiable') {
+    release(handle);
+    return sendError(req, res, 416, 'the asked range lies outside the file', {
+      'Content-Range': `bytes */${stats.size}`,
+    });
+  }
+  const start = range?.start ?? 0;
+  const end = range?.end ?? stats.size - 1;
+  res.writeHead(range === undefined ? 200 : 206, {
+    ...headers,
+    'Content-Type': contentTypeFor(file.path),
+    'Content-Length': Math.max(0, end - start + 1),
+    'Accept-Ranges': 'bytes',
+    ...(range === undefined ? {} : { 'Content-Range': `bytes ${start}-${end}/${stats.size}` }),
+  });
+  if (req.method === 'HEAD' || stats.size === 0) {
+    release(handle);
+    res.end();
+    return;
+  }
+  // pipeline destroys the file stream (and closes the handle) when the client goes away.
+  pipeline(handle.createReadStream({ start, end }), res, () => undefined);
+}

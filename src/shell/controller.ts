@@ -1,0 +1,67 @@
+/** The master controller `controller`: the registry, the master actions and `default`. */
+import type { ActionSource } from './action-source.ts';
+import type { Navigation } from './navigation.ts';
+import type { PageStore } from './page-store.ts';
+import type { createRegistry } from './registry.ts';
+import type { SharedActions } from './shared-actions.ts';
+import type { LinkService } from '../device/services.ts';
+
+export const MASTER_ACTIONS = [
+  'page',
+  'tabbar',
+  'mail',
+  'pdf',
+  'browser',
+  'storeForm',
+  'phone',
+  'default',
+] as const;
+
+export type MasterActionName = (typeof MASTER_ACTIONS)[number];
+
+export type MasterController = ReturnType<typeof createRegistry> &
+  Record<MasterActionName, (source: ActionSource) => void>;
+
+export function isMasterAction(name: string | null): name is MasterActionName {
+  return (MASTER_ACTIONS as readonly string[]).includes(name ?? '');
+}
+
+export interface ControllerOptions {
+  registry: ReturnType<typeof createRegistry>;
+  appData: PageStore;
+  navigation: Navigation;
+  shared: SharedActions;
+  link: LinkService;
+}
+
+export function createController(options: ControllerOptions): MasterController {
+  const { registry, appData, navigation, shared, link } = options;
+  return {
+    ...registry,
+    page: navigation.page,
+    tabbar: navigation.tabbar,
+    mail: shared.mail,
+    pdf: shared.pdf,
+    browser: shared.browser,
+    storeForm: shared.storeForm,
+    phone: () => undefined,
+    default(source) {
+      const id = source.getAttribute('data-id');
+      const href = source.getAttribute('href');
+      if (id) {
+        const record = appData.getPage(id);
+        const typeController = record && registry.get(record._type);
+        const name = source.getAttribute('data-action') ?? '';
+        // Only the controller's own operations: an action name such as
+        // "constructor" must not reach what every object inherits.
+        const operation =
+          typeController && Object.hasOwn(typeController, name) && typeController[name];
+        if (typeof operation === 'function') {
+          (operation as (record: unknown) => void).call(typeController, record);
+        }
+      } else if (href) {
+        link.open(href);
+      }
+    },
+  };
+}

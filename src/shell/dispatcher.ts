@@ -1,0 +1,46 @@
+/** The tap dispatcher and the location-change handler: every tap and back step enters here. */
+import { actionRequest } from './action-source.ts';
+import { isMasterAction, type MasterController } from './controller.ts';
+import type { ShellState } from './shell-state.ts';
+import type { AudioService } from '../device/services.ts';
+
+export interface DispatcherOptions {
+  state: ShellState;
+  controller: MasterController;
+  audio: Pick<AudioService, 'pause'>;
+}
+
+const carries = (element: Element, name: string): boolean => element.hasAttribute(name);
+
+/** Handles one tap on `element`; answers whether the platform's own handling is to be consumed. */
+export function createTapDispatcher({ state, controller, audio }: DispatcherOptions) {
+  return function dispatchTap(element: Element): boolean {
+    const action = element.getAttribute('data-action');
+    state.appUserHash = true;
+    if (!state.appBusy) {
+      if (action && isMasterAction(action)) {
+        audio.pause();
+        controller[action](element);
+      } else {
+        controller.default(element);
+      }
+    }
+    const passOn =
+      !(
+        carries(element, 'data-action') ||
+        carries(element, 'data-id') ||
+        carries(element, 'href')
+      ) || element.localName === 'textarea';
+    return !passOn;
+  };
+}
+
+/** Turns a step back through the location history into a back navigation. */
+export function createLocationChangeHandler(state: ShellState, controller: MasterController) {
+  return function onLocationChange(value: string): void {
+    if (!state.appUserHash) {
+      controller.page(actionRequest({ 'data-id': value, 'data-direction': 'back' }));
+    }
+    state.appUserHash = false;
+  };
+}

@@ -1,0 +1,64 @@
+/** The launch, quick-start and app screens, and what the start-up does to them. */
+import { html } from 'lit-html';
+import { icon } from './icons.ts';
+import { replaceContent } from './view.ts';
+
+export interface Screens {
+  /** After 200 ms: the launch screen goes, the app screen shows. */
+  showApp(): void;
+  /** Hides the quick-start screen at once, without fading. */
+  hideQuickstart(): void;
+  /** Makes the quick-start screen opaque, so that it fades in. */
+  fadeInQuickstart(): void;
+  /** Makes the quick-start screen transparent, so that it fades out. */
+  fadeOutQuickstart(): void;
+  /** Removes the quick-start and launch screens from the window. */
+  removeStartScreens(): void;
+  /** Shows one progress line in place of the download text. */
+  showProgress(line: string): void;
+  /** Shows a message that asks the user to act, in place of the download text. */
+  showDownloadMessage(message: string): void;
+}
+
+export const SHOW_APP_DELAY = 200;
+
+export function createScreens(doc: Document): Screens {
+  const byId = (id: string): HTMLElement | null => doc.getElementById(id);
+  const quickstart = (): HTMLElement | null => byId('quickstart-screen');
+  const downloadText = (): HTMLElement | null => byId('txt-download');
+
+  return {
+    showApp() {
+      setTimeout(() => {
+        byId('load-screen')?.setAttribute('hidden', '');
+        byId('app-screen')?.removeAttribute('hidden');
+      }, SHOW_APP_DELAY);
+    },
+    hideQuickstart() {
+      quickstart()?.setAttribute('hidden', '');
+    },
+    fadeInQuickstart() {
+      const screen = quickstart();
+      if (!screen) return;
+      screen.removeAttribute('hidden');
+      screen.classList.add('shown');
+      screen.removeAttribute('aria-hidden');
+    },
+    fadeOutQuickstart() {
+      quickstart()?.classList.remove('shown');
+    },
+    removeStartScreens() {
+      quickstart()?.remove();
+      byId('load-screen')?.remove();
+    },
+    showProgress(line) {
+      const target = downloadText();
+      if (target) replaceContent(target, html`${icon('download')} ${line}`);
+    },
+    showDownloadMessage(message) {
+      const target = downloadText();
+      if (target)
+        replaceContent(target, html`<strong class="download-message">${message}</strong>`);
+    },
+  };
+}

@@ -1,0 +1,96 @@
+/** The frame templates of `view`: the wrapper, header and content area around every page. */
+import { html, render, type TemplateResult } from 'lit-html';
+import { icon } from './icons.ts';
+import { serverMarkup } from './markup.ts';
+import type { PageId } from './page-store.ts';
+
+/** What a frame needs of a record. */
+export interface FrameRecord {
+  id?: PageId;
+  title?: string;
+  _category?: PageId;
+}
+
+export interface View {
+  pageTmpl(record: FrameRecord): HTMLElement;
+  pageTmplStart(record: FrameRecord): HTMLElement;
+  pageTmplBack(record: FrameRecord): HTMLElement;
+}
+
+export const pageElementId = (id: PageId | undefined): string => `p${String(id ?? '')}`;
+
+/**
+ * Replaces the whole content of `target`. lit-html's render() keeps what an
+ * element already holds, so the new content is built apart and moved in.
+ */
+export function replaceContent(target: Element, content: unknown): void {
+  const holder = target.ownerDocument.createElement('div');
+  render(content, holder);
+  target.replaceChildren(...Array.from(holder.childNodes));
+}
+
+/** The content area inside a frame or a page element. */
+export function contentAreaOf(element: Element): HTMLElement | null {
+  return element.querySelector<HTMLElement>('.page-content');
+}
+
+function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
+  return html`<div class="page-wrapper">
+    <div class="page" id=${pageElementId(record.id)}>
+      <header class="page-header">${header}</header>
+      <main class="page-content"></main>
+    </div>
+  </div>`;
+}
+
+function title(record: FrameRecord): TemplateResult {
+  return html`<h1 class="page-title">${serverMarkup(record.title)}</h1>`;
+}
+
+export function createView(doc: Document): View {
+  const build = (template: TemplateResult): HTMLElement => {
+    const holder = doc.createElement('div');
+    render(template, holder);
+    return holder.firstElementChild as HTMLElement;
+  };
+
+  const pageTmplStart = (record: FrameRecord): HTMLElement => {
+    const id = String(record.id ?? '');
+    return build(
+      frame(
+        record,
+        html`${title(record)}
+          <div class="page-refresh" data-action="refresh" data-id=${id}>
+            <a href="#" data-action="refresh" data-id=${id} aria-label="Aktualisieren"
+              >${icon('refresh', { action: 'refresh', id })}</a
+            >
+          </div>`,
+      ),
+    );
+  };
+
+  const pageTmplBack = (record: FrameRecord): HTMLElement => {
+    const back = { action: 'page', id: String(record._category ?? ''), direction: 'back' };
+    return build(
+      frame(
+        record,
+        html`<a class="page-back" href="#"
+            >${icon('chevronLeft', back)}<span
+              class="page-back-label"
+              data-action=${back.action}
+              data-id=${back.id}
+              data-direction=${back.direction}
+              >zurück</span
+            ></a
+          >${title(record)}`,
+      ),
+    );
+  };
+
+  return {
+    pageTmplStart,
+    pageTmplBack,
+    pageTmpl: (record) =>
+      record._category === undefined ? pageTmplStart(record) : pageTmplBack(record),
+  };
+}
