@@ -1,0 +1,1 @@
+// Stands in for the phone shell's script in a browser; the shell build puts its own in place.

@@ -1,0 +1,50 @@
+/** Taps: every click on the page goes to one handler, which may consume it. */
+
+export interface TapOptions {
+  /** Answers true when the tap was taken and the browser's own handling must not follow. */
+  onTap(element: Element): boolean;
+  log(line: string): void;
+}
+
+const activatable = 'a, button, input, select, textarea, label, summary';
+
+/**
+ * Removes the double-tap delay of phone browsers for the whole window: with
+ * double-tap zoom off, a touch becomes a click at once.
+ */
+export function attachFastTap(win: Window): void {
+  const attach = (): void => {
+    win.document.documentElement.style.touchAction = 'manipulation';
+  };
+  if (win.document.readyState === 'complete') attach();
+  else win.addEventListener('load', attach, { once: true });
+}
+
+export function listenForTaps(doc: Document, { onTap, log }: TapOptions): void {
+  const handle = (event: Event, target: Element): void => {
+    try {
+      if (onTap(target)) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    } catch (error) {
+      log(`tap: ${String(error)}`);
+      event.preventDefault();
+    }
+  };
+  doc.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element) handle(event, event.target);
+    },
+    true,
+  );
+  // Enter and Space on a control that is no native one (a data-action span) work like a tap.
+  doc.addEventListener('keydown', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element) || target.closest(activatable)) return;
+    if ((event.key === 'Enter' || event.key === ' ') && target.hasAttribute('data-action')) {
+      handle(event, target);
+    }
+  });
+}

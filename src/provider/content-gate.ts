@@ -1,0 +1,28 @@
+/** The content gate: at every start, the first-run path or the stored lists. */
+import type { Provider } from './content-model.ts';
+import type { KeyValueStore } from '../device/key-value-store.ts';
+import type { Screens } from '../shell/screens.ts';
+
+export const START_MARKER_KEY = 'init';
+export const START_MARKER = 'v4.6.2';
+
+export interface ContentGateOptions {
+  store: KeyValueStore;
+  provider: Pick<Provider, 'loadData'>;
+  screens: Pick<Screens, 'hideQuickstart' | 'fadeInQuickstart'>;
+  showNewsPage(): void;
+}
+
+export function runContentGate({ store, provider, screens, showNewsPage }: ContentGateOptions) {
+  store.read(START_MARKER_KEY, (value) => {
+    if (value !== START_MARKER) {
+      screens.fadeInQuickstart();
+      return;
+    }
+    screens.hideQuickstart();
+    provider.loadData(() => {
+      store.write(START_MARKER_KEY, START_MARKER);
+      showNewsPage();
+    });
+  });
+}

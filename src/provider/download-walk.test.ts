@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { catalogueModel } from './catalogue.ts';
+import { runDownloadWalk } from './download-walk.ts';
+import { fakeFileCache } from './test-fakes.ts';
+import type { PageRecord } from '../shell/page-store.ts';
+
+const domain = 'content.test:8080';
+const checklist = () => catalogueModel('checklist', domain);
+
+function walk(list: (PageRecord | null)[]) {
+  const { file, requests } = fakeFileCache();
+  const log: string[] = [];
+  let done = false;
+  runDownloadWalk(
+    list,
+    checklist(),
+    { file, appDataDomain: domain, log: (l) => log.push(l) },
+    () => {
+      done = true;
+    },
+  );
+  return { requests, log, isDone: () => done };
+}
+
+describe('runDownloadWalk', () => {
+  it('waits at each file field and asks for full and relative server paths alike', () => {
+    const list: PageRecord[] = [
+      { _type: 'checklist', file: `http://${domain}/dokumente/a.pdf` },
+      { _type: 'checklist', file: 'dokumente/b.pdf' },
+    ];
+    const { requests, isDone } = walk(list);
+    expect(requests.map((r) => r.url)).toEqual([`http://${domain}/dokumente/a.pdf`]);
+    requests[0]?.answer('cache:///a.pdf');
+    expect(list[0]?.file).toBe('cache:///a.pdf');
+    expect(requests[1]?.url).toBe(`http://${domain}/dokumente/b.pdf`);
+    expect(isDone()).toBe(false);
+    requests[1]?.answer('cache:///b.pdf');
+    expect(isDone()).toBe(true);
+  });
+
+  it('does not wait for images, and a late report lands on the same record', () => {
+    const list: PageRecord[] = [
+      {
+        _type: 'checklist',
+        description: '<img src="http://h/x.png" /> und <img src="http://h/x.png" />',
+      },
+    ];
+    const { requests, isDone } = walk(list);
+    expect(isDone()).toBe(true);
+    expect(requests.map((r) => r.url)).toEqual(['http://h/x.png', 'http://h/x.png']);
+    requests[1]?.answer('cache:///x1.png');
+    requests[0]?.answer('cache:///x0$&.png');
+    expect(list[0]?.description).toBe(
+      '<img src="cache:///x1.png" /> und <img src="cache:///x0$&.png" />',
+    );
+  });
+
+  it('skips missing records and file values that are no text, and logs each pair', () => {
+    const list = [null, { _type: 'checklist', file: 42 }] as (PageRecord | null)[];
+    const { requests, log, isDone } = walk(list);
+    expect(requests).toEqual([]);
+    expect(isDone()).toBe(true);
+    expect(log.filter((line) => line.startsWith('prepare:'))).toEqual([
+      'prepare:0-0:html(2)',
+      'prepare:0-1:html(2)',
+      'prepare:0-2:file(2)',
+      'prepare:1-0:html(2)',
+      'prepare:1-1:html(2)',
+      'prepare:1-2:file(2)',
+    ]);
+    expect(list[1]?.file).toBe(42);
+  });
+});

@@ -1,0 +1,37 @@
+/** Draws random page ids that no record in the page store holds yet. */
+import type { PageRecord, PageStore } from '../shell/page-store.ts';
+
+export interface PageIdDrawer {
+  /**
+   * Gives every record of the list a fresh id from 0 to `upper`, none equal to
+   * an id in the page store or to another one of the list.
+   */
+  assignIds(records: readonly (PageRecord | null)[], upper: number): void;
+}
+
+const key = (id: unknown): string => (typeof id === 'string' ? String(Number(id)) : String(id));
+
+export function createPageIdDrawer(
+  appData: Pick<PageStore, 'pageData'>,
+  random: () => number = Math.random,
+  reserved: readonly number[] = [],
+): PageIdDrawer {
+  return {
+    assignIds(records, upper) {
+      const taken = new Set<string>(reserved.map(key));
+      for (const record of appData.pageData) taken.add(key(record.id));
+      for (const record of records) {
+        if (!record) continue;
+        const free = upper + 1 - taken.size > 0;
+        let id = Math.round(random() * upper);
+        for (let tries = 0; free && taken.has(key(id)) && tries < 100; tries++) {
+          id = Math.round(random() * upper);
+        }
+        // After many misses the next free id upwards; a full range draws freely.
+        while (free && taken.has(key(id))) id = (id + 1) % (upper + 1);
+        taken.add(key(id));
+        record.id = id;
+      }
+    },
+  };
+}

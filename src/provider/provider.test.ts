@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogueModel } from './catalogue.ts';
+import { createProvider } from './provider.ts';
+import { fakeHttp, fakeStore, instantCache } from './test-fakes.ts';
+import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import type { HttpResult } from '../platform/http.ts';
+
+const domain = 'content.test';
+const annotate = (list: PageRecord[]) => {
+  for (const record of list) record._type = 'news';
+  return list;
+};
+const newsModel = () => catalogueModel('news', domain, annotate);
+
+function setUp(answers: Record<string, HttpResult> = {}, stored: Record<string, unknown> = {}) {
+  const { store, values } = fakeStore(stored);
+  const { http, requested } = fakeHttp(answers);
+  const appData = createPageStore();
+  const provider = createProvider({
+    http,
+    store,
+    file: instantCache,
+    appData,
+    appDataDomain: domain,
+    log: () => {},
+  });
+  return { provider, appData, values, requested };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const list = (body: unknown): HttpResult => ({ status: 'success', body });
+
+describe('loadModelAjaxData', () => {
+  it('appends the sorted list, calls back, then stores what the callback changed', async () => {
+    const model = newsModel();
+    const { provider, appData, values } = setUp({
+      [model.url]: list([
+        { title: 'b', ordering: 2 },
+        { title: 'a', ordering: 1 },
+      ]),
+    });
+    const callback = vi.fn((loaded: boolean) => {
+      expect(values.has('news')).toBe(false);
+      if (appData.pageData[0]) appData.pageData[0].descriptionShort = 'kurz';
+      return loaded;
+    });
+    provider.loadModelAjaxData(model, callback);
+    await vi.runAllTimersAsync();
+    expect(callback).toHaveBeenCalledWith(true);
+    expect(appData.pageData.map((r) => r.title)).toEqual(['a', 'b']);
+    expect(values.get('news')).toEqual([
+      { title: 'a', ordering: 1, _type: 'news', descriptionShort: 'kurz' },
+      { title: 'b', ordering: 2, _type: 'news' },
+    ]);
+    expect(model.ordering).toEqual(['ordering']);
+  });
+
+  it.each([
+    ['an error status', { status: 'error', error: 'HTTP 500' } as HttpResult],
+    ['an object body', list({ items: [] })],
+    ['a null body', list(null)],
+  ])('without a list (%s) calls back unloaded and changes nothing', async (_, answer) => {
+    const model = newsModel();
+    const stored = [{ title: 'alt', _type: 'news' }];
+    const { provider, appData, values } = setUp({ [model.url]: answer }, { news: stored });
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await vi.runAllTimersAsync();
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(appData.pageData).toEqual([]);
+    expect(values.get('news')).toEqual(stored);
+  });
+});
+
+describe('loadData', () => {
+  it('takes stored lists, empty ones too, and asks the server only for a missing one', async () => {
+    const news = newsModel();
+    const donate = catalogueModel('donate', domain);
+    const more = catalogueModel('more', domain);
+    const { provider, appData, requested } = setUp(
+      { [more.url]: list([{ _type: 'more', title: 'Impressum' }]) },
+      { news: [{ title: 'n' }], donate: [], more: null },
+    );
+    for (const model of [news, donate, more]) provider.addModel(model);
+    const done = vi.fn();
+    provider.loadData(done);
+    expect(done).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(done).toHaveBeenCalledOnce();
+    expect(requested).toEqual([more.url]);
+    expect(appData.pageData.map((r) => r.title)).toEqual(['n', 'Impressum']);
+  });
+
+  it('goes on with the next model when one gets no list', async () => {
+    const news = newsModel();
+    const more = catalogueModel('more', domain);
+    const { provider, appData } = setUp({ [more.url]: list([{ title: 'm' }]) });
+    provider.addModel(news);
+    provider.addModel(more);
+    const done = vi.fn();
+    provider.loadData(done);
+    await vi.runAllTimersAsync();
+    expect(done).toHaveBeenCalledOnce();
+    expect(appData.pageData.map((r) => r.title)).toEqual(['m']);
+  });
+});

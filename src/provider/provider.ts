@@ -1,0 +1,104 @@
+/** The content provider `provider`: loads each content list from the store or the server into the page store. */
+import { runDownloadWalk, downloadFields } from './download-walk.ts';
+import { _dynamicSort, _dynamicSortMultiple } from './sort.ts';
+import type { ContentModel, LoadCallback, Provider } from './content-model.ts';
+import type { KeyValueStore } from '../device/key-value-store.ts';
+import type { FileService, Log } from '../device/services.ts';
+import type { HttpClient } from '../platform/http.ts';
+import type { PageRecord, PageStore } from '../shell/page-store.ts';
+
+export interface ProviderOptions {
+  http: HttpClient;
+  store: KeyValueStore;
+  file: FileService;
+  appData: PageStore;
+  appDataDomain: string;
+  log: Log;
+}
+
+const sortKeys = (model: ContentModel): string[] | undefined => {
+  if (model.ordering === undefined) return undefined;
+  if (typeof model.ordering === 'string') model.ordering = model.ordering.split(',');
+  return model.ordering;
+};
+
+// A stored list can hold megabytes; its size tells as much in the log.
+const describeStored = (value: unknown): string =>
+  Array.isArray(value) ? `list of ${value.length} records` : String(value);
+
+export function createProvider(options: ProviderOptions): Provider {
+  const { http, store, file, appData, appDataDomain, log } = options;
+  const _models: ContentModel[] = [];
+
+  const _validateData: Provider['_validateData'] = (list, model, callback) => {
+    for (const field of downloadFields(model)) log(field.name);
+    const annotated = model.validate ? model.validate(list) : list;
+    const keys = sortKeys(model);
+    if (keys && keys.length === 1) annotated.sort(_dynamicSort(keys[0] as string));
+    else if (keys && keys.length > 1) annotated.sort(_dynamicSortMultiple(keys));
+    runDownloadWalk(annotated, model, { file, appDataDomain, log }, () => {
+      appData.add(annotated.filter((record): record is PageRecord => Boolean(record)));
+      callback(annotated);
+    });
+  };
+
+  // The caller's callback runs first, so that what it writes into the records
+  // at once (a list page's fields) is stored with them.
+  const processAndStore = (list: PageRecord[], model: ContentModel, callback: LoadCallback) => {
+    let processed = false;
+    try {
+      _validateData(list, model, (records) => {
+        processed = true;
+        callback(true);
+        store.write(model.type, records);
+      });
+    } catch (error) {
+      log(`${model.type}: the list cannot be read: ${String(error)}`);
+      // A list the annotation cannot read counts as no list at all.
+      if (!processed) callback(false);
+    }
+  };
+
+  const loadModelAjaxData: Provider['loadModelAjaxData'] = (model, callback) => {
+    http.getJson(model.url, (result) => {
+      if (result.status === 'error') {
+        log(`URL:${model.url}Error:${result.error}`);
+      } else if (Array.isArray(result.body)) {
+        processAndStore(result.body as PageRecord[], model, callback);
+        return;
+      } else {
+        log(`URL:${model.url}Error:the answer is not a list`);
+      }
+      // No list: nothing appended, nothing stored; the caller decides how to go on.
+      callback(false);
+    });
+  };
+
+  const loadModelData: Provider['loadModelData'] = (model, callback) => {
+    log(`loadData${model.type}`);
+    store.read(model.type, (value) => {
+      log(`v:${describeStored(value)}`);
+      if (Array.isArray(value)) processAndStore(value as PageRecord[], model, callback);
+      else loadModelAjaxData(model, callback);
+    });
+  };
+
+  return {
+    _models,
+    addModel(model) {
+      _models.push(model);
+    },
+    loadData(callback) {
+      const next = (index: number): void => {
+        const model = _models[index];
+        if (model) loadModelData(model, () => next(index + 1));
+        else callback(true);
+      };
+      // Completion always comes after the call has returned.
+      queueMicrotask(() => next(0));
+    },
+    loadModelData,
+    loadModelAjaxData,
+    _validateData,
+  };
+}

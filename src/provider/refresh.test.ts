@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+import { catalogueModel } from './catalogue.ts';
+import type { LoadCallback } from './content-model.ts';
+import { createRefresh, OVERLAY_ID, REFRESH_FAILED } from './refresh.ts';
+import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import { createView } from '../shell/view.ts';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+function setUp(online: boolean) {
+  const appData = createPageStore();
+  const thanks: PageRecord = { _type: 'more', id: '16', _category: 9005 };
+  appData.add([{ _type: 'news', id: 1, title: 'alt', _category: 9001 }, thanks]);
+  const loads: LoadCallback[] = [];
+  const refresh = createRefresh({
+    doc: document,
+    provider: { loadModelAjaxData: (_model, callback) => loads.push(callback) },
+    appData,
+    connection: { check: () => online },
+    spared: (record) => record === thanks,
+  });
+  const frame = createView(document).pageTmpl({ id: 9001, title: 'Aktuelles' });
+  document.body.append(frame);
+  const redraw = () =>
+    html`<ul>
+      ${appData.getPages(9001).map((r) => html`<li>${r.title}</li>`)}
+    </ul>`;
+  return { appData, loads, refresh, frame, redraw, thanks };
+}
+
+const overlay = () => document.getElementById(OVERLAY_ID);
+
+describe('refresh', () => {
+  it('follows the overlay timeline and redraws the new list', () => {
+    const { appData, loads, refresh, frame, redraw } = setUp(true);
+    refresh(
+      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { _type: 'newsList', id: 9001 },
+    );
+    expect(appData.getPages(9001)).toEqual([]);
+    expect(overlay()?.classList.contains('shown')).toBe(true);
+    expect(overlay()?.textContent).toContain('Lade Daten ...');
+    vi.advanceTimersByTime(299);
+    expect(loads).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(loads).toHaveLength(1);
+    appData.add([{ _type: 'news', id: 2, title: 'neu', _category: 9001 }]);
+    loads[0]?.(true);
+    expect(overlay()?.classList.contains('shown')).toBe(false);
+    expect(frame.querySelector('.page-content')?.textContent?.trim()).toBe('neu');
+    vi.advanceTimersByTime(299);
+    expect(overlay()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(overlay()).toBeNull();
+  });
+
+  it('offline, a gated list keeps its records', () => {
+    const { appData, refresh } = setUp(false);
+    refresh({ model: catalogueModel('news', 'h'), gated: true }, { _type: 'newsList', id: 9001 });
+    expect(appData.getPages(9001).map((r) => r.title)).toEqual(['alt']);
+  });
+
+  it('a failed load puts the removed records back and leaves the list as shown', () => {
+    const { appData, loads, refresh, frame, redraw } = setUp(true);
+    frame.querySelector('.page-content')?.append('alte Liste');
+    refresh(
+      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { _type: 'newsList', id: 9001 },
+    );
+    vi.advanceTimersByTime(300);
+    loads[0]?.(false);
+    vi.advanceTimersByTime(300);
+    expect(appData.getPages(9001).map((r) => r.title)).toEqual(['alt']);
+    expect(frame.querySelector('.page-content')?.textContent).toContain('alte Liste');
+    expect(frame.querySelector('.refresh-failed')?.textContent).toBe(REFRESH_FAILED);
+    expect(overlay()).toBeNull();
+  });
+
+  it('an ungated refresh removes the records without asking, but spares the built-in page', () => {
+    const { appData, refresh, thanks } = setUp(false);
+    appData.add([{ _type: 'more', id: 3, _category: 9005 }]);
+    refresh({ model: catalogueModel('more', 'h'), gated: false }, { _type: 'moreList', id: 9005 });
+    expect(appData.getPages(9005)).toEqual([thanks]);
+  });
+});

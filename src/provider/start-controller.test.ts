@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogueModel, type ModelName } from './catalogue.ts';
+import { runContentGate } from './content-gate.ts';
+import type { ContentModel, LoadCallback } from './content-model.ts';
+import { createStartController, DOWNLOAD_FAILED, PROGRESS_LINES } from './start-controller.ts';
+import { fakeStore } from './test-fakes.ts';
+
+const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+
+/** A provider whose server loads answer when the test says so. */
+function fakeProvider() {
+  const pending: { type: string; callback: LoadCallback }[] = [];
+  return {
+    pending,
+    _models: names.map((name) => catalogueModel(name, 'h')),
+    loadModelAjaxData(model: ContentModel, callback: LoadCallback) {
+      pending.push({ type: model.type, callback });
+    },
+    loadData: vi.fn(),
+  };
+}
+
+function fakeScreens() {
+  const events: string[] = [];
+  return {
+    events,
+    showProgress: (line: string) => events.push(line),
+    showDownloadMessage: (message: string) => events.push(`message:${message}`),
+    fadeOutQuickstart: () => events.push('fade out'),
+    removeStartScreens: () => events.push('removed'),
+    hideQuickstart: () => events.push('hidden'),
+    fadeInQuickstart: () => events.push('fade in'),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setUp() {
+  const { store, writes } = fakeStore();
+  const provider = fakeProvider();
+  const screens = fakeScreens();
+  const showNewsPage = vi.fn(() => screens.events.push('news page'));
+  const cleared: string[] = [];
+  const start = createStartController({
+    store,
+    provider,
+    appData: { clear: (type) => cleared.push(type) },
+    screens,
+    showNewsPage,
+    log: () => {},
+  });
+  return { start, provider, screens, writes, cleared, showNewsPage };
+}
+
+describe('start of startController', () => {
+  it('writes the marker and resets, then runs the chain with its lines and waits', () => {
+    const { start, provider, screens, writes } = setUp();
+    start.start?.({} as never);
+    expect(writes.map(([key]) => key)).toEqual([
+      'init',
+      'news',
+      'emergency',
+      'emergencyItem',
+      'donate',
+      'checklist',
+      'more',
+      'register',
+    ]);
+    const at: [number, string][] = [];
+    let now = 0;
+    const answerAfter = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      now += ms;
+      const load = provider.pending.shift();
+      at.push([now, load?.type ?? 'none']);
+      load?.callback(true);
+    };
+    expect(screens.events).toEqual([PROGRESS_LINES[0]]);
+    answerAfter(50); // news
+    answerAfter(720 + 160); // emergency
+    answerAfter(360 + 160); // checklist
+    answerAfter(760 + 160); // donate
+    answerAfter(460); // more
+    expect(screens.events.at(-1)).toBe(PROGRESS_LINES[6]);
+    answerAfter(160 + 160); // register
+    expect(at.map(([, type]) => type)).toEqual(names);
+    expect(screens.events).toEqual([...PROGRESS_LINES, 'news page', 'fade out']);
+    vi.advanceTimersByTime(199);
+    expect(screens.events.at(-1)).toBe('fade out');
+    vi.advanceTimersByTime(1);
+    expect(screens.events.at(-1)).toBe('removed');
+  });
+
+  it('ignores further taps while it runs', () => {
+    const { start, provider } = setUp();
+    start.start?.({} as never);
+    start.start?.({} as never);
+    expect(provider.pending).toHaveLength(1);
+  });
+
+  it('stops with a message when a list does not load, and starts over on the next tap', () => {
+    const { start, provider, screens, cleared, showNewsPage } = setUp();
+    start.start?.({} as never);
+    provider.pending.shift()?.callback(true);
+    vi.advanceTimersByTime(880);
+    provider.pending.shift()?.callback(false);
+    vi.runAllTimers();
+    expect(screens.events.at(-1)).toBe(`message:${DOWNLOAD_FAILED}`);
+    expect(provider.pending).toHaveLength(0);
+    expect(showNewsPage).not.toHaveBeenCalled();
+    start.start?.({} as never);
+    expect(provider.pending.map((load) => load.type)).toEqual(['news']);
+    expect(cleared).toEqual(['news', 'emergencyItem', 'news']);
+  });
+});
+
+describe('runContentGate', () => {
+  it.each([[null], ['v4.6.1']])(
+    'without the marker (%j) fades in the quick-start screen',
+    async (marker) => {
+      const { store } = fakeStore(marker === null ? {} : { init: marker });
+      const screens = fakeScreens();
+      const provider = fakeProvider();
+      runContentGate({ store, provider, screens, showNewsPage: vi.fn() });
+      await vi.runAllTimersAsync();
+      expect(screens.events).toEqual(['fade in']);
+      expect(provider.loadData).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with the marker hides the screen, loads the stored lists and opens the news', async () => {
+    const { store, writes } = fakeStore({ init: 'v4.6.2' });
+    const screens = fakeScreens();
+    const provider = fakeProvider();
+    provider.loadData.mockImplementation((callback: LoadCallback) => callback(true));
+    const showNewsPage = vi.fn();
+    runContentGate({ store, provider, screens, showNewsPage });
+    await vi.runAllTimersAsync();
+    expect(screens.events).toEqual(['hidden']);
+    expect(writes).toEqual([['init', 'v4.6.2']]);
+    expect(showNewsPage).toHaveBeenCalledOnce();
+  });
+});

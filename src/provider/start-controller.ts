@@ -1,0 +1,124 @@
+/** `startController`: the first-run download with its progress lines and waits. */
+import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
+import type { Provider } from './content-model.ts';
+import type { KeyValueStore } from '../device/key-value-store.ts';
+import type { PageStore } from '../shell/page-store.ts';
+import type { Screens } from '../shell/screens.ts';
+import type { TypeController } from '../shell/type-controller.ts';
+
+export const PROGRESS_LINES = [
+  '1/9 Lade FAST-TEST ...',
+  '2/9 Lade MP3-Dateien ...',
+  '3/9 Lade Checklisten ...',
+  '4/9 Lade PDF-Dokumente ...',
+  '5/9 Lade News ...',
+  '6/9 Lade Bilder ...',
+  '7/9 Lade Kapitel Hilfe ...',
+  '8/9 Lade Kapitel Notfall ...',
+  '9/9 Lade Funktion Rückruf ...',
+];
+
+export const RESET_KEYS = [
+  'news',
+  'emergency',
+  'emergencyItem',
+  'donate',
+  'checklist',
+  'more',
+  'register',
+];
+
+export const DOWNLOAD_FAILED =
+  'Die Inhalte konnten nicht geladen werden. Bitte prüfen Sie die Internetverbindung ' +
+  'und tippen Sie dann noch einmal auf „Jetzt starten“.';
+
+/** Removal of the start screens after the news page is in place, before the fade has ended. */
+export const REMOVE_SCREENS_DELAY = 200;
+
+type Step = { line: number } | { wait: number } | { load: number };
+
+// Line numbers count from 1, models from 0 in registration order.
+const CHAIN: readonly Step[] = [
+  { line: 1 },
+  { load: 0 },
+  { wait: 720 },
+  { line: 2 },
+  { wait: 160 },
+  { load: 1 },
+  { line: 3 },
+  { wait: 360 },
+  { line: 4 },
+  { wait: 160 },
+  { load: 2 },
+  { line: 5 },
+  { wait: 760 },
+  { line: 6 },
+  { wait: 160 },
+  { load: 3 },
+  { line: 7 },
+  { wait: 460 },
+  { load: 4 },
+  { wait: 160 },
+  { line: 8 },
+  { wait: 160 },
+  { line: 9 },
+  { load: 5 },
+];
+
+export interface StartControllerOptions {
+  store: KeyValueStore;
+  provider: Pick<Provider, '_models' | 'loadModelAjaxData'>;
+  appData: Pick<PageStore, 'clear'>;
+  screens: Pick<
+    Screens,
+    'showProgress' | 'showDownloadMessage' | 'fadeOutQuickstart' | 'removeStartScreens'
+  >;
+  showNewsPage(): void;
+  log(line: string): void;
+}
+
+export function createStartController(options: StartControllerOptions): TypeController {
+  const { store, provider, appData, screens, showNewsPage, log } = options;
+  let running = false;
+
+  const finish = (): void => {
+    showNewsPage();
+    screens.fadeOutQuickstart();
+    setTimeout(() => screens.removeStartScreens(), REMOVE_SCREENS_DELAY);
+  };
+
+  const stop = (): void => {
+    running = false;
+    log('start download stopped: a list did not load');
+    screens.showDownloadMessage(DOWNLOAD_FAILED);
+  };
+
+  const run = (index: number): void => {
+    const step = CHAIN[index];
+    if (!step) return finish();
+    if ('line' in step) {
+      screens.showProgress(PROGRESS_LINES[step.line - 1] ?? '');
+      run(index + 1);
+    } else if ('wait' in step) {
+      setTimeout(() => run(index + 1), step.wait);
+    } else {
+      const model = provider._models[step.load];
+      if (!model) return run(index + 1);
+      // A second try must not leave the lists of the first one beside the new ones.
+      appData.clear(model.type);
+      provider.loadModelAjaxData(model, (loaded) => (loaded ? run(index + 1) : stop()));
+    }
+  };
+
+  return {
+    start() {
+      // The button stays on screen during the download; further taps start nothing.
+      if (running) return;
+      running = true;
+      log('start download');
+      store.write(START_MARKER_KEY, START_MARKER);
+      for (const key of RESET_KEYS) store.write(key, null);
+      run(0);
+    },
+  };
+}

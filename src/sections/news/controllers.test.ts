@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'lit-html';
+import { createNewsControllers } from './controllers.ts';
+import { createNewsModel } from './model.ts';
+import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createPageStore } from '../../shell/page-store.ts';
+
+function setUp() {
+  const appData = createPageStore();
+  const facebook = { share: vi.fn() };
+  const refresh = vi.fn();
+  const model = createNewsModel('news.test', createPageIdDrawer(appData));
+  const controllers = createNewsControllers({
+    appData,
+    appDataDomain: 'news.test',
+    model,
+    refresh,
+    facebook,
+  });
+  return { appData, facebook, refresh, ...controllers };
+}
+
+const rendered = (content: unknown) => {
+  const holder = document.createElement('div');
+  render(content, holder);
+  return holder;
+};
+
+describe('newsListController.page', () => {
+  it('lists the records of the page in store order, with picture, short text and actions', () => {
+    const { appData, newsListController } = setUp();
+    appData.add([
+      {
+        _type: 'news',
+        id: 5,
+        _category: 9001,
+        title: 'Erste',
+        image: 'images/a.svg',
+        description: '<p>Text <b>eins</b></p>',
+      },
+      { _type: 'news', id: 6, _category: '9001', title: 'Zweite', image: '', description: 'zwei' },
+      { _type: 'more', id: 7, _category: 9005, title: 'Fremd' },
+    ]);
+    const list = rendered(newsListController.page({ id: '9001' }));
+    const items = list.querySelectorAll('li.news-item');
+    expect(Array.from(items, (item) => item.querySelector('h2')?.textContent)).toEqual([
+      'Erste',
+      'Zweite',
+    ]);
+    expect(items[0]?.querySelector('img.news-thumb')?.getAttribute('src')).toBe(
+      'http://news.test/images/a.svg',
+    );
+    expect(items[1]?.querySelector('img.news-thumb')).toBeNull();
+    expect(items[0]?.querySelector('.news-short')?.textContent).toBe('Text eins');
+    const more = items[0]?.querySelector('a.news-more');
+    expect([
+      more?.getAttribute('data-action'),
+      more?.getAttribute('data-id'),
+      more?.getAttribute('href'),
+    ]).toEqual(['page', '5', '#']);
+    expect(items[0]?.querySelector('img[data-action="facebook"]')?.getAttribute('data-id')).toBe(
+      '5',
+    );
+  });
+
+  it('shows an empty list without records', () => {
+    const { newsListController } = setUp();
+    expect(rendered(newsListController.page({ id: 9001 })).querySelectorAll('li')).toHaveLength(0);
+  });
+
+  it('refresh reloads the news model, gated, redrawing with the list page', () => {
+    const { newsListController, refresh } = setUp();
+    const record = { _type: 'newsList', id: 9001 };
+    newsListController.refresh(record);
+    expect(refresh).toHaveBeenCalledWith(
+      expect.objectContaining({ gated: true, redraw: newsListController.page }),
+      record,
+    );
+  });
+});
+
+describe('newsController', () => {
+  it('page shows the article as sanitized markup with the mail button', () => {
+    const { newsController } = setUp();
+    const detail = rendered(
+      newsController.page({
+        _type: 'news',
+        id: 3,
+        title: 'T',
+        image: 'i.svg',
+        description: '<p onclick="x()">Hallo</p><script>bad()</script>',
+      }),
+    );
+    const description = detail.querySelector('.news-description');
+    expect(description?.querySelector('p')?.outerHTML).toBe('<p>Hallo</p>');
+    expect(description?.querySelector('script')).toBeNull();
+    const button = detail.querySelector('a.button');
+    expect([
+      button?.textContent,
+      button?.getAttribute('data-action'),
+      button?.getAttribute('data-id'),
+    ]).toEqual(['Per Mail empfehlen', 'mail', '3']);
+  });
+
+  it('facebook shares title, stored image value and link', () => {
+    const { newsController, facebook } = setUp();
+    newsController.facebook({
+      _type: 'news',
+      title: 'T',
+      image: 'images/a.svg',
+      link: 'http://x/',
+    });
+    expect(facebook.share).toHaveBeenCalledWith('T', 'images/a.svg', 'http://x/');
+  });
+});

@@ -1,0 +1,41 @@
+/** `newsListController` and `newsController`: the news list page, its refresh, and each article. */
+import { descriptionShort } from './model.ts';
+import { newsDetailView, newsListView } from './views.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { Refresh } from '../../provider/refresh.ts';
+import type { FacebookService } from '../../device/services.ts';
+import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { TypeController } from '../../shell/type-controller.ts';
+
+export interface NewsControllerOptions {
+  appData: PageStore;
+  appDataDomain: string;
+  model: ContentModel;
+  refresh: Refresh;
+  facebook: FacebookService;
+}
+
+export function createNewsControllers(options: NewsControllerOptions) {
+  const { appData, appDataDomain, model, refresh, facebook } = options;
+
+  const newsListController = {
+    page(record: Pick<PageRecord, 'id'>) {
+      const items = appData.getPages(record.id ?? '');
+      for (const item of items) item.descriptionShort = descriptionShort(item.description);
+      return newsListView(items, appDataDomain);
+    },
+    refresh(record: PageRecord) {
+      refresh({ model, gated: true, redraw: newsListController.page }, record);
+    },
+  } satisfies TypeController;
+
+  const newsController = {
+    page: (record: PageRecord) => newsDetailView(record, appDataDomain),
+    facebook(record: PageRecord) {
+      const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+      facebook.share(text(record.title), text(record.image), text(record.link));
+    },
+  } satisfies TypeController;
+
+  return { newsListController, newsController };
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { createNewsModel, descriptionShort } from './model.ts';
+import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import type { PageRecord } from '../../shell/page-store.ts';
+
+const x = (count: number) => 'x'.repeat(count);
+
+describe('descriptionShort', () => {
+  it.each([
+    ['a short text whole, tags removed', '<p>Kurz <b>und</b> gut</p>', 'Kurz und gut'],
+    ['cut at 195 code units before tags go', `<p>${x(200)}</p>`, x(192)],
+    ['a tag cut in half disappears to the end', `${x(190)}<a href="#">link</a>`, x(190)],
+    ['a "<" in running text removes up to the next ">"', 'a < b und c > d', 'a  d'],
+    ['a "<" without ">" removes to the end', 'a <b', 'a '],
+    ['"<>" and a final "<" stay', 'a <> b <', 'a <> b <'],
+    ['surrogate pairs count as two units', `${'😀'.repeat(100)}`, '😀'.repeat(97) + '\ud83d'],
+    ['no description gives an empty text', undefined, ''],
+  ])('%s', (_, description, expected) => {
+    expect(descriptionShort(description)).toBe(expected);
+  });
+});
+
+describe('validate of newsModel', () => {
+  it('annotates every record in place with distinct ids', () => {
+    const appData = { pageData: [{ _type: 'newsList', id: 9001 }] as PageRecord[] };
+    const model = createNewsModel('h', createPageIdDrawer(appData));
+    const list = [{ id: 77, title: 'a' }, { title: 'b' }] as unknown as PageRecord[];
+    const annotated = model.validate?.(list);
+    expect(annotated).toBe(list);
+    for (const record of list) {
+      expect(record).toMatchObject({ _category: 9001, _tab: 9001, _type: 'news' });
+      expect(record.id).toBeGreaterThanOrEqual(0);
+      expect(record.id).toBeLessThanOrEqual(10000);
+    }
+    expect(list[0]?.id).not.toBe(list[1]?.id);
+  });
+});

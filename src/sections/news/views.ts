@@ -1,0 +1,56 @@
+/** The news list entry and detail templates. */
+import { html, nothing } from 'lit-html';
+import { icon } from '../../shell/icons.ts';
+import { serverMarkup } from '../../shell/markup.ts';
+import type { PageRecord } from '../../shell/page-store.ts';
+
+const SHARE_IMAGE = 'img/zelk_facebook-teilen.png';
+
+/** The picture from the content server; an entry without a picture shows none. */
+function picture(record: PageRecord, appDataDomain: string, cls: string) {
+  const image = typeof record.image === 'string' ? record.image : '';
+  if (image === '') return nothing;
+  return html`<img class=${cls} src=${`http://${appDataDomain}/${image}`} alt="" loading="lazy" />`;
+}
+
+export function newsListItemView(record: PageRecord, appDataDomain: string) {
+  const id = String(record.id ?? '');
+  return html`<li class="news-item">
+    <h2 class="news-title">${record.title ?? ''}</h2>
+    <div class="news-box">
+      ${picture(record, appDataDomain, 'news-thumb')}
+      <div class="news-short">${serverMarkup(record.descriptionShort as string | undefined)}</div>
+    </div>
+    <div class="news-bar">
+      <a class="news-share" href="#" data-action="facebook" data-id=${id}
+        ><img
+          src=${SHARE_IMAGE}
+          data-action="facebook"
+          data-id=${id}
+          alt="Auf Facebook teilen"
+          width="120"
+          height="30"
+      /></a>
+      <a class="news-more" href="#" data-action="page" data-id=${id}
+        >weiter${icon('chevronRight', { action: 'page', id })}</a
+      >
+    </div>
+  </li>`;
+}
+
+export function newsListView(items: readonly PageRecord[], appDataDomain: string) {
+  return html`<ul class="news-list">
+    ${items.map((record) => newsListItemView(record, appDataDomain))}
+  </ul>`;
+}
+
+export function newsDetailView(record: PageRecord, appDataDomain: string) {
+  return html`<article class="news-detail">
+    <h2 class="news-title">${record.title ?? ''}</h2>
+    ${picture(record, appDataDomain, 'news-picture')}
+    <div class="news-description">${serverMarkup(record.description)}</div>
+    <a class="button" href="#" data-action="mail" data-id=${String(record.id ?? '')}
+      >Per Mail empfehlen</a
+    >
+  </article>`;
+}
