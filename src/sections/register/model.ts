@@ -1,0 +1,32 @@
+/** `registerModel`: the register of self-help groups and its annotation. */
+import { categoryColour, type ColourTable } from '../category-colour.ts';
+import { catalogueModel } from '../../provider/catalogue.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { PageIdDrawer } from '../../provider/page-ids.ts';
+
+export const REGISTER_PAGE_ID = 9006;
+const REGISTER_ID_RANGE = 1_000_000_000;
+
+export const groupColours: ColourTable = [
+  ['Selbsthilfegruppen für junge Betroffene', '#0086bb'],
+  ['Elterngruppen kindlicher Schlaganfall', '#c9d54d'],
+  ['Allgemeine Selbsthilfegruppen', '#f19413'],
+];
+
+export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('register', appDataDomain, (list) => {
+    ids.assignIds(list, REGISTER_ID_RANGE);
+    list.forEach((record, index) => {
+      if (!record) return;
+      record._category = REGISTER_PAGE_ID;
+      record.title = record.Name1 as string | undefined;
+      record._tab = REGISTER_PAGE_ID;
+      record._type = 'register';
+      const bgcolor = categoryColour(record.Kategorie, groupColours);
+      if (bgcolor === undefined) delete record.bgcolor;
+      else record.bgcolor = bgcolor;
+      record.ordering = index;
+    });
+    return list;
+  });
+}
