@@ -28,7 +28,7 @@ export function newsListItemView(record: PageRecord, appDataDomain: string) {
           data-action="facebook"
           data-id=${id}
           alt="Auf Facebook teilen"
-          width="120"
+          width="91"
           height="30"
       /></a>
       <a class="news-more" href="#" data-action="page" data-id=${id}

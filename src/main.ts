@@ -1,0 +1,9 @@
+/** The main page's start script. */
+import './styles/app.css';
+import './sections/news/news.css';
+import { createApp } from './shell/app.ts';
+
+const app = createApp({ win: window });
+// Reachable from the phone shell's debugging console, as `app`.
+Object.defineProperty(window, 'app', { value: app });
+app.initialize();

@@ -1,0 +1,180 @@
+/** `app`: the start-up that builds every role object once the device is ready. */
+import { createAnimation } from './animation.ts';
+import { builtInPages } from './built-in-pages.ts';
+import { createConfig, type AppConfig } from './config.ts';
+import { createController } from './controller.ts';
+import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
+import { createNavigation } from './navigation.ts';
+import { createPageStore, type PageRecord } from './page-store.ts';
+import { createRegistry } from './registry.ts';
+import { createScreens } from './screens.ts';
+import { createSharedActions } from './shared-actions.ts';
+import { createShellState } from './shell-state.ts';
+import { createTabBar } from './tab-bar.ts';
+import { createView } from './view.ts';
+import { runContentGate } from '../provider/content-gate.ts';
+import { createNewsPageStep } from '../provider/news-page-step.ts';
+import { createPageIdDrawer } from '../provider/page-ids.ts';
+import { createProvider } from '../provider/provider.ts';
+import { createRefresh } from '../provider/refresh.ts';
+import { createStartController } from '../provider/start-controller.ts';
+import type { SectionContext } from '../sections/section-context.ts';
+import { setUpChecklist } from '../sections/checklist/index.ts';
+import { setUpEmergency } from '../sections/emergency/index.ts';
+import { setUpMore } from '../sections/more/index.ts';
+import { setUpNews } from '../sections/news/index.ts';
+import { setUpRegister } from '../sections/register/index.ts';
+import { createKeyValueStore } from '../device/key-value-store.ts';
+import { createPlugin } from '../device/plugin.ts';
+import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
+import { createHttpClient } from '../platform/http.ts';
+import { createLocationHash } from '../platform/location-hash.ts';
+import { attachFastTap, listenForTaps } from '../platform/taps.ts';
+import { createViewport } from '../platform/viewport.ts';
+
+export interface App {
+  initialize(): void;
+  bindEvents(): void;
+  onDeviceReady(): void;
+  receivedEvent(event: unknown): void;
+}
+
+export interface AppOptions {
+  win: Window;
+  /** Where the log lines go: the platform's debug console. */
+  log?: (line: string) => void;
+  config?: AppConfig;
+}
+
+/** Ids of the built-in pages, which no server record may take. */
+const builtInIds = builtInPages().map((record) => Number(record.id));
+
+export function createApp({ win, log = (line) => console.log(line), config }: AppOptions): App {
+  const doc = win.document;
+  const appConfig = config ?? createConfig(win.location.host);
+  const deviceReady = createDeviceReady(win);
+
+  const app: App = {
+    initialize() {
+      app.bindEvents();
+    },
+    bindEvents() {
+      deviceReady.add(app.onDeviceReady);
+    },
+    onDeviceReady() {
+      app.receivedEvent('deviceready');
+    },
+    receivedEvent() {
+      // 1, 2: the store's backend and the device services come first; everything uses them.
+      const store = createKeyValueStore({ log });
+      const plugin = createPlugin({
+        win,
+        platform: devicePlatform(win),
+        log,
+        appFacebookLink: appConfig.appFacebookLink,
+      });
+      // 3, 4, 5
+      attachFastTap(win);
+      const viewport = createViewport(win);
+      const state = createShellState(viewport.innerWidth());
+      const appData = createPageStore();
+      // 6
+      const http = createHttpClient();
+      const provider = createProvider({
+        http,
+        store,
+        file: plugin.file,
+        appData,
+        appDataDomain: appConfig.appDataDomain,
+        log,
+      });
+      // 7, 8, 9: the handlers reach the controller only once a tap comes, after this run.
+      const container = doc.getElementById(appConfig.appContainerId) as HTMLElement;
+      const tabbar = doc.getElementById(appConfig.appTabbarId) as HTMLElement;
+      const location = createLocationHash(win);
+      const registry = createRegistry();
+      const view = createView(doc);
+      const animation = createAnimation({ container, state, viewport, log });
+      const tabBar = createTabBar(
+        tabbar,
+        appConfig.appTabbarTabClass,
+        appConfig.appTabbarActiveClass,
+      );
+      const navigation = createNavigation({
+        appData,
+        registry,
+        view,
+        animation,
+        location,
+        container,
+        tabBar,
+      });
+      const shared = createSharedActions({
+        appData,
+        registry,
+        plugin,
+        http,
+        log,
+        appMailLink: appConfig.appMailLink,
+        container,
+        openPage: (source) => navigation.page(source),
+      });
+      const controller = createController({
+        registry,
+        appData,
+        navigation,
+        shared,
+        link: plugin.link,
+      });
+      const dispatchTap = createTapDispatcher({ state, controller, audio: plugin.audio });
+      listenForTaps(doc, { onTap: dispatchTap, log });
+      location.onChange(createLocationChangeHandler(state, controller));
+      // 10: the sections, in the order their lists load.
+      const seeded = builtInPages();
+      // A refresh of the more list keeps the thank-you page the forms lead to.
+      const builtIns = new WeakSet<PageRecord>(seeded);
+      const refresh = createRefresh({
+        doc,
+        provider,
+        appData,
+        connection: plugin.connection,
+        spared: (record) => builtIns.has(record),
+      });
+      const context: SectionContext = {
+        doc,
+        config: appConfig,
+        appData,
+        controller: registry,
+        provider,
+        plugin,
+        store,
+        view,
+        ids: createPageIdDrawer(appData, Math.random, builtInIds),
+        refresh,
+        log,
+      };
+      const news = setUpNews(context);
+      setUpEmergency(context);
+      setUpChecklist(context);
+      setUpMore(context);
+      setUpRegister(context);
+      // 11, 12, 13
+      appData.add(seeded);
+      const screens = createScreens(doc);
+      const showNewsPage = createNewsPageStep({
+        view,
+        container,
+        newsListPage: news.newsListController.page,
+      });
+      registry.add(
+        createStartController({ store, provider, appData, screens, showNewsPage, log }),
+        'start',
+      );
+      runContentGate({ store, provider, screens, showNewsPage });
+      // 14
+      screens.showApp();
+      // 15: the keyboard handlers arrive with the checklist pages.
+    },
+  };
+  return app;
+}
