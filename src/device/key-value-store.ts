@@ -1,8 +1,44 @@
 /** The key-value store that keeps the app's state across restarts. */
+import { createIdbStore, type IdbStore } from '../platform/idb-store.ts';
+import type { Log } from './services.ts';
 
 export interface KeyValueStore {
   /** Answers later with the stored value, or null when nothing is stored. */
   read(key: string, callback: (value: unknown) => void): void;
   /** Replaces the value; nobody waits for it, and failures are only logged. */
   write(key: string, value: unknown, callback?: () => void): void;
+}
+
+export interface KeyValueStoreOptions {
+  log: Log;
+  /** The persistent backend; IndexedDB unless a test hands in another. */
+  backend?: IdbStore;
+}
+
+export function createKeyValueStore({ log, backend }: KeyValueStoreOptions): KeyValueStore {
+  const store = backend ?? createIdbStore();
+  // A fault in a caller's callback must not surface as an unhandled rejection.
+  const guard = (key: string) => (error: unknown) => log(`store ${key}: ${String(error)}`);
+  return {
+    read(key, callback) {
+      store
+        .get(key)
+        .then(
+          (value) => value ?? null,
+          (error: unknown) => {
+            log(`store read ${key} failed: ${String(error)}`);
+            return null;
+          },
+        )
+        .then(callback)
+        .catch(guard(key));
+    },
+    write(key, value, callback) {
+      store
+        .set(key, value)
+        .catch((error: unknown) => log(`store write ${key} failed: ${String(error)}`))
+        .then(() => callback?.())
+        .catch(guard(key));
+    },
+  };
 }

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createKeyValueStore } from './key-value-store.ts';
+import { createIdbStore, type IdbStore } from '../platform/idb-store.ts';
+
+let databases = 0;
+const freshStore = (log = vi.fn()) =>
+  createKeyValueStore({ log, backend: createIdbStore(`test-${++databases}`) });
+const read = (store: ReturnType<typeof freshStore>, key: string) =>
+  new Promise<unknown>((resolve) => store.read(key, resolve));
+
+describe('key-value store', () => {
+  it.each<[string, unknown]>([
+    ['a marker', 'v4.6.2'],
+    ['a checklist state', '[true,false,"Notiz"]'],
+    ['an empty text', ''],
+    [
+      'a list of records',
+      [
+        {
+          id: '12',
+          title: 'Äpfel & Öl',
+          ordering: 3,
+          _tab: 'news',
+          file: null,
+          nested: { a: [1] },
+        },
+        { id: 7, title: 'zweiter', done: false },
+      ],
+    ],
+  ])('reads %s back as written', async (_kind, value) => {
+    const store = freshStore();
+    store.write('key', value);
+    expect(await read(store, 'key')).toEqual(value);
+  });
+
+  it.each<[string, (store: ReturnType<typeof freshStore>) => void]>([
+    ['a key never written', () => undefined],
+    ['a key written with null', (store) => store.write('key', null)],
+  ])('reads %s as null', async (_kind, prepare) => {
+    const store = freshStore();
+    prepare(store);
+    expect(await read(store, 'key')).toBeNull();
+  });
+
+  it('keeps what was written, not what the records became afterwards', async () => {
+    const store = freshStore();
+    const records = [{ id: '1', html: '<img src="http://H/a.jpg">' }];
+    store.write('news', records);
+    records[0]!.html = 'changed';
+    expect(await read(store, 'news')).toEqual([{ id: '1', html: '<img src="http://H/a.jpg">' }]);
+  });
+
+  it('answers a read with the last write issued before it, after the read has returned', async () => {
+    const store = freshStore();
+    store.write('init', 'one');
+    store.write('init', 'two');
+    let answered = false;
+    const answer = new Promise((resolve) =>
+      store.read('init', (value) => {
+        answered = true;
+        resolve(value);
+      }),
+    );
+    expect(answered).toBe(false);
+    expect(await answer).toBe('two');
+  });
+
+  it('calls a write callback once the value is stored', async () => {
+    const store = freshStore();
+    await new Promise<void>((resolve) => store.write('key', 'value', resolve));
+    expect(await read(store, 'key')).toBe('value');
+  });
+
+  it('only logs failures, and a failed read answers null', async () => {
+    const log = vi.fn();
+    const broken: IdbStore = {
+      get: () => Promise.reject(new Error('closed')),
+      set: () => Promise.reject(new Error('quota')),
+    };
+    const store = createKeyValueStore({ log, backend: broken });
+    const written = new Promise<void>((resolve) => store.write('key', 'value', resolve));
+    expect(await new Promise((resolve) => store.read('key', resolve))).toBeNull();
+    await written;
+    expect(log.mock.calls.flat().sort()).toEqual([
+      'store read key failed: Error: closed',
+      'store write key failed: Error: quota',
+    ]);
+  });
+
+  it('logs a value that cannot be stored instead of throwing', async () => {
+    const log = vi.fn();
+    const store = createKeyValueStore({ log, backend: createIdbStore(`test-${++databases}`) });
+    await new Promise<void>((resolve) => store.write('key', { run: () => 1 }, resolve));
+    expect(log.mock.calls[0]?.[0]).toMatch(/^store write key failed: /);
+  });
+});

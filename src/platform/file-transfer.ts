@@ -1,0 +1,52 @@
+/** The phone's file transfer: downloads an address into a file, with progress events. */
+import type { FileSystemEntryLike } from './cordova-file.ts';
+
+export interface TransferProgress {
+  lengthComputable: boolean;
+  loaded: number;
+  total: number;
+}
+
+/** Fields the transfer leaves out arrive as null. */
+export interface TransferError {
+  code?: number | null;
+  source?: string | null;
+  target?: string | null;
+  http_status?: number | null;
+}
+
+export interface DownloadHandlers {
+  onProgress(event: TransferProgress): void;
+  onSuccess(entry: FileSystemEntryLike): void;
+  onError(error: TransferError): void;
+}
+
+export interface FileTransferLayer {
+  /** Starts a download to the file URL `target`; answers false, starting nothing, without a transfer. */
+  download(source: string, target: string, handlers: DownloadHandlers): boolean;
+}
+
+interface Transfer {
+  onprogress: ((event: TransferProgress) => void) | null;
+  download(
+    source: string,
+    target: string,
+    onSuccess: (entry: FileSystemEntryLike) => void,
+    onError: (error: TransferError) => void,
+  ): void;
+}
+
+type TransferWindow = Window & { FileTransfer?: new () => Transfer };
+
+export function createFileTransfer(win: Window): FileTransferLayer {
+  return {
+    download(source, target, { onProgress, onSuccess, onError }) {
+      const FileTransfer = (win as TransferWindow).FileTransfer;
+      if (typeof FileTransfer !== 'function') return false;
+      const transfer = new FileTransfer();
+      transfer.onprogress = onProgress;
+      transfer.download(source, target, onSuccess, onError);
+      return true;
+    },
+  };
+}

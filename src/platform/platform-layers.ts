@@ -1,0 +1,36 @@
+/** The phone's services as the device facade uses them, each read from the window when used. */
+import { createBrowserWindow, type BrowserWindow } from './browser-window.ts';
+import { createCordovaFile, type FileSystemLayer } from './cordova-file.ts';
+import { createCordovaMedia, type CreateMediaPlayer } from './cordova-media.ts';
+import { createFileOpener, type FileOpener } from './file-opener.ts';
+import { createFileTransfer, type FileTransferLayer } from './file-transfer.ts';
+import { createHtmlAudio, type CreateAudioElement } from './html-audio.ts';
+import { createInAppBrowser, type InAppBrowser } from './in-app-browser.ts';
+import { createNetworkInformation, type NetworkInformation } from './network-information.ts';
+import { createSocialSharing, type SocialSharing } from './social-sharing.ts';
+
+export interface PlatformLayers {
+  media: CreateMediaPlayer;
+  audioElement: CreateAudioElement;
+  files: FileSystemLayer;
+  transfer: FileTransferLayer;
+  sharing: SocialSharing;
+  opener: FileOpener;
+  browser: InAppBrowser;
+  window: BrowserWindow;
+  network: NetworkInformation;
+}
+
+export function createPlatformLayers(win: Window): PlatformLayers {
+  return {
+    media: createCordovaMedia(win),
+    audioElement: createHtmlAudio(win.document),
+    files: createCordovaFile(win),
+    transfer: createFileTransfer(win),
+    sharing: createSocialSharing(win),
+    opener: createFileOpener(win),
+    browser: createInAppBrowser(win),
+    window: createBrowserWindow(win),
+    network: createNetworkInformation(win),
+  };
+}
