@@ -9,7 +9,8 @@ export interface PageIdDrawer {
   assignIds(records: readonly (PageRecord | null)[], upper: number): void;
 }
 
-const key = (id: unknown): string => (typeof id === 'string' ? String(Number(id)) : String(id));
+// Ids compare loosely: the text "10" is taken by the number 10.
+const key = (id: unknown): unknown => (typeof id === 'string' ? Number(id) : id);
 
 export function createPageIdDrawer(
   appData: Pick<PageStore, 'pageData'>,
@@ -18,18 +19,18 @@ export function createPageIdDrawer(
 ): PageIdDrawer {
   return {
     assignIds(records, upper) {
-      const taken = new Set<string>(reserved.map(key));
+      const taken = new Set<unknown>(reserved);
       for (const record of appData.pageData) taken.add(key(record.id));
       for (const record of records) {
         if (!record) continue;
         const free = upper + 1 - taken.size > 0;
         let id = Math.round(random() * upper);
-        for (let tries = 0; free && taken.has(key(id)) && tries < 100; tries++) {
+        for (let tries = 0; free && taken.has(id) && tries < 100; tries++) {
           id = Math.round(random() * upper);
         }
         // After many misses the next free id upwards; a full range draws freely.
-        while (free && taken.has(key(id))) id = (id + 1) % (upper + 1);
-        taken.add(key(id));
+        while (free && taken.has(id)) id = (id + 1) % (upper + 1);
+        taken.add(id);
         record.id = id;
       }
     },

@@ -8,6 +8,8 @@ import type { HttpClient } from '../platform/http.ts';
 import type { PageRecord, PageStore } from '../shell/page-store.ts';
 
 export interface ProviderOptions {
+  /** Runs a task later, in a task of its own; timers unless a test hands in another. */
+  later?: (task: () => void) => void;
   http: HttpClient;
   store: KeyValueStore;
   file: FileService;
@@ -22,13 +24,34 @@ const sortKeys = (model: ContentModel): string[] | undefined => {
   return model.ordering;
 };
 
+type Read = (answer: (value: unknown) => void) => void;
+type Write = (model: ContentModel, records: PageRecord[]) => void;
+
+/** Starts a read now; its answer goes to whoever asks for it, now or later. */
+function prefetch(store: KeyValueStore, key: string): Read {
+  let answered = false;
+  let value: unknown = null;
+  let waiting: ((value: unknown) => void) | null = null;
+  store.read(key, (stored) => {
+    answered = true;
+    value = stored;
+    waiting?.(stored);
+  });
+  return (answer) => {
+    if (answered) answer(value);
+    else waiting = answer;
+  };
+}
+
 // A stored list can hold megabytes; its size tells as much in the log.
 const describeStored = (value: unknown): string =>
   Array.isArray(value) ? `list of ${value.length} records` : String(value);
 
 export function createProvider(options: ProviderOptions): Provider {
   const { http, store, file, appData, appDataDomain, log } = options;
+  const later = options.later ?? ((task: () => void) => setTimeout(task, 0));
   const _models: ContentModel[] = [];
+  const storeNow: Write = (model, records) => store.write(model.type, records);
 
   const _validateData: Provider['_validateData'] = (list, model, callback) => {
     for (const field of downloadFields(model)) log(field.name);
@@ -44,13 +67,18 @@ export function createProvider(options: ProviderOptions): Provider {
 
   // The caller's callback runs first, so that what it writes into the records
   // at once (a list page's fields) is stored with them.
-  const processAndStore = (list: PageRecord[], model: ContentModel, callback: LoadCallback) => {
+  const processAndStore = (
+    list: PageRecord[],
+    model: ContentModel,
+    callback: LoadCallback,
+    write: Write = storeNow,
+  ) => {
     let processed = false;
     try {
       _validateData(list, model, (records) => {
         processed = true;
         callback(true);
-        store.write(model.type, records);
+        write(model, records);
       });
     } catch (error) {
       log(`${model.type}: the list cannot be read: ${String(error)}`);
@@ -74,14 +102,22 @@ export function createProvider(options: ProviderOptions): Provider {
     });
   };
 
-  const loadModelData: Provider['loadModelData'] = (model, callback) => {
+  const loadStoredOrServer = (
+    model: ContentModel,
+    read: Read,
+    callback: LoadCallback,
+    write: Write = storeNow,
+  ) => {
     log(`loadData${model.type}`);
-    store.read(model.type, (value) => {
+    read((value) => {
       log(`v:${describeStored(value)}`);
-      if (Array.isArray(value)) processAndStore(value as PageRecord[], model, callback);
+      if (Array.isArray(value)) processAndStore(value as PageRecord[], model, callback, write);
       else loadModelAjaxData(model, callback);
     });
   };
+
+  const loadModelData: Provider['loadModelData'] = (model, callback) =>
+    loadStoredOrServer(model, (answer) => store.read(model.type, answer), callback);
 
   return {
     _models,
@@ -89,13 +125,32 @@ export function createProvider(options: ProviderOptions): Provider {
       _models.push(model);
     },
     loadData(callback) {
+      // Every stored list is asked for at once, so that the reads overlap; the
+      // lists are still processed one after another, in registration order.
+      const reads = _models.map((model) => prefetch(store, model.type));
+      // Writing a stored list back copies megabytes; that waits until the first
+      // page is in place, one list per task.
+      const writes: [ContentModel, PageRecord[]][] = [];
+      const queueWrite: Write = (model, records) => writes.push([model, records]);
+      const flush = (): void => {
+        const next = writes.shift();
+        if (!next) return;
+        storeNow(...next);
+        later(flush);
+      };
       const next = (index: number): void => {
         const model = _models[index];
-        if (model) loadModelData(model, () => next(index + 1));
-        else callback(true);
+        const read = reads[index];
+        if (model && read) {
+          loadStoredOrServer(model, read, () => next(index + 1), queueWrite);
+          return;
+        }
+        callback(true);
+        later(flush);
       };
-      // Completion always comes after the call has returned.
-      queueMicrotask(() => next(0));
+      // Completion always comes after the call has returned, also without models.
+      if (_models.length === 0) later(() => next(0));
+      else next(0);
     },
     loadModelData,
     loadModelAjaxData,

@@ -27,6 +27,7 @@ import { setUpRegister } from '../sections/register/index.ts';
 import { createKeyValueStore } from '../device/key-value-store.ts';
 import { createPlugin } from '../device/plugin.ts';
 import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
+import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
 import { attachFastTap, listenForTaps } from '../platform/taps.ts';
@@ -49,7 +50,7 @@ export interface AppOptions {
 /** Ids of the built-in pages, which no server record may take. */
 const builtInIds = builtInPages().map((record) => Number(record.id));
 
-export function createApp({ win, log = (line) => console.log(line), config }: AppOptions): App {
+export function createApp({ win, log = createConsoleLog(), config }: AppOptions): App {
   const doc = win.document;
   const appConfig = config ?? createConfig(win.location.host);
   const deviceReady = createDeviceReady(win);

@@ -23,10 +23,23 @@ const allowed = {
   ALLOW_DATA_ATTR: true,
 };
 
+let configured = false;
+
+// Configured once: handing the options to every call makes DOMPurify parse them again.
+function configuredPurifier(): typeof DOMPurify {
+  if (!configured) {
+    DOMPurify.setConfig(allowed);
+    configured = true;
+  }
+  return DOMPurify;
+}
+
 /** Sanitized text of server markup. */
 export function sanitizeMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
-  return DOMPurify.sanitize(markup, allowed);
+  // Without "<" or "&" a text holds neither tags nor entities: nothing to take out.
+  if (!/[<&]/.test(markup)) return markup;
+  return configuredPurifier().sanitize(markup);
 }
 
 /** Server markup as a lit-html value, sanitized first. */

@@ -71,10 +71,16 @@ export function createView(doc: Document): View {
 
   const pageTmplBack = (record: FrameRecord): HTMLElement => {
     const back = { action: 'page', id: String(record._category ?? ''), direction: 'back' };
+    // The link carries them too: a tap on its padding would otherwise open its "#".
     return build(
       frame(
         record,
-        html`<a class="page-back" href="#"
+        html`<a
+            class="page-back"
+            href="#"
+            data-action=${back.action}
+            data-id=${back.id}
+            data-direction=${back.direction}
             >${icon('chevronLeft', back)}<span
               class="page-back-label"
               data-action=${back.action}

@@ -1,0 +1,60 @@
+/** A static server for the benchmark: the built app and a bare page that only reads the store. */
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+/** Reads the six lists from the app's IndexedDB store into memory, then marks the time. */
+const floorPage = `<!doctype html><meta charset="utf-8"><title>floor</title><script>
+const open = indexedDB.open('corvina');
+open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+open.onsuccess = () => {
+  const store = open.result.transaction('keyval').objectStore('keyval');
+  const lists = {};
+  let left = 6;
+  for (const key of ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register']) {
+    const request = store.get(key);
+    request.onsuccess = () => {
+      lists[key] = request.result;
+      if (--left === 0) window.__shown = performance.now();
+    };
+  }
+};
+</script>`;
+
+export async function startBenchServer(
+  distDir: string,
+): Promise<{ origin: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path === '/floor.html' || path === '/blank.html') {
+      response.writeHead(200, { 'content-type': types['.html'] as string });
+      response.end(path === '/floor.html' ? floorPage : '<!doctype html><title>blank</title>');
+      return;
+    }
+    const file = normalize(join(distDir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(distDir + sep)) {
+      response.writeHead(404).end();
+      return;
+    }
+    readFile(file).then(
+      (body) => {
+        response.writeHead(200, {
+          'content-type': types[extname(file)] ?? 'application/octet-stream',
+        });
+        response.end(body);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}

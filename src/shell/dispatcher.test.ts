@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActionSource } from './action-source.ts';
+import { createController } from './controller.ts';
+import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
+import { createPageStore, type PageRecord } from './page-store.ts';
+import { createRegistry } from './registry.ts';
+import { createShellState } from './shell-state.ts';
+import { createView } from './view.ts';
+
+afterEach(() => document.body.replaceChildren());
+
+function setUp() {
+  const calls: string[] = [];
+  const record = (name: string) =>
+    vi.fn((source: ActionSource) => {
+      calls.push(`${name} ${source.getAttribute('data-id') ?? ''}`);
+    });
+  const navigation = { page: record('page'), tabbar: record('tabbar') };
+  const shared = {
+    mail: record('mail'),
+    pdf: record('pdf'),
+    browser: record('browser'),
+    storeForm: record('storeForm'),
+  };
+  const link = { open: vi.fn((href: string) => calls.push(`link ${href}`)) };
+  const audio = { pause: vi.fn(() => calls.push('pause')) };
+  const appData = createPageStore();
+  const news: PageRecord = { _type: 'news', id: 4711, title: 'Neu' };
+  appData.add([news, { _type: 'registerStart', id: 9006 }, { _type: 'unregistered', id: 5 }]);
+  const registry = createRegistry();
+  const newsController = { facebook: vi.fn((r: PageRecord) => calls.push(`facebook ${r.id}`)) };
+  registry.add(newsController, 'news');
+  registry.add({ page: () => document.createElement('div') }, 'registerStart');
+  const controller = createController({ registry, appData, navigation, shared, link });
+  const state = createShellState(320);
+  const dispatchTap = createTapDispatcher({ state, controller, audio });
+  const onLocationChange = createLocationChangeHandler(state, controller);
+  return {
+    calls,
+    navigation,
+    link,
+    audio,
+    news,
+    newsController,
+    state,
+    dispatchTap,
+    onLocationChange,
+  };
+}
+
+/** An element made from markup, placed in the document so that it can be tapped. */
+function element(markup: string): Element {
+  const holder = document.createElement('div');
+  holder.innerHTML = markup;
+  document.body.append(holder);
+  const first = holder.firstElementChild;
+  if (!first) throw new Error(`no element in ${markup}`);
+  return first;
+}
+
+describe('dispatchTap', () => {
+  it.each(['page', 'tabbar', 'mail', 'pdf', 'browser', 'storeForm'])(
+    'pauses the audio, then runs the master action %s',
+    (action) => {
+      const { calls, dispatchTap } = setUp();
+      const consumed = dispatchTap(
+        element(`<a href="#" data-action="${action}" data-id="16">x</a>`),
+      );
+      expect(calls).toEqual(['pause', `${action} 16`]);
+      expect(consumed).toBe(true);
+    },
+  );
+
+  it('"phone" pauses the audio and does nothing more', () => {
+    const { calls, dispatchTap } = setUp();
+    expect(dispatchTap(element('<span data-action="phone" data-id="1"></span>'))).toBe(true);
+    expect(calls).toEqual(['pause']);
+  });
+
+  it('routes another action name to the operation of the record type, without pausing', () => {
+    const { calls, news, newsController, dispatchTap } = setUp();
+    dispatchTap(element('<img data-action="facebook" data-id="4711">'));
+    expect(calls).toEqual(['facebook 4711']);
+    expect(newsController.facebook).toHaveBeenCalledWith(news);
+  });
+
+  it.each([
+    ['an operation the type controller lacks', 'refresh', '9006'],
+    ['an operation of another type', 'facebook', '9006'],
+    ['a type without a controller', 'facebook', '5'],
+    ['an id that names no record', 'facebook', '4712'],
+    ['an inherited name', 'constructor', '4711'],
+    ['an inherited name', 'toString', '4711'],
+    ['an inherited name', 'hasOwnProperty', '4711'],
+    ['an inherited name', '__defineGetter__', '4711'],
+    ['an inherited name', '__proto__', '4711'],
+  ])('does nothing for %s (%s on %s), not even the link', (_case, action, id) => {
+    const { calls, dispatchTap } = setUp();
+    const tap = element(
+      `<a href="http://a.example/" data-action="${action}" data-id="${id}">x</a>`,
+    );
+    expect(dispatchTap(tap)).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['<a href="tel:112">112</a>', ['link tel:112']],
+    ['<a href="tel:112" data-id="">112</a>', ['link tel:112']],
+    ['<a href="tel:112" data-action="">112</a>', ['link tel:112']],
+    ['<a href="">leer</a>', []],
+  ])('%s goes to the link service as %j', (markup, expected) => {
+    const { calls, dispatchTap } = setUp();
+    expect(dispatchTap(element(markup))).toBe(true);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ['an element without action attributes', '<p>Text</p>', false],
+    ['a picture without action attributes', '<img src="a.png">', false],
+    ['a check box', '<input type="checkbox">', false],
+    ['a text area, even with an id', '<textarea data-id="4711"></textarea>', false],
+    ['an empty data-action', '<span data-action=""></span>', true],
+    ['only a data-id', '<span data-id="4711"></span>', true],
+    ['only an href', '<a href="#">x</a>', true],
+    ['a one-line text field with an id', '<input data-id="4711">', true],
+  ])('%s (%s): consumed is %s', (_case, markup, consumed) => {
+    const { dispatchTap, state } = setUp();
+    expect(dispatchTap(element(markup))).toBe(consumed);
+    expect(state.appUserHash).toBe(true);
+  });
+
+  it.each([
+    '<a href="#" data-action="page" data-id="16">x</a>',
+    '<img data-action="facebook" data-id="4711">',
+    '<a href="tel:112">112</a>',
+  ])('while busy runs no action but still marks the tap: %s', (markup) => {
+    const { calls, dispatchTap, state } = setUp();
+    state.appBusy = true;
+    expect(dispatchTap(element(markup))).toBe(true);
+    expect(calls).toEqual([]);
+    expect(state.appUserHash).toBe(true);
+  });
+
+  it.each(['.page-back', '.page-back .icon', '.page-back-label'])(
+    'a tap on %s of a frame goes back to its category',
+    (selector) => {
+      const { calls, dispatchTap } = setUp();
+      const frame = createView(document).pageTmpl({ id: '10', title: 'FAST', _category: 9002 });
+      document.body.append(frame);
+      const tapped = frame.querySelector(selector);
+      expect(tapped).not.toBeNull();
+      if (tapped) expect(dispatchTap(tapped)).toBe(true);
+      expect(calls).toEqual(['pause', 'page 9002']);
+    },
+  );
+});
+
+describe('onLocationChange', () => {
+  it('after a tap, only clears the mark', () => {
+    const { calls, dispatchTap, onLocationChange, state } = setUp();
+    dispatchTap(element('<a href="#" data-action="page" data-id="16">x</a>'));
+    calls.length = 0;
+    onLocationChange('16');
+    expect(calls).toEqual([]);
+    expect(state.appUserHash).toBe(false);
+  });
+
+  it('without a tap, navigates back to the new value without pausing the audio', () => {
+    const { calls, navigation, onLocationChange, state } = setUp();
+    onLocationChange('9001');
+    expect(calls).toEqual(['page 9001']);
+    const request = navigation.page.mock.calls[0]?.[0];
+    expect(request?.getAttribute('data-direction')).toBe('back');
+    expect(state.appUserHash).toBe(false);
+  });
+
+  it('a tap that leaves the location as it was makes the next change do nothing but clear', () => {
+    const { calls, dispatchTap, onLocationChange } = setUp();
+    dispatchTap(element('<a href="#" data-action="mail" data-id="4711">x</a>'));
+    onLocationChange('9001');
+    onLocationChange('10');
+    expect(calls).toEqual(['pause', 'mail 4711', 'page 10']);
+  });
+
+  it('does not wait for a running transition', () => {
+    const { calls, onLocationChange, state } = setUp();
+    state.appBusy = true;
+    onLocationChange('');
+    expect(calls).toEqual(['page ']);
+  });
+});

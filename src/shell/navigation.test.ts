@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+import { actionRequest } from './action-source.ts';
+import { createAnimation } from './animation.ts';
+import { builtInPages } from './built-in-pages.ts';
+import { createNavigation } from './navigation.ts';
+import { createPageStore, type PageRecord } from './page-store.ts';
+import { createRegistry } from './registry.ts';
+import { createShellState } from './shell-state.ts';
+import { createTabBar } from './tab-bar.ts';
+import type { TypeController } from './type-controller.ts';
+import { createView } from './view.ts';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+const tabs: [string, string][] = [
+  ['9001', '1'],
+  ['9002', '2'],
+  ['9003', '3'],
+  ['9006', '4'],
+  ['9005', '5'],
+];
+
+function setUp() {
+  const container = document.createElement('div');
+  const tabbar = document.createElement('nav');
+  for (const [id, ordering] of tabs) {
+    const tab = document.createElement('a');
+    tab.className = id === '9001' ? 'tab tab-active' : 'tab';
+    tab.dataset.id = id;
+    tab.dataset.ordering = ordering;
+    tabbar.append(tab);
+  }
+  document.body.append(container, tabbar);
+  const state = createShellState(320);
+  const viewport = { innerWidth: () => 320, scrollY: () => 0, scrollTo: vi.fn() };
+  const animation = createAnimation({ container, state, viewport, log: vi.fn() });
+  const appData = createPageStore();
+  appData.add(builtInPages());
+  appData.add([{ _type: 'orphan', id: 77, title: 'ohne Controller' }]);
+  const registry = createRegistry();
+  const controllerFor = (type: string) => {
+    const typeController = {
+      page: vi.fn((record: PageRecord) => html`<p>Inhalt ${String(record.id)}</p>`),
+      pageCallback: vi.fn(),
+    } satisfies TypeController;
+    registry.add(typeController, type);
+    return typeController;
+  };
+  const controllers = {
+    newsList: controllerFor('newsList'),
+    emergencyList: controllerFor('emergencyList'),
+    emergency: controllerFor('emergency'),
+    moreList: controllerFor('moreList'),
+    more: controllerFor('more'),
+  };
+  const values: string[] = [''];
+  const location = {
+    get: () => values.at(-1) ?? '',
+    set: vi.fn((value: string) => {
+      if (values.at(-1) !== value) values.push(value);
+    }),
+    onChange: vi.fn(),
+  };
+  const tabBar = createTabBar(tabbar, 'tab', 'tab-active');
+  const view = createView(document);
+  const navigation = createNavigation({
+    appData,
+    registry,
+    view,
+    animation,
+    location,
+    container,
+    tabBar,
+  });
+  // The news page as the content gate leaves it: in place and active.
+  const first = view.pageTmpl({ id: 9001, title: 'Aktuelles' });
+  first.querySelector('.page')?.classList.add('active', 'no-transition');
+  container.append(first);
+
+  const selectedTab = () => tabbar.querySelector('a.tab-active')?.getAttribute('data-id');
+  const frameIds = () =>
+    Array.from(container.querySelectorAll('.page-wrapper > .page')).map((page) => page.id);
+  const activeId = () => container.querySelector('.page.active')?.id;
+  const page = (id: string, direction?: string) =>
+    navigation.page(
+      actionRequest({ 'data-id': id, ...(direction ? { 'data-direction': direction } : {}) }),
+    );
+  const tab = (id: string) => {
+    const ordering = tabs.find(([tabId]) => tabId === id)?.[1] ?? '';
+    navigation.tabbar(actionRequest({ 'data-id': id, 'data-ordering': ordering }));
+  };
+  return {
+    container,
+    state,
+    controllers,
+    location,
+    values,
+    selectedTab,
+    frameIds,
+    activeId,
+    page,
+    tab,
+  };
+}
+
+const slideStart = (container: HTMLElement, id: string) =>
+  container.querySelector<HTMLElement>(`#p${id}`)?.style.transform;
+
+describe('page', () => {
+  it('frames the content of the type controller and calls pageCallback at the end', () => {
+    const { container, controllers, location, activeId, page } = setUp();
+    page('9002');
+    expect(location.set).toHaveBeenCalledWith('9002');
+    expect(controllers.emergencyList.page).toHaveBeenCalledOnce();
+    expect(container.querySelector('#p9002 .page-content')?.textContent).toBe('Inhalt 9002');
+    vi.advanceTimersByTime(609);
+    expect(controllers.emergencyList.pageCallback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(controllers.emergencyList.pageCallback).toHaveBeenCalledExactlyOnceWith({
+      oldPage: '9001',
+      pageId: '9002',
+    });
+    vi.advanceTimersByTime(10);
+    expect(activeId()).toBe('p9002');
+  });
+
+  it.each([
+    [undefined, 'translate(320px, 0px)'],
+    ['forward', 'translate(320px, 0px)'],
+    ['back', 'translate(-320px, 0px)'],
+    ['right', 'translate(-320px, 0px)'],
+  ])('with direction %s places the new page at %s', (direction, transform) => {
+    const { container, page } = setUp();
+    page('9002', direction);
+    expect(slideStart(container, '9002')).toBe(transform);
+  });
+
+  it('moves the tab mark at the start for a record with a tab, and not without one', () => {
+    const { selectedTab, page } = setUp();
+    page('10');
+    expect(selectedTab()).toBe('9002');
+    vi.advanceTimersByTime(620);
+    page('9004');
+    expect(selectedTab()).toBe('9002');
+  });
+
+  it('going back reuses the kept frame as it was left and removes the one it leaves', () => {
+    const { container, controllers, frameIds, activeId, page } = setUp();
+    page('9002');
+    vi.advanceTimersByTime(620);
+    const list = container.querySelector('#p9002');
+    list?.querySelector('.page-content')?.append(document.createElement('input'));
+    page('10');
+    vi.advanceTimersByTime(620);
+    expect(frameIds()).toEqual(['p9001', 'p9002', 'p10']);
+
+    page('9002', 'back');
+    vi.advanceTimersByTime(620);
+    expect(controllers.emergencyList.page).toHaveBeenCalledOnce();
+    expect(container.querySelector('#p9002')).toBe(list);
+    expect(list?.querySelector('input')).not.toBeNull();
+    expect(frameIds()).toEqual(['p9001', 'p9002']);
+    expect(activeId()).toBe('p9002');
+  });
+
+  it.each([
+    ['an id that names no record', '4711'],
+    ['a record whose type has no controller', '77'],
+    ['the empty location value', ''],
+  ])('for %s only sets the location value', (_case, id) => {
+    const { container, state, location, frameIds, selectedTab, page } = setUp();
+    page(id);
+    expect(location.set).toHaveBeenCalledWith(id);
+    expect(state.appBusy).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(frameIds()).toEqual(['p9001']);
+    expect(selectedTab()).toBe('9001');
+    expect(container.querySelector('.page.active')?.id).toBe('p9001');
+  });
+
+  it('to the page already shown keeps it shown', () => {
+    const { state, controllers, frameIds, activeId, page } = setUp();
+    page('9001', 'back');
+    vi.advanceTimersByTime(620);
+    expect(frameIds()).toEqual(['p9001']);
+    expect(activeId()).toBe('p9001');
+    expect(state.appBusy).toBe(false);
+    expect(controllers.newsList.page).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabbar', () => {
+  it('slides by tab position, moves the mark at the end and leaves only the new frame', () => {
+    const { container, controllers, location, selectedTab, frameIds, page, tab } = setUp();
+    page('9004');
+    vi.advanceTimersByTime(620);
+    tab('9005');
+    expect(location.set).toHaveBeenLastCalledWith('9005');
+    expect(slideStart(container, '9005')).toBe('translate(320px, 0px)');
+    vi.advanceTimersByTime(609);
+    expect(selectedTab()).toBe('9001');
+    vi.advanceTimersByTime(1);
+    expect(selectedTab()).toBe('9005');
+    expect(frameIds()).toEqual(['p9005']);
+    expect(controllers.moreList.pageCallback).toHaveBeenCalledExactlyOnceWith({
+      oldPage: 0,
+      pageId: '9005',
+    });
+    vi.advanceTimersByTime(10);
+
+    tab('9002');
+    expect(slideStart(container, '9002')).toBe('translate(-320px, 0px)');
+    vi.advanceTimersByTime(620);
+    expect(selectedTab()).toBe('9002');
+    expect(frameIds()).toEqual(['p9002']);
+  });
+
+  it('always rebuilds the tab page, even over its own frame', () => {
+    const { container, controllers, frameIds, activeId, page, tab } = setUp();
+    page('9002');
+    vi.advanceTimersByTime(620);
+    const kept = container.querySelector('#p9002');
+    tab('9002');
+    vi.advanceTimersByTime(620);
+    expect(controllers.emergencyList.page).toHaveBeenCalledTimes(2);
+    expect(frameIds()).toEqual(['p9002']);
+    expect(container.querySelector('#p9002')).not.toBe(kept);
+    expect(activeId()).toBe('p9002');
+  });
+
+  it('on the selected tab sets the location value and starts no transition', () => {
+    const { state, location, selectedTab, frameIds, activeId, page, tab } = setUp();
+    page('10');
+    vi.advanceTimersByTime(620);
+    tab('9002');
+    expect(location.set).toHaveBeenLastCalledWith('9002');
+    expect(state.appBusy).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(frameIds()).toEqual(['p9001', 'p10']);
+    expect(activeId()).toBe('p10');
+    expect(selectedTab()).toBe('9002');
+  });
+
+  it('for an id that names no record only sets the location value', () => {
+    const { state, location, frameIds, tab } = setUp();
+    tab('9003');
+    expect(location.set).toHaveBeenCalledWith('9003');
+    expect(state.appBusy).toBe(false);
+    expect(frameIds()).toEqual(['p9001']);
+  });
+
+  it('a back step after the selected tab was tapped on a detail page keeps the detail shown', () => {
+    const { values, activeId, page, tab } = setUp();
+    page('10');
+    vi.advanceTimersByTime(620);
+    tab('9002');
+    expect(values).toEqual(['', '10', '9002']);
+    page('10', 'back');
+    vi.advanceTimersByTime(620);
+    expect(activeId()).toBe('p10');
+  });
+});

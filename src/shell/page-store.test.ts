@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import { builtInPages } from './built-in-pages.ts';
+import { createPageStore, idEquals, type PageRecord } from './page-store.ts';
+
+const storeWithBuiltIns = () => {
+  const appData = createPageStore();
+  appData.add(builtInPages());
+  return appData;
+};
+
+const ids = (records: readonly PageRecord[]) => records.map((record) => record.id);
+
+describe('idEquals', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [10, 10, true],
+    [10, 11, false],
+    [0, 0, true],
+    ['10', '10', true],
+    ['10', '010', false],
+    ['10', ' 10', false],
+    ['', '', true],
+    ['abc', 'abc', true],
+    [10, '10', true],
+    ['10', 10, true],
+    [9001, '9001', true],
+    [10, ' 10 ', true],
+    [10, '\t10\n', true],
+    [10, '010', true],
+    [10, '10.0', true],
+    [10.5, '10.5', true],
+    [0, '', true],
+    [0, '   ', true],
+    [1, '', false],
+    [16, '0x10', false],
+    [0, '0x10', false],
+    [10, '1e1', true],
+    [10, '10a', false],
+    [10, '1 0', false],
+    [0, 'abc', false],
+    [undefined, undefined, false],
+    [null, null, false],
+    [undefined, null, false],
+    [undefined, 0, false],
+    [0, undefined, false],
+    [null, '', false],
+    ['', undefined, false],
+  ])('%j and %j: %s', (a, b, equal) => {
+    expect(idEquals(a, b)).toBe(equal);
+    expect(idEquals(b, a)).toBe(equal);
+  });
+});
+
+describe('appData', () => {
+  describe('getPage', () => {
+    it.each<[string | number, string]>([
+      ['10', 'FAST-Test (Deutsch)'],
+      [10, 'FAST-Test (Deutsch)'],
+      ['9001', 'Aktuelles'],
+      [9001, 'Aktuelles'],
+      ['16', 'Vielen Dank.'],
+    ])('finds the built-in page for %j', (id, title) => {
+      expect(storeWithBuiltIns().getPage(id)?.title).toBe(title);
+    });
+
+    it.each([['13'], [13], ['9007'], [undefined], [null]])('finds nothing for %j', (id) => {
+      expect(storeWithBuiltIns().getPage(id)).toBeUndefined();
+    });
+
+    it('takes the record added last when ids collide', () => {
+      const appData = storeWithBuiltIns();
+      const drawn: PageRecord = { _type: 'news', id: 9002, title: 'Neuigkeit' };
+      appData.add([drawn]);
+      expect(appData.getPage('9002')).toBe(drawn);
+      appData.clear('news');
+      expect(appData.getPage('9002')?.title).toBe('Notfall');
+    });
+
+    it('with the empty text finds only a record whose id is 0', () => {
+      const appData = storeWithBuiltIns();
+      expect(appData.getPage('')).toBeUndefined();
+      const zero: PageRecord = { _type: 'news', id: 0 };
+      appData.add([zero, { _type: 'news' }]);
+      expect(appData.getPage('')).toBe(zero);
+    });
+
+    it('hands out the stored record, so changes are shared', () => {
+      const appData = storeWithBuiltIns();
+      const page = appData.getPage(9001);
+      if (page) page.descriptionShort = 'kurz';
+      expect(appData.getPage('9001')?.descriptionShort).toBe('kurz');
+    });
+  });
+
+  describe('getPages', () => {
+    it('lists a category in store order, built-in pages first', () => {
+      const appData = storeWithBuiltIns();
+      expect(ids(appData.getPages(9002))).toEqual(['10', '11', '12', '14', '15']);
+      appData.add([
+        { _type: 'donate', id: 500, _category: 9005 },
+        { _type: 'more', id: 600, _category: '9005' },
+      ]);
+      expect(ids(appData.getPages(9005))).toEqual([9004, '16', 500, 600]);
+      expect(ids(appData.getPages('9005'))).toEqual([9004, '16', 500, 600]);
+    });
+
+    it('compares the category loosely: text "10" finds the slides of category 10', () => {
+      const appData = storeWithBuiltIns();
+      appData.add([
+        { _type: 'emergencyItem', id: 1, _category: 10 },
+        { _type: 'emergencyItem', id: 2, _category: 11 },
+        { _type: 'emergencyItem', id: 3, _category: 10 },
+      ]);
+      expect(ids(appData.getPages('10'))).toEqual([1, 3]);
+    });
+
+    it('never lists a record without a category, so no tab page', () => {
+      const appData = storeWithBuiltIns();
+      expect(appData.getPages(0)).toEqual([]);
+      expect(appData.getPages('')).toEqual([]);
+    });
+
+    it('returns a new list of the stored records', () => {
+      const appData = storeWithBuiltIns();
+      const list = appData.getPages(9002);
+      list.length = 0;
+      expect(appData.getPages(9002)).toHaveLength(5);
+      expect(appData.getPages(9002)[0]).toBe(appData.getPage('10'));
+    });
+  });
+
+  describe('clear', () => {
+    it('"more" also removes the built-in thank-you page and keeps the order of the rest', () => {
+      const appData = storeWithBuiltIns();
+      appData.add([{ _type: 'more', id: 700, _category: 9005 }]);
+      appData.clear('more');
+      expect(appData.getPage('16')).toBeUndefined();
+      expect(appData.pageData.map((record) => record.id)).toEqual([
+        9001,
+        9002,
+        9003,
+        9004,
+        9005,
+        9006,
+        1,
+        '10',
+        '11',
+        '12',
+        '14',
+        '15',
+      ]);
+    });
+
+    it.each(['news', 'emergencyItem', 'checklist', 'donate', 'register'])(
+      '"%s" leaves the thirteen built-in pages',
+      (type) => {
+        const appData = storeWithBuiltIns();
+        appData.add([{ _type: type, id: 1234 }]);
+        appData.clear(type);
+        expect(appData.pageData).toHaveLength(13);
+      },
+    );
+
+    it('a list appended after a clear comes last in its category', () => {
+      const appData = storeWithBuiltIns();
+      appData.add([
+        { _type: 'donate', id: 500, _category: 9005 },
+        { _type: 'more', id: 600, _category: 9005 },
+      ]);
+      appData.clear('donate');
+      appData.add([{ _type: 'donate', id: 501, _category: 9005 }]);
+      expect(ids(appData.getPages(9005))).toEqual([9004, '16', 600, 501]);
+    });
+  });
+
+  it('add of an empty list changes nothing', () => {
+    const appData = storeWithBuiltIns();
+    appData.add([]);
+    expect(appData.pageData).toHaveLength(13);
+  });
+});
+
+describe('builtInPages', () => {
+  it('are the thirteen pages in their order, with their ids, types, categories and tabs', () => {
+    const fields = builtInPages().map((r) => [r._type, r.id, r.ordering, r._category, r._tab]);
+    expect(fields).toEqual([
+      ['newsList', 9001, 1, undefined, undefined],
+      ['emergencyList', 9002, 1, undefined, undefined],
+      ['checklistList', 9003, 1, undefined, undefined],
+      ['emergency', 9004, 1, 9005, undefined],
+      ['moreList', 9005, 1, undefined, undefined],
+      ['registerStart', 9006, 1, undefined, undefined],
+      ['start', 1, 1, undefined, undefined],
+      ['emergency', '10', '1', 9002, 9002],
+      ['emergency', '11', '2', 9002, 9002],
+      ['emergency', '12', '3', 9002, 9002],
+      ['emergency', '14', '5', 9002, 9002],
+      ['emergency', '15', '6', 9002, 9002],
+      ['more', '16', '1', 9005, 9005],
+    ]);
+  });
+
+  it('gives fresh records on every call', () => {
+    const first = builtInPages();
+    expect(builtInPages()[0]).not.toBe(first[0]);
+    expect(builtInPages()).toEqual(first);
+  });
+});
