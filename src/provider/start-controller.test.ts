@@ -26,6 +26,7 @@ function fakeScreens() {
     events,
     showProgress: (line: string) => events.push(line),
     showDownloadMessage: (message: string) => events.push(`message:${message}`),
+    markDownloadRunning: () => undefined,
     fadeOutQuickstart: () => events.push('fade out'),
     removeStartScreens: () => events.push('removed'),
     hideQuickstart: () => events.push('hidden'),

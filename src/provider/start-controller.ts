@@ -71,7 +71,11 @@ export interface StartControllerOptions {
   appData: Pick<PageStore, 'clear'>;
   screens: Pick<
     Screens,
-    'showProgress' | 'showDownloadMessage' | 'fadeOutQuickstart' | 'removeStartScreens'
+    | 'showProgress'
+    | 'showDownloadMessage'
+    | 'markDownloadRunning'
+    | 'fadeOutQuickstart'
+    | 'removeStartScreens'
   >;
   showNewsPage(): void;
   log(line: string): void;
@@ -89,6 +93,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
 
   const stop = (): void => {
     running = false;
+    screens.markDownloadRunning(false);
     log('start download stopped: a list did not load');
     screens.showDownloadMessage(DOWNLOAD_FAILED);
   };
@@ -115,6 +120,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
       // The button stays on screen during the download; further taps start nothing.
       if (running) return;
       running = true;
+      screens.markDownloadRunning(true);
       log('start download');
       store.write(START_MARKER_KEY, START_MARKER);
       for (const key of RESET_KEYS) store.write(key, null);

@@ -16,6 +16,8 @@ export interface Screens {
   removeStartScreens(): void;
   /** Shows one progress line in place of the download text. */
   showProgress(line: string): void;
+  /** Marks the start button as busy while the download runs, or as ready again. */
+  markDownloadRunning(running: boolean): void;
   /** Shows a message that asks the user to act, in place of the download text. */
   showDownloadMessage(message: string): void;
 }
@@ -54,6 +56,11 @@ export function createScreens(doc: Document): Screens {
     showProgress(line) {
       const target = downloadText();
       if (target) replaceContent(target, html`${icon('download')} ${line}`);
+    },
+    markDownloadRunning(running) {
+      const button = byId('btn-startdownload');
+      if (running) button?.setAttribute('aria-disabled', 'true');
+      else button?.removeAttribute('aria-disabled');
     },
     showDownloadMessage(message) {
       const target = downloadText();
