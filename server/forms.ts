@@ -43,11 +43,16 @@ export async function receiveForm(
   req: IncomingMessage,
   res: ServerResponse,
   submissions: FormSubmissions,
+  log: (line: string) => void,
 ): Promise<void> {
   if (!acceptedTypes.has(mediaType(req.headers['content-type']))) {
     return sendError(req, res, 415, 'send the form as application/json or text/plain');
   }
   const body = await readBody(req, formBodyLimit);
+  if (body.kind === 'aborted') {
+    res.destroy();
+    return;
+  }
   if (body.kind === 'too-large') {
     // The rest of the body is not read, so the connection cannot be reused.
     return sendError(req, res, 413, `the form is larger than ${formBodyLimit} bytes`, {
@@ -60,5 +65,6 @@ export async function receiveForm(
     return sendError(req, res, 400, 'the form must be a JSON object whose values are all texts');
   }
   await submissions.append(fields);
+  log(`form stored: ${Object.keys(fields).length} fields`);
   sendJson(req, res, 200, { status: 'ok' });
 }

@@ -19,8 +19,6 @@ const listPaths = new Map<string, ListName>([
   ['/schlaganfall-register/index.php', 'register'],
 ]);
 
-export const listPathnames: readonly string[] = ['/index.php', ...listPaths.keys()];
-
 export function listNameFor(pathname: string, query: URLSearchParams): ListName | undefined {
   if (pathname === '/index.php') return indexOptions.get(query.get('option') ?? '');
   return listPaths.get(pathname);
@@ -63,11 +61,15 @@ export function sliceOf(query: URLSearchParams): Slice {
   return { start: first, end: limit === undefined || limit === 0 ? undefined : first + limit };
 }
 
+function isMissingFile(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'ENOENT';
+}
+
 async function readList(contentDir: string, name: ListName): Promise<string | undefined> {
   try {
     return await readFile(join(contentDir, 'lists', `${name}.json`), 'utf8');
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    if (isMissingFile(error)) return undefined;
     throw error;
   }
 }
@@ -91,5 +93,6 @@ export async function serveList(
     return sendError(req, res, 500, `list ${name} is not valid JSON`);
   }
   if (!Array.isArray(records)) return sendError(req, res, 500, `list ${name} is not a JSON array`);
-  sendJson(req, res, 200, records.slice(slice.start, slice.end));
+  // The content folder may be rewritten while the server runs: clients revalidate every time.
+  sendJson(req, res, 200, records.slice(slice.start, slice.end), { 'Cache-Control': 'no-cache' });
 }

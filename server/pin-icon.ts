@@ -18,8 +18,10 @@ export function pinIconSvg(colour: string): string {
 
 /** The colour of a chld value "letter|RRGGBB", or undefined when it is not six hex digits. */
 export function pinColour(chld: string | null): string | undefined {
-  const colour = chld?.split('|')[1];
-  return colour !== undefined && /^[0-9A-Fa-f]{6}$/.test(colour) ? colour : undefined;
+  const parts = chld?.split('|') ?? [];
+  const colour = parts[1];
+  if (parts.length !== 2 || colour === undefined) return undefined;
+  return /^[0-9A-Fa-f]{6}$/.test(colour) ? colour.toLowerCase() : undefined;
 }
 
 export function servePinIcon(

@@ -1,15 +1,15 @@
 /** Reads a request body into memory up to a byte limit. */
 import type { IncomingMessage } from 'node:http';
 
-export type BodyResult = { kind: 'body'; bytes: Buffer } | { kind: 'too-large' };
+export type BodyResult =
+  { kind: 'body'; bytes: Buffer } | { kind: 'too-large' } | { kind: 'aborted' };
 
-/** Rejects when the client goes away before the body is complete. */
 export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     return Promise.resolve({ kind: 'too-large' });
   }
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
     const onData = (chunk: Buffer): void => {
@@ -25,9 +25,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
     };
     req.on('data', onData);
     req.once('end', () => resolve({ kind: 'body', bytes: Buffer.concat(chunks) }));
-    req.once('error', reject);
+    // A client that goes away (or a request timeout) ends the read; later settlements are no-ops.
+    req.once('error', () => resolve({ kind: 'aborted' }));
     req.once('close', () => {
-      if (!req.complete) reject(new Error('client closed the request before its body ended'));
+      if (!req.complete) resolve({ kind: 'aborted' });
     });
   });
 }

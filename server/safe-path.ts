@@ -1,6 +1,6 @@
 /** Turns a request path into a file that lies inside a root folder, or nothing. */
 import { realpath } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 
 /**
  * The decoded path of a request, or undefined when it could point outside a folder.
@@ -19,6 +19,11 @@ export function decodeRequestPath(pathname: string): string | undefined {
   const segments = decoded.split('/');
   if (segments.some((segment) => segment === '..' || segment === '.')) return undefined;
   return decoded;
+}
+
+/** Dotfiles and dot folders (.git, .env, ...) are never served, also when a link leads there. */
+function isHidden(relativePath: string): boolean {
+  return relativePath.split(sep).some((segment) => segment.startsWith('.'));
 }
 
 function isInside(root: string, path: string): boolean {
@@ -41,7 +46,8 @@ export async function resolveInside(
   const realRoot = await realpathOrUndefined(root);
   if (realRoot === undefined) return undefined;
   const candidate = resolve(realRoot, `.${decodedPath}`);
-  if (!isInside(realRoot, candidate)) return undefined;
+  if (!isInside(realRoot, candidate) || isHidden(relative(realRoot, candidate))) return undefined;
   const real = await realpathOrUndefined(candidate);
-  return real !== undefined && isInside(realRoot, real) ? real : undefined;
+  if (real === undefined || !isInside(realRoot, real)) return undefined;
+  return isHidden(relative(realRoot, real)) ? undefined : real;
 }

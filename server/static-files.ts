@@ -9,13 +9,20 @@ import { parseByteRange } from './byte-range.ts';
 import { resolveInside } from './safe-path.ts';
 import { sendError } from './responses.ts';
 
+/** A folder that files are served from, and how long clients may keep what it sends. */
+export interface StaticRoot {
+  dir: string;
+  cacheControl(decodedPath: string): string;
+}
+
 export interface FoundFile {
   path: string;
   handle: FileHandle;
   stats: Stats;
+  cacheControl: string;
 }
 
-async function openRegularFile(path: string): Promise<FoundFile | undefined> {
+async function openRegularFile(path: string, cacheControl: string): Promise<FoundFile | undefined> {
   let handle: FileHandle;
   try {
     handle = await open(path, 'r');
@@ -23,7 +30,7 @@ async function openRegularFile(path: string): Promise<FoundFile | undefined> {
     return undefined;
   }
   const stats = await handle.stat().catch(() => undefined);
-  if (stats?.isFile() === true) return { path, handle, stats };
+  if (stats?.isFile() === true) return { path, handle, stats, cacheControl };
   release(handle);
   return undefined;
 }
@@ -34,12 +41,13 @@ function release(handle: FileHandle): void {
 
 /** The first regular file named by a decoded request path in the roots, in their order. */
 export async function findFile(
-  roots: readonly string[],
+  roots: readonly StaticRoot[],
   decodedPath: string,
 ): Promise<FoundFile | undefined> {
   for (const root of roots) {
-    const path = await resolveInside(root, decodedPath);
-    const file = path === undefined ? undefined : await openRegularFile(path);
+    const path = await resolveInside(root.dir, decodedPath);
+    const file =
+      path === undefined ? undefined : await openRegularFile(path, root.cacheControl(decodedPath));
     if (file !== undefined) return file;
   }
   return undefined;
@@ -68,7 +76,7 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundF
   const headers = {
     ETag: etag,
     'Last-Modified': stats.mtime.toUTCString(),
-    'Cache-Control': 'no-cache',
+    'Cache-Control': file.cacheControl,
   };
   if (isNotModified(req, etag, stats)) {
     release(handle);

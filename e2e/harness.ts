@@ -1,0 +1,105 @@
+/** Browser journeys' harness: Chromium from this machine, the demo server on a free port. */
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.ts';
+import { createContentServer } from '../server/content-server.ts';
+
+const root = resolve(import.meta.dirname, '..');
+export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+export interface DemoServer {
+  origin: string;
+  port: number;
+  dataDir: string;
+  /** Paths and queries of every request the server saw, in order. */
+  requests: string[];
+  stop(): Promise<void>;
+  /** Starts again on the same port after `stop`. */
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const listen = (server: Server, port: number): Promise<number> =>
+  new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done((server.address() as AddressInfo).port));
+  });
+
+const shut = (server: Server): Promise<void> =>
+  new Promise((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+
+export async function startDemoServer(): Promise<DemoServer> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'corvina-e2e-'));
+  const requests: string[] = [];
+  const make = (): Server => {
+    const server = createContentServer({
+      distDir: join(root, 'dist'),
+      contentDir: join(root, 'content'),
+      dataDir,
+      log: () => {},
+    });
+    server.on('request', (request) => requests.push(request.url ?? ''));
+    return server;
+  };
+  let server: Server | null = make();
+  const port = await listen(server, 0);
+  return {
+    origin: `http://localhost:${port}`,
+    port,
+    dataDir,
+    requests,
+    async stop() {
+      if (server) await shut(server);
+      server = null;
+    },
+    async restart() {
+      server = make();
+      await listen(server, port);
+    },
+    async close() {
+      if (server) await shut(server);
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh profile at a phone's size; requests to any other host than this one are refused. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+  });
+  await context.route(
+    (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  return context;
+}
+
+/** Collects what the app writes to the console and every page error. */
+export function watchConsole(page: Page): { lines: string[]; errors: string[] } {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { lines, errors };
+}
+
+export const listRequests = (requests: readonly string[]): string[] =>
+  requests.filter((url) =>
+    /option=com_zelk(aktuelles|appcenter|spenden|mehr)|schlaganfall-/.test(url),
+  );

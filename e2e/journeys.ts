@@ -1,0 +1,20 @@
+/** Steps several journeys share. */
+import type { Page } from 'playwright-core';
+
+/** Records every text the download line shows, from the first script on. */
+export const recordProgress = `
+  window.__progress = [];
+  new MutationObserver(() => {
+    const line = document.getElementById('txt-download')?.textContent?.trim();
+    if (line && window.__progress.at(-1) !== line) window.__progress.push(line);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+/** Runs the first-run download from the quick-start screen to the news list. */
+export async function firstStart(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.locator('#quickstart-screen.shown').waitFor();
+  await page.locator('#btn-startdownload').click();
+  await page.locator('#p9001 .news-item').first().waitFor({ timeout: 30_000 });
+  await page.locator('#quickstart-screen').waitFor({ state: 'detached' });
+}

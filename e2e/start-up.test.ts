@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import {
+  launchBrowser,
+  phoneContext,
+  screenshotDir,
+  startDemoServer,
+  watchConsole,
+  type DemoServer,
+} from './harness.ts';
+import { seriousFindings } from './accessibility.ts';
+import { firstStart } from './journeys.ts';
+
+let browser: Browser;
+let server: DemoServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startDemoServer();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('start-up in a fresh profile', () => {
+  it('shows the launch screen, then the app screen under the fading quick-start screen', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const { errors } = watchConsole(page);
+    // Hold the app's script back, so that the launch screen can be seen on its own.
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    await page.locator('#load-screen').waitFor();
+    expect(await page.locator('#load-screen').isVisible()).toBe(true);
+    expect(await page.locator('#app-screen').isVisible()).toBe(false);
+    await page.screenshot({ path: `${screenshotDir}/launch.png` });
+    release();
+    await page.locator('#app-screen').waitFor({ state: 'visible' });
+    expect(await page.locator('#load-screen').isVisible()).toBe(false);
+    expect(
+      (await page.locator('#tabbar a.tab').allTextContents()).map((label) => label.trim()),
+    ).toEqual(['News', 'Notfall', 'Infocenter', 'Adressen', 'Mehr']);
+    await page.locator('#quickstart-screen.shown').waitFor();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.getElementById('quickstart-screen') as Element).opacity === '1',
+    );
+    await page.screenshot({ path: `${screenshotDir}/quickstart.png` });
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets no tap reach the tab bar under the quick-start screen', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.origin}/`);
+    await page.locator('#quickstart-screen.shown').waitFor();
+    await page.locator('#app-screen').waitFor({ state: 'visible' });
+    const box = await page.locator('#tabbar a.tab[data-id="9003"]').boundingBox();
+    expect(box).not.toBeNull();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(700);
+    expect(await page.locator('#tabbar a.tab-active').getAttribute('data-id')).toBe('9001');
+    expect(await page.locator('#content .page').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([['.notruf-number'], ['.notruf-label']])(
+    'a tap on %s hands "tel:112" to the link service',
+    async (part) => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      await page.goto(`${server.origin}/`);
+      await page.locator('#quickstart-screen.shown').waitFor();
+      await page.locator(`#btn-notruf ${part}`).click();
+      expect(
+        await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      ).toEqual(['tel:112']);
+      expect(new URL(page.url()).protocol).toBe('http:');
+      await context.close();
+    },
+  );
+
+  it('starts once however often initialize is called before the device is ready', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await firstStart(page, server.origin);
+    const { lines } = watchConsole(page);
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const app = (window as unknown as { app?: { initialize(): void } }).app;
+        app?.initialize();
+        app?.initialize();
+      });
+    });
+    await page.reload();
+    await page.locator('#p9001 .news-item').first().waitFor();
+    await page.waitForTimeout(300);
+    const logged = lines.flatMap((entry) => entry.split('\n'));
+    expect(logged.filter((line) => line === 'loadDatanews')).toHaveLength(1);
+    expect(await page.locator('#content .page-wrapper').count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/app-screen.png` });
+    await context.close();
+  });
+});

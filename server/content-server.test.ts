@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+
+const lists = {
+  news: '/index.php?option=com_zelkaktuelles&view=ZelkaktuellesList&date=-1&page=1&start=0&limit=25',
+  emergencyItem:
+    '/index.php?option=com_zelkappcenter&view=ZelkappcenterList&date=-1&page=1&start=0&limit=45',
+  checklist: '/schlaganfall-infocenter/index.php',
+  donate: '/index.php?option=com_zelkspenden&view=ZelkspendenList&date=-1&page=1&start=0&limit=25',
+  register: '/schlaganfall-register/index.php',
+};
+
+describe('content server routes', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/index.html', 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/assets/index-Ab12Cd34.js', 'text/javascript; charset=utf-8', 'console.log'],
+    ['/assets/index-Ab12Cd34.css', 'text/css; charset=utf-8', 'body'],
+    ['/img/share.png', 'image/png', 'png'],
+    ['/fonts/text.woff2', 'font/woff2', 'woff2'],
+    ['/manifest.json', 'application/json; charset=utf-8', '{}'],
+    ['/images/news/picture.svg', 'image/svg+xml; charset=utf-8', '<svg'],
+    ['/images/news/photo.jpg', 'image/jpeg', 'jpg'],
+    ['/images/news/photo%2Ejpg', 'image/jpeg', 'jpg'],
+    ['/docs/checklist.pdf', 'application/pdf', '%PDF'],
+    ['/mp3/de_10.mp3', 'audio/mpeg', 'ID3'],
+    ['/tiles/3/4/2.svg', 'image/svg+xml; charset=utf-8', '3/4/2'],
+    ['/tiles/0/0/0.svg?key=abc', 'image/svg+xml; charset=utf-8', '<svg'],
+  ])('GET %s is %s', async (path, type, start) => {
+    const answer = await server.get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.text).toContain(start);
+  });
+
+  it('lets clients keep hashed bundles for good but revalidate the page and content files', async () => {
+    const [page, bundle, picture] = await Promise.all(
+      ['/', '/assets/index-Ab12Cd34.js', '/images/news/photo.jpg'].map((path) => server.get(path)),
+    );
+    expect(page?.headers['cache-control']).toBe('no-cache');
+    expect(bundle?.headers['cache-control']).toContain('immutable');
+    expect(picture?.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers a repeated request with the same ETag by 304', async () => {
+    const first = await server.get('/docs/checklist.pdf');
+    const again = await server.get('/docs/checklist.pdf', {
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it.each([
+    ['/nothing/here.png', 404],
+    ['/tiles/2/4/0.svg', 404],
+    ['/index.php?option=com_unknown', 404],
+    ['/index.php?option=com_zelkaktuelles&limit=abc', 400],
+  ])('GET %s is a JSON error %i', async (path, status) => {
+    const answer = await server.get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.text)).toHaveProperty('error');
+  });
+
+  it.each([
+    ['DELETE', '/', 'GET, HEAD'],
+    ['POST', lists.news, 'GET, HEAD'],
+    ['PUT', '/chart?chst=d_map_pin_letter&chld=x|ff0000', 'GET, HEAD'],
+    ['GET', '/index.php?option=com_zelkmail&view=ZelkMailSend', 'POST'],
+  ])('%s %s is 405, allowing %s', async (method, path, allowed) => {
+    const answer = await server.send(method, path);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe(allowed);
+    expect(JSON.parse(answer.text)).toHaveProperty('error');
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const answer = await server.send('HEAD', '/docs/checklist.pdf');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe('19');
+    expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('byte ranges', () => {
+  it.each([
+    ['/mp3/de_10.mp3', 'bytes=0-3', 'ID3-', 'bytes 0-3/20'],
+    ['/mp3/de_10.mp3', 'bytes=-4', 'cdef', 'bytes 16-19/20'],
+    ['/docs/checklist.pdf', 'bytes=9-', '0123456789', 'bytes 9-18/19'],
+  ])('%s with %s sends part of the file', async (path, range, text, contentRange) => {
+    const answer = await server.get(path, { Range: range });
+    expect(answer.status).toBe(206);
+    expect(answer.text).toBe(text);
+    expect(answer.headers['content-range']).toBe(contentRange);
+  });
+
+  it('refuses a range past the end with 416', async () => {
+    const answer = await server.get('/mp3/de_10.mp3', { Range: 'bytes=50-' });
+    expect(answer.status).toBe(416);
+    expect(answer.headers['content-range']).toBe('bytes */20');
+  });
+});
+
+describe('lists', () => {
+  it.each(Object.entries(lists))(
+    'serves %s as a JSON list without caching',
+    async (_name, path) => {
+      const answer = await server.get(path);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(Array.isArray(JSON.parse(answer.text))).toBe(true);
+    },
+  );
+
+  it('cuts a list to start and limit', async () => {
+    const answer = await server.get('/index.php?option=com_zelkaktuelles&start=1&limit=1');
+    expect(JSON.parse(answer.text)).toEqual([expect.objectContaining({ title: 'B' })]);
+  });
+
+  it('reports a list file that holds no list as a server fault, not as an empty list', async () => {
+    const answer = await server.get('/index.php?option=com_zelkmehr&view=ZelkmehrList');
+    expect(answer.status).toBe(500);
+    expect(JSON.parse(answer.text)).toHaveProperty('error');
+  });
+
+  const request = (host: string): string =>
+    `GET ${lists.checklist} HTTP/1.1\r\n${host === '' ? '' : `Host: ${host}\r\n`}Connection: close\r\n\r\n`;
+
+  it.each([
+    ['localhost:4321', 'localhost:4321'],
+    ['127.0.0.1:8080', '127.0.0.1:8080'],
+    ['LOCALHOST', 'LOCALHOST'],
+    ['[::1]:8080', '[::1]:8080'],
+    ['', 'fallback'],
+    ['localhost:99999', 'fallback'],
+    ['evil"host', 'fallback'],
+    ['a/b', 'fallback'],
+    ['host name', 'fallback'],
+    ['-bad.example', 'fallback'],
+  ])('writes files of the host %j as that host (or its own address)', async (host, expected) => {
+    const answer = await server.raw(request(host));
+    const shown = expected === 'fallback' ? `127.0.0.1:${server.port}` : expected;
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual([{ file: `http://${shown}/docs/checklist.pdf` }]);
+  });
+
+  it('replaces every token of a list, in any field', async () => {
+    const answer = await server.get(lists.news, { Host: 'localhost:5555' });
+    expect(answer.text).not.toContain('{host}');
+    expect(JSON.parse(answer.text)).toMatchObject([
+      { image: 'http://localhost:5555/images/news/photo.jpg' },
+      { description: '<img src="http://localhost:5555/images/news/picture.svg" />' },
+      { title: 'C' },
+    ]);
+  });
+});

@@ -1,0 +1,92 @@
+/** The demo content server: the built app, the six lists, the form address, pins, tiles, files. */
+import { createServer, STATUS_CODES, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { createFormSubmissions } from './form-submissions.ts';
+import { createRequestHandler } from './request-handler.ts';
+import { sendError } from './responses.ts';
+
+export interface ServerLimits {
+  maxHeaderSize: number;
+  /** Time for a client to send all request headers. */
+  headersTimeoutMs: number;
+  /** Time for a client to send the whole request, body included. */
+  requestTimeoutMs: number;
+}
+
+export const defaultLimits: ServerLimits = {
+  maxHeaderSize: 16 * 1024,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+};
+
+export interface ContentServerOptions {
+  distDir: string;
+  contentDir: string;
+  dataDir: string;
+  log: (line: string) => void;
+  limits?: Partial<ServerLimits>;
+}
+
+function errorCode(error: Error): string | undefined {
+  return 'code' in error && typeof error.code === 'string' ? error.code : undefined;
+}
+
+function clientErrorStatus(code: string | undefined): number {
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return 400;
+}
+
+/** Requests that never reach the handler (unparsable, too large, too slow) still get JSON. */
+function answerClientError(error: Error, socket: Duplex): void {
+  const code = errorCode(error);
+  if (code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = clientErrorStatus(code);
+  const reason = STATUS_CODES[status] ?? 'Bad Request';
+  const body = JSON.stringify({ error: reason.toLowerCase() });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
+}
+
+/** A server that is not yet listening; the caller chooses port and address. */
+export function createContentServer(options: ContentServerOptions): Server {
+  const limits = { ...defaultLimits, ...options.limits };
+  const { log } = options;
+  const handle = createRequestHandler({
+    distDir: options.distDir,
+    contentDir: options.contentDir,
+    submissions: createFormSubmissions(options.dataDir),
+    log,
+  });
+  const server = createServer(
+    {
+      maxHeaderSize: limits.maxHeaderSize,
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // Timeouts are only enforced at each check, so check often enough for short limits.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
+      // Without a Host header the lists fall back to the server's own address.
+      requireHostHeader: false,
+    },
+    (req, res) => {
+      res.once('finish', () => {
+        if (res.statusCode >= 400) log(`${req.method ?? ''} ${req.url ?? ''} ${res.statusCode}`);
+      });
+      handle(req, res).catch((error: unknown) => {
+        log(`${req.method ?? ''} ${req.url ?? ''} failed: ${String(error)}`);
+        if (res.headersSent) res.destroy();
+        else sendError(req, res, 500, 'internal server error');
+      });
+    },
+  );
+  server.on('clientError', answerClientError);
+  return server;
+}

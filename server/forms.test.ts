@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+
+const formAddress = '/index.php?option=com_zelkmail&view=ZelkMailSend';
+const json = { 'Content-Type': 'application/json; charset=utf-8' };
+
+const post = (body: string | Buffer, headers: Record<string, string> = json) =>
+  server.send('POST', formAddress, body, headers);
+
+async function storedLines(): Promise<unknown[]> {
+  const text = await readFile(join(server.dataDir, 'form-submissions.jsonl'), 'utf8').catch(
+    () => '',
+  );
+  return text
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => JSON.parse(line) as unknown);
+}
+
+describe('the form address', () => {
+  it('stores each accepted form as one JSON line and answers with JSON', async () => {
+    const callback = {
+      firstname: 'Anna',
+      name: 'Anna Müller',
+      email: 'anna@example.org',
+      telefon: '0351 123456',
+      datum: '',
+      uhrzeit: '',
+      text: 'Bitte rufen Sie mich an.\nDanke!',
+      mailID: '7',
+    };
+    const banner = { firstname: '', name: ' ', email: 'b@example.org', mailID: '6' };
+    const before = (await storedLines()).length;
+
+    const answers = [await post(JSON.stringify(callback)), await post(JSON.stringify(banner))];
+
+    for (const answer of answers) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(JSON.parse(answer.text)).toEqual({ status: 'ok' });
+    }
+    const lines = (await storedLines()).slice(before);
+    expect(lines).toEqual([
+      { receivedAt: expect.any(String), fields: callback },
+      { receivedAt: expect.any(String), fields: banner },
+    ]);
+    expect(Object.keys((lines[0] as { fields: object }).fields)).toEqual(Object.keys(callback));
+  });
+
+  it('accepts a form sent as text/plain, as a plain browser form post would send JSON', async () => {
+    const answer = await post('{"mailID":"6"}', { 'Content-Type': 'text/plain;charset=UTF-8' });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['bad JSON', '{"name": "Anna"', 400],
+    ['a list', '["Anna"]', 400],
+    ['a text', '"Anna"', 400],
+    ['null', 'null', 400],
+    ['an empty body', '', 400],
+    ['a number value', '{"mailID": 7}', 400],
+    ['a nested object', '{"name": {"first": "Anna"}}', 400],
+    ['a null value', '{"name": null}', 400],
+    [
+      'bytes that are not UTF-8',
+      Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x22, 0x22, 0x7d]),
+      400,
+    ],
+    ['a body over 64 KB', JSON.stringify({ text: 'x'.repeat(64 * 1024) }), 413],
+  ])('refuses %s with a JSON error and stores nothing', async (_what, body, status) => {
+    const before = (await storedLines()).length;
+    const answer = await post(body);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toHaveProperty('error');
+    expect(await storedLines()).toHaveLength(before);
+  });
+
+  it('refuses a body over the limit also when it comes in chunks without a length', async () => {
+    const chunked = { ...json, 'Transfer-Encoding': 'chunked' };
+    const answer = await post(JSON.stringify({ text: 'x'.repeat(70 * 1024) }), chunked);
+    expect(answer.status).toBe(413);
+  });
+
+  it.each([
+    ['form encoding', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['no content type', {}],
+  ])('refuses %s with 415', async (_what, headers) => {
+    const answer = await post('{"mailID":"7"}', headers);
+    expect(answer.status).toBe(415);
+    expect(JSON.parse(answer.text)).toHaveProperty('error');
+  });
+
+  it('keeps a field named __proto__ as a plain field', async () => {
+    const before = (await storedLines()).length;
+    expect((await post('{"__proto__":"x","mailID":"7"}')).status).toBe(200);
+    const [line] = (await storedLines()).slice(before);
+    expect(JSON.stringify(line)).toContain('"fields":{"__proto__":"x","mailID":"7"}');
+  });
+});
