@@ -1,28 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
-  launchBrowser,
   listRequests,
   phoneContext,
   screenshotDir,
-  startDemoServer,
   watchConsole,
-  type DemoServer,
+  useBrowserAndServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { recordProgress } from './journeys.ts';
 
-let browser: Browser;
-let server: DemoServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const shared = useBrowserAndServer();
+const browser = shared.browser;
+const server = shared.server;
 
 const progressLines = [
   '1/9 Lade FAST-TEST ...',
@@ -51,7 +41,7 @@ describe('first start and the news', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    context = await phoneContext(browser);
+    context = await phoneContext(browser());
     page = await context.newPage();
     errors = watchConsole(page).errors;
   });
@@ -59,9 +49,9 @@ describe('first start and the news', () => {
 
   it('downloads with the nine progress lines in order and opens the news with pictures', async () => {
     await page.addInitScript(recordProgress);
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server().origin}/`);
     await page.locator('#quickstart-screen.shown').waitFor();
-    expect(listRequests(server.requests)).toEqual([]);
+    expect(listRequests(server().requests)).toEqual([]);
     await page.locator('#btn-startdownload').click();
     // The button shows it is busy; a further tap must start nothing.
     await page.locator('#btn-startdownload').click({ force: true });
@@ -76,7 +66,7 @@ describe('first start and the news', () => {
       () => (window as unknown as { __progress: string[] }).__progress,
     );
     expect(progress.slice(1)).toEqual(progressLines);
-    expect(listRequests(server.requests)).toHaveLength(6);
+    expect(listRequests(server().requests)).toHaveLength(6);
     expect(await page.locator('#p9001.active .page-title').textContent()).toBe('Aktuelles');
     expect(await page.locator('#p9001 .page-refresh[data-action="refresh"]').count()).toBe(1);
     expect(await page.locator('#p9001 .news-item').count()).toBeGreaterThanOrEqual(8);
@@ -111,34 +101,34 @@ describe('first start and the news', () => {
 
   it('refreshes the list under its overlay, with each entry once', async () => {
     const before = await page.locator('#p9001 .news-item').count();
-    const asked = listRequests(server.requests).length;
+    const asked = listRequests(server().requests).length;
     await page.locator('#p9001 .page-refresh a').click();
     await page.locator('#bg-black.shown').waitFor();
     expect(await page.locator('#bg-black').textContent()).toContain('Lade Daten ...');
     await page.locator('#bg-black').waitFor({ state: 'detached' });
-    expect(listRequests(server.requests).length).toBe(asked + 1);
+    expect(listRequests(server().requests).length).toBe(asked + 1);
     expect(await page.locator('#p9001 .news-item').count()).toBe(before);
   });
 
   it('opens the news from the store after a reload, without asking for a list', async () => {
-    const asked = listRequests(server.requests).length;
+    const asked = listRequests(server().requests).length;
     await page.reload();
     await page.locator('#p9001 .news-item').first().waitFor();
     expect(await page.locator('#quickstart-screen').isVisible()).toBe(false);
     await page.waitForTimeout(300);
-    expect(listRequests(server.requests).length).toBe(asked);
+    expect(listRequests(server().requests).length).toBe(asked);
   });
 
   it('keeps the list and removes the overlay when the server is gone during a refresh', async () => {
     const titles = await page.locator('#p9001 .news-item h2').allTextContents();
-    await server.stop();
+    await server().stop();
     try {
       await page.locator('#p9001 .page-refresh a').click();
       await page.locator('#bg-black').waitFor({ state: 'detached', timeout: 10_000 });
       expect(await page.locator('#p9001 .news-item h2').allTextContents()).toEqual(titles);
       expect(await page.locator('#p9001 .refresh-failed').isVisible()).toBe(true);
     } finally {
-      await server.restart();
+      await server().restart();
     }
     expect(errors).toEqual([]);
   });
@@ -146,18 +136,18 @@ describe('first start and the news', () => {
 
 describe('first start without the server', () => {
   it('shows a message, and succeeds once the server is back', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server().origin}/`);
     await page.locator('#quickstart-screen.shown').waitFor();
-    await server.stop();
+    await server().stop();
     try {
       await page.locator('#btn-startdownload').click();
       await page.locator('#txt-download .download-message').waitFor({ timeout: 10_000 });
       expect(await page.locator('#txt-download').textContent()).toContain('Internetverbindung');
       expect(await page.locator('#btn-startdownload').isVisible()).toBe(true);
     } finally {
-      await server.restart();
+      await server().restart();
     }
     await page.locator('#btn-startdownload').click();
     await page.locator('#p9001 .news-item').first().waitFor({ timeout: 30_000 });

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 /** Browser journeys' harness: Chromium from this machine, the demo server on a free port. */
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -103,3 +104,22 @@ export const listRequests = (requests: readonly string[]): string[] =>
   requests.filter((url) =>
     /option=com_zelk(aktuelles|appcenter|spenden|mehr)|schlaganfall-/.test(url),
   );
+
+/** One Chromium and one demo server for a whole test file, closed after it. */
+export function useBrowserAndServer(): { browser(): Browser; server(): DemoServer } {
+  let browser: Browser | undefined;
+  let server: DemoServer | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startDemoServer();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('used before the file set-up ran');
+    return value;
+  };
+  return { browser: () => ready(browser), server: () => ready(server) };
+}

@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import {
-  launchBrowser,
-  phoneContext,
-  screenshotDir,
-  startDemoServer,
-  watchConsole,
-  type DemoServer,
-} from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { phoneContext, screenshotDir, watchConsole, useBrowserAndServer } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { firstStart } from './journeys.ts';
 
-let browser: Browser;
-let server: DemoServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const shared = useBrowserAndServer();
+const browser = shared.browser;
+const server = shared.server;
 
 describe('start-up in a fresh profile', () => {
   it('shows the launch screen, then the app screen under the fading quick-start screen', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const { errors } = watchConsole(page);
     // Hold the app's script back, so that the launch screen can be seen on its own.
@@ -35,7 +19,7 @@ describe('start-up in a fresh profile', () => {
       await held;
       await route.continue();
     });
-    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    await page.goto(`${server().origin}/`, { waitUntil: 'commit' });
     await page.locator('#load-screen').waitFor();
     expect(await page.locator('#load-screen').isVisible()).toBe(true);
     expect(await page.locator('#app-screen').isVisible()).toBe(false);
@@ -58,9 +42,9 @@ describe('start-up in a fresh profile', () => {
   });
 
   it('lets no tap reach the tab bar under the quick-start screen', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server().origin}/`);
     await page.locator('#quickstart-screen.shown').waitFor();
     await page.locator('#app-screen').waitFor({ state: 'visible' });
     const box = await page.locator('#tabbar a.tab[data-id="9003"]').boundingBox();
@@ -75,7 +59,7 @@ describe('start-up in a fresh profile', () => {
   it.each([['.notruf-number'], ['.notruf-label']])(
     'a tap on %s hands "tel:112" to the link service',
     async (part) => {
-      const context = await phoneContext(browser);
+      const context = await phoneContext(browser());
       const page = await context.newPage();
       await page.addInitScript(() => {
         const opened: string[] = [];
@@ -85,7 +69,7 @@ describe('start-up in a fresh profile', () => {
           return null;
         };
       });
-      await page.goto(`${server.origin}/`);
+      await page.goto(`${server().origin}/`);
       await page.locator('#quickstart-screen.shown').waitFor();
       await page.locator(`#btn-notruf ${part}`).click();
       expect(
@@ -97,9 +81,9 @@ describe('start-up in a fresh profile', () => {
   );
 
   it('starts once however often initialize is called before the device is ready', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
-    await firstStart(page, server.origin);
+    await firstStart(page, server().origin);
     const { lines } = watchConsole(page);
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
