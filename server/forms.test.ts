@@ -56,6 +56,20 @@ describe('the form address', () => {
     expect(Object.keys((lines[0] as { fields: object }).fields)).toEqual(Object.keys(callback));
   });
 
+  it('lets an app served from another origin send JSON: preflight and answer carry CORS', async () => {
+    const preflight = await server.send('OPTIONS', formAddress, '', {
+      Origin: 'https://localhost',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-methods']).toBe('POST');
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/content-type/i);
+    const answer = await post('{"mailID":"6"}');
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  });
+
   it('accepts a form sent as text/plain, as a plain browser form post would send JSON', async () => {
     const answer = await post('{"mailID":"6"}', { 'Content-Type': 'text/plain;charset=UTF-8' });
     expect(answer.status).toBe(200);

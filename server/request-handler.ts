@@ -55,14 +55,27 @@ function staticRoots(distDir: string, contentDir: string): StaticRoot[] {
   ];
 }
 
+/** The answer to a browser's question whether another origin may post JSON here. */
+function allowJsonPost(res: ServerResponse): void {
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'POST',
+    'Access-Control-Allow-Headers': 'Content-Type, Accept',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+}
+
 export function createRequestHandler(context: HandlerContext): RequestHandler {
   const roots = staticRoots(context.distDir, context.contentDir);
   return async (req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    // The app in a phone shell runs from an origin of its own (file:, https://localhost).
+    res.setHeader('Access-Control-Allow-Origin', '*');
     const target = parseTarget(req.url);
     if (target === undefined) return sendError(req, res, 400, 'bad request path');
     const { path, query } = target;
     if (path === formPath && query.get('option') === formOption) {
+      if (req.method === 'OPTIONS') return allowJsonPost(res);
       if (req.method !== 'POST') return sendMethodNotAllowed(req, res, ['POST']);
       return receiveForm(req, res, context.submissions, context.log);
     }
