@@ -93,4 +93,24 @@ describe('key-value store', () => {
     await new Promise<void>((resolve) => store.write('key', { run: () => 1 }, resolve));
     expect(log.mock.calls[0]?.[0]).toMatch(/^store write key failed: /);
   });
+
+  it('answers a read from a read-ahead, unless the key was written in between', async () => {
+    const values = new Map<string, unknown>([
+      ['a', 'old a'],
+      ['b', 'old b'],
+    ]);
+    const backend = {
+      get: vi.fn(async (key: string) => values.get(key)),
+      set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
+    };
+    const store = createKeyValueStore({ log: () => {}, backend });
+    store.readAhead(['a', 'b']);
+    values.set('a', 'changed behind the store');
+    store.write('b', 'new b');
+    const answers = await Promise.all(
+      ['a', 'b', 'a'].map((key) => new Promise((done) => store.read(key, done))),
+    );
+    expect(answers).toEqual(['old a', 'new b', 'changed behind the store']);
+    expect(backend.get.mock.calls.map(([key]) => key)).toEqual(['a', 'b', 'b', 'a']);
+  });
 });

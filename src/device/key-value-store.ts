@@ -7,6 +7,11 @@ export interface KeyValueStore {
   read(key: string, callback: (value: unknown) => void): void;
   /** Replaces the value; nobody waits for it, and failures are only logged. */
   write(key: string, value: unknown, callback?: () => void): void;
+  /**
+   * Starts reading these keys now; the next `read` of each takes that answer,
+   * unless a write of the key came in between.
+   */
+  readAhead(keys: readonly string[]): void;
 }
 
 export interface KeyValueStoreOptions {
@@ -19,21 +24,26 @@ export function createKeyValueStore({ log, backend }: KeyValueStoreOptions): Key
   const store = backend ?? createIdbStore();
   // A fault in a caller's callback must not surface as an unhandled rejection.
   const guard = (key: string) => (error: unknown) => log(`store ${key}: ${String(error)}`);
+  const fetch = (key: string): Promise<unknown> =>
+    store.get(key).then(
+      (value) => value ?? null,
+      (error: unknown) => {
+        log(`store read ${key} failed: ${String(error)}`);
+        return null;
+      },
+    );
+  const ahead = new Map<string, Promise<unknown>>();
   return {
     read(key, callback) {
-      store
-        .get(key)
-        .then(
-          (value) => value ?? null,
-          (error: unknown) => {
-            log(`store read ${key} failed: ${String(error)}`);
-            return null;
-          },
-        )
-        .then(callback)
-        .catch(guard(key));
+      const answer = ahead.get(key) ?? fetch(key);
+      ahead.delete(key);
+      answer.then(callback).catch(guard(key));
+    },
+    readAhead(keys) {
+      for (const key of keys) ahead.set(key, fetch(key));
     },
     write(key, value, callback) {
+      ahead.delete(key);
       store
         .set(key, value)
         .catch((error: unknown) => log(`store write ${key} failed: ${String(error)}`))

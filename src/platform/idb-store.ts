@@ -9,8 +9,14 @@ export interface IdbStore {
 
 export function createIdbStore(dbName = 'corvina', storeName = 'keyval'): IdbStore {
   let store: UseStore | undefined;
-  // Opened on first use, so that a web view without IndexedDB fails a request, not the start-up.
   const useStore = (): UseStore => (store ??= createStore(dbName, storeName));
+  // Opening takes a trip to the browser; it runs beside the start-up's own work.
+  // A web view without IndexedDB fails each request then, not the start-up.
+  try {
+    useStore();
+  } catch {
+    store = undefined;
+  }
   return {
     async get(key) {
       return get<unknown>(key, useStore());

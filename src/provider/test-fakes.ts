@@ -14,6 +14,7 @@ export function fakeStore(initial: Record<string, unknown> = {}) {
       writes.push([key, value]);
       values.set(key, structuredClone(value));
     },
+    readAhead() {},
   };
   return { store, values, writes };
 }

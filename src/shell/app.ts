@@ -12,7 +12,7 @@ import { createSharedActions } from './shared-actions.ts';
 import { createShellState } from './shell-state.ts';
 import { createTabBar } from './tab-bar.ts';
 import { createView } from './view.ts';
-import { runContentGate } from '../provider/content-gate.ts';
+import { runContentGate, START_MARKER_KEY } from '../provider/content-gate.ts';
 import { createNewsPageStep } from '../provider/news-page-step.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { createProvider } from '../provider/provider.ts';
@@ -171,6 +171,8 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
         createStartController({ store, provider, appData, screens, showNewsPage, log }),
         'start',
       );
+      // The stored lists are read beside the marker: a later start needs them all.
+      store.readAhead([START_MARKER_KEY, ...provider._models.map((model) => model.type)]);
       runContentGate({ store, provider, screens, showNewsPage });
       // 14
       screens.showApp();
