@@ -13,7 +13,8 @@ export function createIdbStore(dbName = 'corvina', storeName = 'keyval'): IdbSto
   // Opening takes a trip to the browser; it runs beside the start-up's own work.
   // A web view without IndexedDB fails each request then, not the start-up.
   try {
-    useStore();
+    // idb-keyval opens the database at the first request; an empty one starts it now.
+    useStore()('readonly', () => undefined).catch(() => undefined);
   } catch {
     store = undefined;
   }

@@ -29,6 +29,7 @@ import { createPlugin } from '../device/plugin.ts';
 import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient } from '../platform/http.ts';
+import { createIdbStore } from '../platform/idb-store.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
 import { attachFastTap, listenForTaps } from '../platform/taps.ts';
 import { createViewport } from '../platform/viewport.ts';
@@ -54,6 +55,9 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
   const doc = win.document;
   const appConfig = config ?? createConfig(win.location.host);
   const deviceReady = createDeviceReady(win);
+  // The database opens while the page still loads: the opening takes a trip to
+  // the browser's storage, and every start reads from it first.
+  const storeBackend = createIdbStore();
 
   const app: App = {
     initialize() {
@@ -67,7 +71,7 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
     },
     receivedEvent() {
       // 1, 2: the store's backend and the device services come first; everything uses them.
-      const store = createKeyValueStore({ log });
+      const store = createKeyValueStore({ log, backend: storeBackend });
       const plugin = createPlugin({
         win,
         platform: devicePlatform(win),
