@@ -14,6 +14,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
 const RUNS = 7;
 const THROTTLE = 4;
+const SETTLE_MS = 2500;
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 
@@ -76,10 +77,14 @@ async function measure(seeded: string, url: string): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(url);
-    await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined, null, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+    // Asking the page anything makes Playwright inject its own script, which takes the
+    // throttled main thread for tens of milliseconds: ask only once the start is surely over.
+    for (let waited = 0; waited < 60_000; waited += SETTLE_MS) {
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      const shown = await page.evaluate(() => (window as { __shown?: number }).__shown);
+      if (shown !== undefined) return shown;
+    }
+    throw new Error(`${url} showed nothing within a minute`);
   } finally {
     await context.close();
     await rm(profile, { recursive: true, force: true });
