@@ -8,7 +8,7 @@ import {
   useBrowserAndServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { recordProgress } from './journeys.ts';
+import { openedWindows, recordOpenedWindows, recordProgress } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -49,6 +49,7 @@ describe('first start and the news', () => {
 
   it('downloads with the nine progress lines in order and opens the news with pictures', async () => {
     await page.addInitScript(recordProgress);
+    await page.addInitScript(recordOpenedWindows);
     await page.goto(`${server().origin}/`);
     await page.locator('#quickstart-screen.shown').waitFor();
     expect(listRequests(server().requests)).toEqual([]);
@@ -73,6 +74,11 @@ describe('first start and the news', () => {
     expect(await pictureLoaded(page)).toBe(true);
     await page.screenshot({ path: `${screenshotDir}/news-list.png` });
     expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('shares an entry through the share service, outside a phone on the Facebook page', async () => {
+    await page.locator('#p9001 .news-share img').first().click();
+    expect(await openedWindows(page)).toEqual(['https://www.facebook.com/velmora.example']);
   });
 
   it('opens a detail page and comes back at the same scroll offset', async () => {

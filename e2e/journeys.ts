@@ -18,3 +18,15 @@ export async function firstStart(page: Page, origin: string): Promise<void> {
   await page.locator('#p9001 .news-item').first().waitFor({ timeout: 30_000 });
   await page.locator('#quickstart-screen').waitFor({ state: 'detached' });
 }
+
+/** Keeps what the app opens in new windows (the link, PDF and share services outside a phone). */
+export const recordOpenedWindows = `
+  window.__opened = [];
+  window.open = (url) => {
+    window.__opened.push(String(url));
+    return null;
+  };
+`;
+
+export const openedWindows = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneContext, screenshotDir, watchConsole, useBrowserAndServer } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -61,20 +61,11 @@ describe('start-up in a fresh profile', () => {
     async (part) => {
       const context = await phoneContext(browser());
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        Object.assign(window, { __opened: opened });
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
+      await page.addInitScript(recordOpenedWindows);
       await page.goto(`${server().origin}/`);
       await page.locator('#quickstart-screen.shown').waitFor();
       await page.locator(`#btn-notruf ${part}`).click();
-      expect(
-        await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
-      ).toEqual(['tel:112']);
+      expect(await openedWindows(page)).toEqual(['tel:112']);
       expect(new URL(page.url()).protocol).toBe('http:');
       await context.close();
     },
