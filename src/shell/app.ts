@@ -1,17 +1,10 @@
 /** `app`: the start-up that builds every role object once the device is ready. */
-import { createAnimation } from './animation.ts';
 import { builtInPages } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
-import { createController } from './controller.ts';
-import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
-import { createNavigation } from './navigation.ts';
 import { createPageStore, type PageRecord } from './page-store.ts';
-import { createRegistry } from './registry.ts';
 import { createScreens } from './screens.ts';
-import { createSharedActions } from './shared-actions.ts';
+import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
-import { createTabBar } from './tab-bar.ts';
-import { createView } from './view.ts';
 import { runContentGate, START_MARKER_KEY } from '../provider/content-gate.ts';
 import { createNewsPageStep } from '../provider/news-page-step.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
@@ -30,8 +23,7 @@ import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient } from '../platform/http.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
-import { createLocationHash } from '../platform/location-hash.ts';
-import { attachFastTap, listenForTaps } from '../platform/taps.ts';
+import { attachFastTap } from '../platform/taps.ts';
 import { createViewport } from '../platform/viewport.ts';
 
 export interface App {
@@ -93,47 +85,17 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
         appDataDomain: appConfig.appDataDomain,
         log,
       });
-      // 7, 8, 9: the handlers reach the controller only once a tap comes, after this run.
-      const container = doc.getElementById(appConfig.appContainerId) as HTMLElement;
-      const tabbar = doc.getElementById(appConfig.appTabbarId) as HTMLElement;
-      const location = createLocationHash(win);
-      const registry = createRegistry();
-      const view = createView(doc);
-      const animation = createAnimation({ container, state, viewport, log });
-      const tabBar = createTabBar(
-        tabbar,
-        appConfig.appTabbarTabClass,
-        appConfig.appTabbarActiveClass,
-      );
-      const navigation = createNavigation({
+      // 7, 8, 9
+      const { container, registry, view } = createShellRoles({
+        win,
+        config: appConfig,
+        state,
+        viewport,
         appData,
-        registry,
-        view,
-        animation,
-        location,
-        container,
-        tabBar,
-      });
-      const shared = createSharedActions({
-        appData,
-        registry,
         plugin,
         http,
         log,
-        appMailLink: appConfig.appMailLink,
-        container,
-        openPage: (source) => navigation.page(source),
       });
-      const controller = createController({
-        registry,
-        appData,
-        navigation,
-        shared,
-        link: plugin.link,
-      });
-      const dispatchTap = createTapDispatcher({ state, controller, audio: plugin.audio });
-      listenForTaps(doc, { onTap: dispatchTap, log });
-      location.onChange(createLocationChangeHandler(state, controller));
       // 10: the sections, in the order their lists load.
       const seeded = builtInPages();
       // A refresh of the more list keeps the thank-you page the forms lead to.

@@ -1,0 +1,67 @@
+/** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
+import { createAnimation } from './animation.ts';
+import type { AppConfig } from './config.ts';
+import { createController } from './controller.ts';
+import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
+import { createNavigation } from './navigation.ts';
+import type { PageStore } from './page-store.ts';
+import { createRegistry } from './registry.ts';
+import { createSharedActions } from './shared-actions.ts';
+import type { ShellState } from './shell-state.ts';
+import { createTabBar } from './tab-bar.ts';
+import { createView } from './view.ts';
+import type { Log, Plugin } from '../device/services.ts';
+import type { HttpClient } from '../platform/http.ts';
+import { createLocationHash } from '../platform/location-hash.ts';
+import { listenForTaps } from '../platform/taps.ts';
+import type { Viewport } from '../platform/viewport.ts';
+
+export interface ShellRoleOptions {
+  win: Window;
+  config: AppConfig;
+  state: ShellState;
+  viewport: Viewport;
+  appData: PageStore;
+  plugin: Plugin;
+  http: HttpClient;
+  log: Log;
+}
+
+export function createShellRoles(options: ShellRoleOptions) {
+  const { win, config, state, viewport, appData, plugin, http, log } = options;
+  const doc = win.document;
+  const container = doc.getElementById(config.appContainerId) as HTMLElement;
+  const tabbar = doc.getElementById(config.appTabbarId) as HTMLElement;
+  const location = createLocationHash(win);
+  const registry = createRegistry();
+  const view = createView(doc);
+  const animation = createAnimation({ container, state, viewport, log });
+  const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
+  const navigation = createNavigation({
+    appData,
+    registry,
+    view,
+    animation,
+    location,
+    container,
+    tabBar,
+  });
+  const shared = createSharedActions({
+    appData,
+    registry,
+    plugin,
+    http,
+    log,
+    appMailLink: config.appMailLink,
+    container,
+    openPage: (source) => navigation.page(source),
+  });
+  const controller = createController({ registry, appData, navigation, shared, link: plugin.link });
+  // The handlers are in place now; a tap or a back step can only come after the start-up's run.
+  listenForTaps(doc, {
+    onTap: createTapDispatcher({ state, controller, audio: plugin.audio }),
+    log,
+  });
+  location.onChange(createLocationChangeHandler(state, controller));
+  return { container, registry, view, animation, navigation, controller };
+}
