@@ -12,7 +12,7 @@ import { startBenchServer } from './bench-server.ts';
 import { storedLists } from './stored-lists.ts';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
 const SETTLE_MS = 2500;
 const root = resolve(import.meta.dirname, '..');
