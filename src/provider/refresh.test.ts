@@ -59,10 +59,18 @@ describe('refresh', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('offline, a gated list keeps its records', () => {
-    const { appData, refresh } = setUp(false);
-    refresh({ model: catalogueModel('news', 'h'), gated: true }, { _type: 'newsList', id: 9001 });
+  it('offline, a gated list keeps its records, and a list that still comes replaces them', () => {
+    const { appData, loads, refresh, frame, redraw } = setUp(false);
+    refresh(
+      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { _type: 'newsList', id: 9001 },
+    );
     expect(appData.getPages(9001).map((r) => r.title)).toEqual(['alt']);
+    vi.advanceTimersByTime(300);
+    appData.add([{ _type: 'news', id: 2, title: 'neu', _category: 9001 }]);
+    loads[0]?.(true);
+    expect(appData.getPages(9001).map((r) => r.title)).toEqual(['neu']);
+    expect(frame.querySelector('.page-content')?.textContent?.trim()).toBe('neu');
   });
 
   it('a failed load puts the removed records back and leaves the list as shown', () => {

@@ -55,15 +55,11 @@ function showFailure(area: HTMLElement | null, doc: Document): void {
 
 export function createRefresh({ doc, provider, appData, connection, spared }: RefreshOptions) {
   return function refresh({ model, gated, redraw }: RefreshUse, record: PageRecord): void {
-    const removed: PageRecord[] = [];
-    if (!gated || connection.check()) {
-      for (const entry of appData.pageData) {
-        if (entry._type === model.type && !spared(entry)) removed.push(entry);
-      }
-      const kept = appData.pageData.filter((entry) => entry._type === model.type && spared(entry));
-      appData.clear(model.type);
-      appData.add(kept);
-    }
+    const previous = appData.pageData.filter(
+      (entry) => entry._type === model.type && !spared(entry),
+    );
+    const removedAtOnce = !gated || connection.check();
+    if (removedAtOnce) appData.remove(previous);
     const overlay = addOverlay(doc);
     setTimeout(() => {
       provider.loadModelAjaxData(model, (loaded) => {
@@ -72,10 +68,12 @@ export function createRefresh({ doc, provider, appData, connection, spared }: Re
         const area = frame && contentAreaOf(frame);
         if (!loaded) {
           // No list came: the page store gets back what the refresh took out.
-          appData.add(removed);
+          if (removedAtOnce) appData.add(previous);
           showFailure(area, doc);
-        } else if (redraw && area) {
-          replaceContent(area, redraw(record));
+        } else {
+          // The new list replaces the old one, also when the phone said it was offline.
+          if (!removedAtOnce) appData.remove(previous);
+          if (redraw && area) replaceContent(area, redraw(record));
         }
         setTimeout(() => overlay.remove(), OVERLAY_FADE);
       });

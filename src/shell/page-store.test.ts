@@ -172,6 +172,16 @@ describe('appData', () => {
     });
   });
 
+  it('remove takes out the very records given, not others that look the same', () => {
+    const appData = createPageStore();
+    const gone = { _type: 'news', id: 5, title: 'a' };
+    const twin = { _type: 'news', id: 5, title: 'a' };
+    appData.add([gone, twin]);
+    appData.remove([gone]);
+    expect(appData.pageData).toEqual([twin]);
+    expect(appData.pageData[0]).toBe(twin);
+  });
+
   it('add of an empty list changes nothing', () => {
     const appData = storeWithBuiltIns();
     appData.add([]);

@@ -19,6 +19,8 @@ export interface PageStore {
   readonly pageData: PageRecord[];
   add(records: readonly PageRecord[]): void;
   clear(type: string): void;
+  /** Takes these very records out, wherever they stand. */
+  remove(records: readonly PageRecord[]): void;
   getPage(id: PageId | undefined | null): PageRecord | undefined;
   getPages(category: PageId): PageRecord[];
 }
@@ -53,6 +55,12 @@ export function createPageStore(): PageStore {
     },
     clear(type) {
       const kept = pageData.filter((record) => record._type !== type);
+      pageData.length = 0;
+      for (const record of kept) pageData.push(record);
+    },
+    remove(records) {
+      const gone = new Set(records);
+      const kept = pageData.filter((record) => !gone.has(record));
       pageData.length = 0;
       for (const record of kept) pageData.push(record);
     },
