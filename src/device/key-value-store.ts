@@ -8,8 +8,8 @@ export interface KeyValueStore {
   /** Replaces the value; nobody waits for it, and failures are only logged. */
   write(key: string, value: unknown, callback?: () => void): void;
   /**
-   * Starts reading these keys now; the next `read` of each takes that answer,
-   * unless a write of the key came in between.
+   * Starts reading these keys now, unless they are on their way already; the
+   * next `read` of each takes that answer, unless a write of the key came in between.
    */
   readAhead(keys: readonly string[]): void;
 }
@@ -40,7 +40,8 @@ export function createKeyValueStore({ log, backend }: KeyValueStoreOptions): Key
       answer.then(callback).catch(guard(key));
     },
     readAhead(keys) {
-      for (const key of keys) ahead.set(key, fetch(key));
+      // A key already on its way is not asked for twice.
+      for (const key of keys) if (!ahead.has(key)) ahead.set(key, fetch(key));
     },
     write(key, value, callback) {
       ahead.delete(key);

@@ -24,24 +24,7 @@ const sortKeys = (model: ContentModel): string[] | undefined => {
   return model.ordering;
 };
 
-type Read = (answer: (value: unknown) => void) => void;
 type Write = (model: ContentModel, records: PageRecord[]) => void;
-
-/** Starts a read now; its answer goes to whoever asks for it, now or later. */
-function prefetch(store: KeyValueStore, key: string): Read {
-  let answered = false;
-  let value: unknown = null;
-  let waiting: ((value: unknown) => void) | null = null;
-  store.read(key, (stored) => {
-    answered = true;
-    value = stored;
-    waiting?.(stored);
-  });
-  return (answer) => {
-    if (answered) answer(value);
-    else waiting = answer;
-  };
-}
 
 // A stored list can hold megabytes; its size tells as much in the log.
 const describeStored = (value: unknown): string =>
@@ -102,14 +85,9 @@ export function createProvider(options: ProviderOptions): Provider {
     });
   };
 
-  const loadStoredOrServer = (
-    model: ContentModel,
-    read: Read,
-    callback: LoadCallback,
-    write: Write = storeNow,
-  ) => {
+  const loadStoredOrServer = (model: ContentModel, callback: LoadCallback, write: Write) => {
     log(`loadData${model.type}`);
-    read((value) => {
+    store.read(model.type, (value) => {
       log(`v:${describeStored(value)}`);
       if (Array.isArray(value)) processAndStore(value as PageRecord[], model, callback, write);
       else loadModelAjaxData(model, callback);
@@ -117,7 +95,7 @@ export function createProvider(options: ProviderOptions): Provider {
   };
 
   const loadModelData: Provider['loadModelData'] = (model, callback) =>
-    loadStoredOrServer(model, (answer) => store.read(model.type, answer), callback);
+    loadStoredOrServer(model, callback, storeNow);
 
   return {
     _models,
@@ -127,7 +105,7 @@ export function createProvider(options: ProviderOptions): Provider {
     loadData(callback) {
       // Every stored list is asked for at once, so that the reads overlap; the
       // lists are still processed one after another, in registration order.
-      const reads = _models.map((model) => prefetch(store, model.type));
+      store.readAhead(_models.map((model) => model.type));
       // Writing a stored list back copies megabytes; that waits until the first
       // page is in place, one list per task.
       const writes: [ContentModel, PageRecord[]][] = [];
@@ -140,9 +118,8 @@ export function createProvider(options: ProviderOptions): Provider {
       };
       const next = (index: number): void => {
         const model = _models[index];
-        const read = reads[index];
-        if (model && read) {
-          loadStoredOrServer(model, read, () => next(index + 1), queueWrite);
+        if (model) {
+          loadStoredOrServer(model, () => next(index + 1), queueWrite);
           return;
         }
         callback(true);

@@ -6,3 +6,14 @@ export function categoryColour(category: unknown, table: ColourTable): string | 
   if (typeof category !== 'string') return undefined;
   return table.find(([substring]) => category.includes(substring))?.[1];
 }
+
+/** Sets the record's `bgcolor` from its category, or leaves it without one. */
+export function colourRecord(
+  record: Record<string, unknown>,
+  category: unknown,
+  table: ColourTable,
+): void {
+  const bgcolor = categoryColour(category, table);
+  if (bgcolor === undefined) delete record.bgcolor;
+  else record.bgcolor = bgcolor;
+}

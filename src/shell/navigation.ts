@@ -68,8 +68,9 @@ export function createNavigation(options: NavigationOptions): Navigation {
 
     tabbar(source) {
       const id = source.getAttribute('data-id') ?? '';
-      const newOrdering = source.getAttribute('data-ordering') ?? '';
-      const oldOrdering = tabBar.selectedOrdering() ?? '';
+      // Tab positions compare as numbers, so that a sixth or tenth tab still sorts right.
+      const newOrdering = Number(source.getAttribute('data-ordering'));
+      const oldOrdering = Number(tabBar.selectedOrdering());
       location.set(id);
       const found = lookUp(id);
       if (!found) return;

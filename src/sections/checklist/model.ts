@@ -1,5 +1,5 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
-import { categoryColour, type ColourTable } from '../category-colour.ts';
+import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
@@ -28,9 +28,7 @@ export function createChecklistModel(appDataDomain: string, ids: PageIdDrawer): 
     for (const record of list) {
       if (!record) continue;
       record.link = record.file as string | undefined;
-      const bgcolor = categoryColour(record.fileType, topicColours);
-      if (bgcolor === undefined) delete record.bgcolor;
-      else record.bgcolor = bgcolor;
+      colourRecord(record, record.fileType, topicColours);
     }
     return list;
   });

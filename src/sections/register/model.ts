@@ -1,5 +1,5 @@
 /** `registerModel`: the register of self-help groups and its annotation. */
-import { categoryColour, type ColourTable } from '../category-colour.ts';
+import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
@@ -22,9 +22,7 @@ export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): C
       record.title = record.Name1 as string | undefined;
       record._tab = REGISTER_PAGE_ID;
       record._type = 'register';
-      const bgcolor = categoryColour(record.Kategorie, groupColours);
-      if (bgcolor === undefined) delete record.bgcolor;
-      else record.bgcolor = bgcolor;
+      colourRecord(record, record.Kategorie, groupColours);
       record.ordering = index;
     });
     return list;
