@@ -1,23 +1,62 @@
 import { describe, expect, it } from 'vitest';
-import { createRegisterModel } from './model.ts';
-import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
+import { postalCode } from './model.ts';
+import { annotatedGroups } from './test-fixture.ts';
 
 describe('validate of registerModel', () => {
   it('titles each group by its name, numbers it by position and colours it by category', () => {
-    const model = createRegisterModel('h', createPageIdDrawer({ pageData: [] }));
-    const list = model.validate?.([
+    const list = annotatedGroups([
       { Name1: 'SHG Dresden', Kategorie: 'Allgemeine Selbsthilfegruppen', ordering: 7 },
       { Name1: 'Eltern Kiel', Kategorie: 'Elterngruppen kindlicher Schlaganfall' },
       { Name1: 'Jung in Köln', Kategorie: 'Selbsthilfegruppen für junge Betroffene' },
-      { Name1: 'Ohne', Kategorie: 'Sonstige' },
-    ] as unknown as PageRecord[]);
-    expect(list?.map((r) => [r.title, r.ordering, r.bgcolor])).toEqual([
+      { Name1: 'Ohne', Kategorie: 'Sonstige', bgcolor: '#123456' },
+    ]);
+    expect(list.map((r) => [r.title, r.ordering, r.bgcolor])).toEqual([
       ['SHG Dresden', 0, '#f19413'],
       ['Eltern Kiel', 1, '#c9d54d'],
       ['Jung in Köln', 2, '#0086bb'],
       ['Ohne', 3, undefined],
     ]);
-    expect(list?.every((r) => r._category === 9006 && r._type === 'register')).toBe(true);
+    expect(
+      list.every((r) => r._category === 9006 && r._tab === 9006 && r._type === 'register'),
+    ).toBe(true);
+    const ids = list.map((r) => r.id);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.every((id) => Number.isInteger(id) && id >= 0 && id <= 1_000_000_000)).toBe(true);
+  });
+
+  it('drops entries that are no records and turns every shown field into a text', () => {
+    const list = annotatedGroups([
+      null,
+      7,
+      'Gruppe',
+      ['a'],
+      { Name1: 42, Stadt: { _$litType$: 1 }, Telefon: 3512345, Lat: 51.05, Postleitzahl: 1067 },
+    ]);
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({
+      title: '42',
+      Name1: '42',
+      Stadt: '',
+      Telefon: '3512345',
+      Lat: '51.05',
+      Lng: '',
+      Kategorie: '',
+      Postleitzahl: '01067',
+      ordering: 0,
+    });
+  });
+});
+
+describe('postalCode', () => {
+  it.each([
+    ['a code sent as a number loses no zero', 1067, '01067'],
+    ['a code sent as a short text gets it back too', '4109', '04109'],
+    ['a five-digit text stays', '33602', '33602'],
+    ['outer spaces go', ' 10115 ', '10115'],
+    ['a foreign code stays as it is', 'A-1010', 'A-1010'],
+    ['six digits stay: no German code', '100000', '100000'],
+    ['no code', undefined, ''],
+  ])('%s', (_, value, expected) => {
+    expect(postalCode(value)).toBe(expected);
   });
 });

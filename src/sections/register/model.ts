@@ -1,11 +1,44 @@
-/** `registerModel`: the register of self-help groups and its annotation. */
+/** `registerModel`: the register of self-help groups, its record type and its annotation. */
 import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
+import { recordsOf, textField } from '../record-fields.ts';
+import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import type { PageRecord } from '../../shell/page-store.ts';
 
-export const REGISTER_PAGE_ID = 9006;
+export const REGISTER_PAGE_ID = REGISTER_START_ID;
 const REGISTER_ID_RANGE = 1_000_000_000;
+
+/** The server fields the register shows or searches, each a text once annotated. */
+export const registerTextFields = [
+  'Name1',
+  'Ansprechpartner',
+  'Strasse',
+  'Hausnummer',
+  'Postleitzahl',
+  'Stadt',
+  'EMail',
+  'Telefon',
+  'URL',
+  'Lat',
+  'Lng',
+  'Kategorie',
+] as const;
+
+type RegisterTextField = (typeof registerTextFields)[number];
+
+/** One self-help group as the register's pages read it. */
+export interface RegisterRecord extends PageRecord, Record<RegisterTextField, string> {
+  _type: 'register';
+  id: number;
+  title: string;
+  ordering: number;
+  _category: typeof REGISTER_PAGE_ID;
+  _tab: typeof REGISTER_PAGE_ID;
+  /** The category colour, "#" and six hex digits; absent for a category without one. */
+  bgcolor?: string;
+}
 
 export const groupColours: ColourTable = [
   ['Selbsthilfegruppen für junge Betroffene', '#0086bb'],
@@ -13,18 +46,34 @@ export const groupColours: ColourTable = [
   ['Allgemeine Selbsthilfegruppen', '#f19413'],
 ];
 
+/**
+ * German postal codes have five digits, and those of the 0 area begin with a
+ * zero that a list sending them as numbers loses (1067 for 01067): the zero
+ * comes back. Anything else (a foreign code, an empty field) stays as it is.
+ */
+export function postalCode(value: unknown): string {
+  const code = textField(value).trim();
+  return /^\d{1,5}$/.test(code) ? code.padStart(5, '0') : code;
+}
+
+export const isRegisterRecord = (record: PageRecord): record is RegisterRecord =>
+  record._type === 'register';
+
 export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
   return catalogueModel('register', appDataDomain, (list) => {
-    ids.assignIds(list, REGISTER_ID_RANGE);
-    list.forEach((record, index) => {
-      if (!record) return;
+    // Entries that are no records (null, numbers, texts, arrays) have nothing to show.
+    const records = recordsOf(Array.isArray(list) ? list : []) as PageRecord[];
+    ids.assignIds(records, REGISTER_ID_RANGE);
+    records.forEach((record, index) => {
+      for (const field of registerTextFields) record[field] = textField(record[field]);
+      record.Postleitzahl = postalCode(record.Postleitzahl);
       record._category = REGISTER_PAGE_ID;
-      record.title = record.Name1 as string | undefined;
+      record.title = record.Name1 as string;
       record._tab = REGISTER_PAGE_ID;
       record._type = 'register';
       colourRecord(record, record.Kategorie, groupColours);
       record.ordering = index;
     });
-    return list;
+    return records;
   });
 }

@@ -1,0 +1,160 @@
+/** The register's map mode: one pin per coloured group, an info window each, centred by the search. */
+import { render } from 'lit-html';
+import type { RegisterRecord } from './model.ts';
+import { groupPosition, hitCentre, type GroupMatcher } from './search.ts';
+import { registerInfoView, registerMapLoadingView, registerMapMessageView } from './views.ts';
+import type { ConnectionService } from '../../device/services.ts';
+import type { MapLayer, MapOptions, MapPin, MapView } from '../../platform/map.ts';
+
+export const DEFAULT_CENTRE = { lat: 50.683124, lng: 10.329926 };
+export const DEFAULT_ZOOM = 6;
+export const HIT_ZOOM = 10;
+
+export interface MapSettings {
+  appDataDomain: string;
+  appMapTiles: string;
+  appMapKey: string;
+  appPinIcons: string;
+}
+
+/** The tile address: the setting's template (or the content server's tiles) with the key when set. */
+export function tileAddress(settings: MapSettings): string {
+  const template = settings.appMapTiles || `http://${settings.appDataDomain}/tiles/{z}/{x}/{y}.svg`;
+  if (!settings.appMapKey) return template;
+  const key = encodeURIComponent(settings.appMapKey);
+  if (template.includes('{key}')) return template.replaceAll('{key}', key);
+  return `${template}${template.includes('?') ? '&' : '?'}key=${key}`;
+}
+
+/** Where the tiles come from, as the map's corner says it. */
+export const tileAttribution = (settings: MapSettings): string =>
+  settings.appMapTiles
+    ? 'Kartendaten © OpenStreetMap-Mitwirkende'
+    : 'Demo-Karte des Inhalte-Servers';
+
+/** The pin icon in the group's colour, with a bullet as its letter. */
+export function pinAddress(settings: MapSettings, bgcolor: string): string {
+  const service = (settings.appPinIcons || `http://${settings.appDataDomain}`).replace(/\/+$/, '');
+  return `${service}/chart?chst=d_map_pin_letter&chld=%E2%80%A2|${bgcolor.slice(1)}`;
+}
+
+export interface RegisterMap {
+  /** Centres on the groups found that have a position, or back on the default view. */
+  search(matches: GroupMatcher | null): void;
+  /** After the page was hidden and is shown again. */
+  refreshSize(): void;
+  remove(): void;
+}
+
+export interface MapModeOptions {
+  mapLayer: MapLayer;
+  connection: ConnectionService;
+  settings: MapSettings;
+  log(line: string): void;
+}
+
+export function createMapMode({ mapLayer, connection, settings, log }: MapModeOptions) {
+  function pins(records: readonly RegisterRecord[], doc: Document): MapPin[] {
+    const list: MapPin[] = [];
+    for (const record of records) {
+      const position = groupPosition(record);
+      // A group without a colour, or without a position it can be pinned at, stays in the list only.
+      if (!record.bgcolor || !position) continue;
+      list.push({
+        position,
+        iconUrl: pinAddress(settings, record.bgcolor),
+        title: record.title,
+        info() {
+          const box = doc.createElement('div');
+          render(registerInfoView(record), box);
+          return box;
+        },
+      });
+    }
+    return list;
+  }
+
+  /** Builds the map in `frame` and answers the handle the start page keeps. */
+  function show(frame: HTMLElement, records: readonly RegisterRecord[]): RegisterMap {
+    const doc = frame.ownerDocument;
+    const showMessage = (): void => {
+      const message = doc.createElement('div');
+      message.className = 'register-map-cover';
+      render(registerMapMessageView(), message);
+      frame.replaceChildren(message);
+    };
+    if (!connection.check()) {
+      showMessage();
+      return { search() {}, refreshSize() {}, remove() {} };
+    }
+    const canvas = doc.createElement('div');
+    canvas.className = 'register-map-canvas';
+    const loading = doc.createElement('div');
+    render(registerMapLoadingView(), loading);
+    frame.replaceChildren(loading, canvas);
+
+    let view: MapView | undefined;
+    let removed = false;
+    let pending: GroupMatcher | null = null;
+    let tileFailed = false;
+    const centre = (matches: GroupMatcher | null): void => {
+      const hits = matches && hitCentre(records, matches);
+      if (hits) view?.setView(hits, HIT_ZOOM);
+      else view?.setView(DEFAULT_CENTRE, DEFAULT_ZOOM);
+    };
+    const options: MapOptions = {
+      center: DEFAULT_CENTRE,
+      zoom: DEFAULT_ZOOM,
+      tiles: tileAddress(settings),
+      attribution: tileAttribution(settings),
+      iconSize: [21, 34],
+      iconAnchor: [10, 34],
+      labels: {
+        zoomIn: 'Karte vergrößern',
+        zoomOut: 'Karte verkleinern',
+        closeInfo: 'Info-Fenster schließen',
+      },
+      onTileError() {
+        if (tileFailed || removed) return;
+        tileFailed = true;
+        log('map: a tile could not be loaded');
+        const cover = doc.createElement('div');
+        cover.className = 'register-map-cover';
+        render(registerMapMessageView(), cover);
+        frame.append(cover);
+      },
+    };
+    mapLayer.create(canvas, options).then(
+      (created) => {
+        if (removed) {
+          created.remove();
+          return;
+        }
+        loading.remove();
+        view = created;
+        view.addPins(pins(records, doc));
+        centre(pending);
+      },
+      (error: unknown) => {
+        log(`map: ${String(error)}`);
+        if (!removed) showMessage();
+      },
+    );
+    return {
+      search(matches) {
+        pending = matches;
+        centre(matches);
+      },
+      refreshSize: () => view?.refreshSize(),
+      remove() {
+        removed = true;
+        view?.remove();
+        view = undefined;
+      },
+    };
+  }
+
+  return { show };
+}
+
+export type MapMode = ReturnType<typeof createMapMode>;

@@ -1,0 +1,79 @@
+/** A small register for the tests: runs of categories, a group without colour, one without position. */
+import { vi } from 'vitest';
+import { createRegisterModel, type RegisterRecord } from './model.ts';
+import type { Scheduler } from './list-mode.ts';
+import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import type { PageRecord } from '../../shell/page-store.ts';
+import type { LatLng, MapLayer, MapPin } from '../../platform/map.ts';
+
+const general = 'Allgemeine Selbsthilfegruppen';
+
+const group = (
+  Name1: string,
+  Stadt: string,
+  Postleitzahl: string | number,
+  Kategorie: string,
+  Lat = '',
+  Lng = '',
+) => ({ Name1, Stadt, Postleitzahl, Kategorie, Lat, Lng, Strasse: 'Am Markt', Hausnummer: '1' });
+
+export const serverGroups = () => [
+  group('SHG Dresden Nord', 'Dresden', '01067', general, '51.05', '13.74'),
+  group('Aphasiegruppe Leipzig', 'Leipzig', 4109, general, '51.35', '12.37'),
+  group('Gruppe 33 Berlin', 'Berlin', '10115', general, '52.53', '13.38'),
+  group(
+    'Junge Bielefeld',
+    'Bielefeld',
+    '33602',
+    'Selbsthilfegruppen für junge Betroffene',
+    '52.02',
+    '8.53',
+  ),
+  group(
+    'Eltern Gütersloh',
+    'Gütersloh',
+    '33330',
+    'Elterngruppen kindlicher Schlaganfall',
+    '51.90',
+    '8.38',
+  ),
+  group('Selbsthilfe München', 'München', '80331', 'Sonstige', '48.14', '11.58'),
+  group('Köln ohne Karte', 'Köln', '50667', general),
+];
+
+/** The fixture as the annotation leaves it. */
+export function annotatedGroups(list: unknown[] = serverGroups()): RegisterRecord[] {
+  const model = createRegisterModel('register.test', createPageIdDrawer({ pageData: [] }));
+  return model.validate?.(list as PageRecord[]) as RegisterRecord[];
+}
+
+/** Runs the list's later slices only when the test says so. */
+export function manualScheduler() {
+  const tasks: (() => void)[] = [];
+  const queue = (task: () => void) => {
+    tasks.push(task);
+    return () => tasks.splice(tasks.indexOf(task) >>> 0, 1);
+  };
+  const scheduler: Scheduler = { afterPaint: queue, soon: queue, now: () => 0 };
+  return {
+    scheduler,
+    runAll() {
+      for (let task = tasks.shift(); task; task = tasks.shift()) task();
+    },
+    pending: () => tasks.length,
+  };
+}
+
+/** A map layer that records the pins and each view it is set to. */
+export function fakeMapLayer() {
+  const pins: MapPin[] = [];
+  const views: [LatLng, number][] = [];
+  const view = {
+    addPins: vi.fn((list: readonly MapPin[]) => void pins.push(...list)),
+    setView: vi.fn((centre: LatLng, zoom: number) => void views.push([centre, zoom])),
+    refreshSize: vi.fn(),
+    remove: vi.fn(),
+  };
+  const layer: MapLayer = { create: vi.fn(async () => view) };
+  return { layer, view, pins, views, lastView: () => views.at(-1) };
+}

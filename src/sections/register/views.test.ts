@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'lit-html';
+import { createRegisterControllers, createRegisterState } from './controllers.ts';
+import { createMapMode } from './map-mode.ts';
+import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fixture.ts';
+import { textColourOn, webAddress } from './views.ts';
+import { createPageStore } from '../../shell/page-store.ts';
+
+const servicePhone = '01234 567890';
+
+function detailPage(fields: Record<string, unknown>) {
+  const [record] = annotatedGroups([{ Name1: 'SHG Dresden Nord', Stadt: 'Dresden', ...fields }]);
+  const { registerController } = createRegisterControllers({
+    doc: document,
+    appData: createPageStore(),
+    state: createRegisterState(),
+    scheduler: manualScheduler().scheduler,
+    mapMode: createMapMode({
+      mapLayer: fakeMapLayer().layer,
+      connection: { check: () => true },
+      settings: { appDataDomain: 'h', appMapTiles: '', appMapKey: '', appPinIcons: '' },
+      log: () => {},
+    }),
+    mapHeight: () => 0,
+    servicePhone,
+  });
+  const show = () => {
+    const holder = document.createElement('div');
+    render(registerController.page(record as never), holder);
+    return holder;
+  };
+  const rows = (holder: HTMLElement) =>
+    Array.from(holder.querySelectorAll('tr'), (row) => [
+      row.querySelector('th')?.textContent?.trim(),
+      row.querySelector('td')?.textContent?.trim(),
+    ]);
+  return { show, rows };
+}
+
+describe('registerController.page', () => {
+  it('shows the group in a table, the postal code with five digits', () => {
+    const { show, rows } = detailPage({
+      Ansprechpartner: 'Frau Pohl',
+      Strasse: 'Am Klinikum',
+      Hausnummer: '118',
+      Postleitzahl: 1067,
+      EMail: 'shg@example.org',
+      Telefon: '030 23125 922',
+      URL: 'https://www.example.org/shg',
+    });
+    const page = show();
+    expect(page.querySelector('h2')?.textContent).toBe('SHG Dresden Nord');
+    expect(rows(page)).toEqual([
+      ['Name:', 'SHG Dresden Nord'],
+      ['Ansprechpartner:', 'Frau Pohl'],
+      ['Adresse:', 'Am Klinikum 118'],
+      ['Ort:', '01067 Dresden'],
+      ['E-Mail:', 'shg@example.org'],
+      ['Telefon:', '030 23125 922'],
+      ['Internet:', 'https://www.example.org/shg'],
+    ]);
+    expect(Array.from(page.querySelectorAll('a'), (a) => a.getAttribute('href'))).toEqual([
+      'mailto:shg@example.org',
+      'tel:03023125922',
+      'https://www.example.org/shg',
+    ]);
+    expect(page.querySelector('[data-action]')).toBeNull();
+  });
+
+  it('shows server markup as text and links only what is an address', () => {
+    const { show, rows } = detailPage({
+      Ansprechpartner: '<img src=x onerror="alert(1)">Herr <b>Kurz</b>',
+      EMail: 'keine Angabe',
+      URL: 'javascript:alert(1)',
+    });
+    const page = show();
+    expect(page.querySelector('img, b')).toBeNull();
+    expect(rows(page)[1]).toEqual([
+      'Ansprechpartner:',
+      '<img src=x onerror="alert(1)">Herr <b>Kurz</b>',
+    ]);
+    expect(page.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it('notes the service centre below its number, once however often the page is opened', () => {
+    const { show } = detailPage({ Telefon: servicePhone });
+    show();
+    const phone = Array.from(show().querySelectorAll('tr')).find((row) =>
+      row.textContent?.includes('Telefon:'),
+    );
+    expect(phone?.querySelector('td')?.innerHTML.split('<br>').length).toBe(2);
+    expect(phone?.querySelector('.register-note')?.textContent).toBe(
+      '(Service- und Beratungszentrum der Velmora)',
+    );
+    expect(phone?.textContent?.match(/Service- und Beratungszentrum/g)).toHaveLength(1);
+  });
+
+  it('leaves out rows whose value the group does not give', () => {
+    const { show, rows } = detailPage({});
+    expect(rows(show()).map(([label]) => label)).toEqual(['Name:', 'Adresse:', 'Ort:']);
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://www.example.org/a', 'https://www.example.org/a'],
+    ['  http://example.org ', 'http://example.org'],
+    ['www.example.org', 'https://www.example.org'],
+    ['javascript:alert(1)', undefined],
+    ['keine', undefined],
+  ])('%s', (url, expected) => {
+    expect(webAddress(url)).toBe(expected);
+  });
+});
+
+describe('textColourOn', () => {
+  it.each([
+    ['#0086bb', '#000'],
+    ['#f19413', '#000'],
+    ['#c9d54d', '#000'],
+    ['#1a1a60', '#fff'],
+  ])('%s takes %s', (background, expected) => {
+    expect(textColourOn(background)).toBe(expected);
+  });
+});

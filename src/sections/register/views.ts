@@ -1,0 +1,187 @@
+/** The register's templates: search bar, headings and entries, detail page, map info window. */
+import { html, nothing } from 'lit-html';
+import { REGISTER_PAGE_ID, type RegisterRecord } from './model.ts';
+import { defaultListEntry } from '../default-list-entry.ts';
+import { icon } from '../../shell/icons.ts';
+
+export type RegisterMode = 'List' | 'Map';
+
+const pageId = String(REGISTER_PAGE_ID);
+
+export const SERVICE_CENTRE_NOTE = '(Service- und Beratungszentrum der Velmora)';
+
+const modeButton = (id: 'showPageList' | 'showPageMap', label: string, pressed: boolean) =>
+  html`<button
+    type="button"
+    id=${id}
+    class="register-mode"
+    data-action=${id}
+    data-id=${pageId}
+    aria-pressed=${String(pressed)}
+  >
+    ${label}
+  </button>`;
+
+/** The search field, the search control and the mode controls, "Karte" outermost. */
+export function registerSearchBarView(mode: RegisterMode) {
+  return html`<div class="register-search" role="search">
+    <input
+      id="search-input"
+      class="register-search-input"
+      type="text"
+      placeholder="PLZ / Ort / Name"
+      aria-label="Suche nach PLZ, Ort oder Name"
+      enterkeyhint="search"
+      autocomplete="off"
+    />
+    <button
+      type="button"
+      class="register-search-button"
+      data-action="searchEntry"
+      data-id=${pageId}
+      aria-label="Suchen"
+    >
+      ${icon('search', { action: 'searchEntry', id: pageId })}
+    </button>
+    <div class="register-modes" role="group" aria-label="Ansicht">
+      ${modeButton('showPageList', 'Liste', mode === 'List')}
+      ${modeButton('showPageMap', 'Karte', mode === 'Map')}
+    </div>
+  </div>`;
+}
+
+/** Black or white, whichever reads better on the category colour. */
+export function textColourOn(background: string): string {
+  const channels = [1, 3, 5].map((at) => {
+    const value = parseInt(background.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  const [r = 0, g = 0, b = 0] = channels;
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return (luminance + 0.05) / 0.05 >= 1.05 / (luminance + 0.05) ? '#000' : '#fff';
+}
+
+/** A category heading; it carries no action. A group without a category gets a heading of its own. */
+export function registerHeadingView(record: RegisterRecord) {
+  const colours = record.bgcolor
+    ? `background-color:${record.bgcolor};color:${textColourOn(record.bgcolor)}`
+    : nothing;
+  return html`<li class="register-heading" style=${colours}>
+    <h2 class="register-heading-text">${record.Kategorie || 'Weitere Gruppen'}</h2>
+  </li>`;
+}
+
+/** A group's entry: its name and a chevron; a tap anywhere on it opens the group. */
+export const registerListItemView = (record: RegisterRecord) =>
+  defaultListEntry({ id: record.id, title: record.Name1 });
+
+/** An address the link service can open, or undefined where the value is none. */
+export function webAddress(url: string): string | undefined {
+  const trimmed = url.trim();
+  if (/^https?:\/\/[^\s<>"]+$/i.test(trimmed)) return trimmed;
+  if (/^www\.[^\s<>"/]+\.[^\s<>"]+$/i.test(trimmed)) return `https://${trimmed}`;
+  return undefined;
+}
+
+const mailAddress = (mail: string): string | undefined =>
+  /^[^\s@<>"?&:]+@[^\s@<>"?&]+\.[^\s@<>"?&]+$/.test(mail.trim())
+    ? `mailto:${mail.trim()}`
+    : undefined;
+
+const telAddress = (phone: string): string | undefined => {
+  const dialled = phone.replace(/[^\d+]/g, '');
+  return /\d{3,}/.test(dialled) ? `tel:${dialled}` : undefined;
+};
+
+/** The value as text; where it is an address the phone can open, a link to it. */
+const linked = (value: string, href: string | undefined) =>
+  href ? html`<a class="register-link" href=${href}>${value}</a>` : value;
+
+interface DetailRow {
+  label: string;
+  value: unknown;
+  present: boolean;
+  spaced?: boolean;
+}
+
+const joined = (...parts: string[]): string => parts.filter(Boolean).join(' ');
+
+export function registerDetailView(record: RegisterRecord, servicePhone: string) {
+  const phone = record.Telefon;
+  const isServiceCentre = phone !== '' && phone.trim() === servicePhone.trim();
+  const rows: DetailRow[] = [
+    { label: 'Name:', value: record.Name1, present: record.Name1 !== '', spaced: true },
+    {
+      label: 'Ansprechpartner:',
+      value: record.Ansprechpartner,
+      present: record.Ansprechpartner !== '',
+      spaced: true,
+    },
+    { label: 'Adresse:', value: joined(record.Strasse, record.Hausnummer), present: true },
+    {
+      label: '',
+      value: joined(record.Postleitzahl, record.Stadt),
+      present: true,
+      spaced: true,
+    },
+    {
+      label: 'E-Mail:',
+      value: linked(record.EMail, mailAddress(record.EMail)),
+      present: record.EMail !== '',
+    },
+    {
+      label: 'Telefon:',
+      value: html`${linked(phone, telAddress(phone))}${
+        isServiceCentre
+          ? html`<br /><span class="register-note">${SERVICE_CENTRE_NOTE}</span>`
+          : nothing
+      }`,
+      present: phone !== '',
+    },
+    {
+      label: 'Internet:',
+      value: linked(record.URL, webAddress(record.URL)),
+      present: record.URL !== '',
+    },
+  ];
+  return html`<article class="register-detail">
+    <h2 class="register-detail-title">${record.title}</h2>
+    <table class="register-table">
+      <tbody>
+        ${rows
+          .filter((row) => row.present)
+          .map(
+            (row) =>
+              html`<tr class=${row.spaced ? 'register-spaced' : ''}>
+                ${
+                  row.label
+                    ? html`<th scope="row">${row.label}</th>`
+                    : html`<th scope="row"><span class="register-sr-only">Ort:</span></th>`
+                }
+                <td>${row.value}</td>
+              </tr>`,
+          )}
+      </tbody>
+    </table>
+  </article>`;
+}
+
+/** The info window of a pin: the name, a line break, the address, and a way to the group's page. */
+export function registerInfoView(record: RegisterRecord) {
+  const id = String(record.id);
+  const address = `${record.Strasse} ${record.Hausnummer}, ${record.Postleitzahl} ${record.Stadt}`;
+  return html`<p class="register-info"><strong>${record.title}</strong><br />${address}</p>
+    <a class="register-info-link" href="#" data-action="page" data-id=${id}>Zur Gruppe</a>`;
+}
+
+/** Said where the map cannot be shown, so that no grey squares stand in for it. */
+export function registerMapMessageView() {
+  return html`<div class="register-map-message" role="status">
+    <p>Die Karte braucht eine Internetverbindung, die gerade fehlt.</p>
+    <p>Unter „Liste“ finden Sie alle Gruppen auch ohne Verbindung.</p>
+  </div>`;
+}
+
+export function registerMapLoadingView() {
+  return html`<p class="register-map-loading" role="status">Karte wird geladen …</p>`;
+}
