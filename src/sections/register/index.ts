@@ -1,9 +1,69 @@
-/** Sets up the address register: for now its content model; list, map and search come with its controllers. */
+/** The address register: its content model, the start page with list, map and search, each group's page, and its tab. */
+import './register.css';
+import { createRegisterControllers, createRegisterState } from './controllers.ts';
+import type { Scheduler } from './list-mode.ts';
+import { createMapMode } from './map-mode.ts';
 import { createRegisterModel } from './model.ts';
-import type { SectionContext } from '../section-context.ts';
+import type { Section, SectionContext } from '../section.ts';
+import { shellPage } from '../../shell/built-in-pages.ts';
+import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { createLeafletMapLayer, type MapLayer } from '../../platform/map.ts';
 
-export function setUpRegister(context: SectionContext) {
-  const registerModel = createRegisterModel(context.config.appDataDomain, context.ids);
-  context.provider.addModel(registerModel);
-  return { registerModel };
+/** The register's built-in page: its tab's start page. */
+export const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Register')];
+
+function windowScheduler(win: Window): Scheduler {
+  const soon = (task: () => void) => {
+    const timer = win.setTimeout(task, 0);
+    return () => win.clearTimeout(timer);
+  };
+  return {
+    // The frame after the next one has been painted: a timer set in an animation frame.
+    afterPaint(task) {
+      let cancelTimer: (() => void) | undefined;
+      const frame = win.requestAnimationFrame(() => (cancelTimer = soon(task)));
+      return () => {
+        win.cancelAnimationFrame(frame);
+        cancelTimer?.();
+      };
+    },
+    soon,
+    now: () => win.performance.now(),
+  };
+}
+
+/** The map takes the window's height below the search bar, down to the tab bar. */
+function mapHeight(context: SectionContext) {
+  return (frame: HTMLElement): number => {
+    const top = frame.getBoundingClientRect().top;
+    const tabbar = context.doc.getElementById(context.config.appTabbarId)?.offsetHeight ?? 0;
+    return Math.max(280, Math.round(context.win.innerHeight - top - tabbar));
+  };
+}
+
+export function setUpRegister(
+  context: SectionContext,
+  mapLayer: MapLayer = createLeafletMapLayer(),
+): Section {
+  const { config } = context;
+  const { registerStartController, registerController } = createRegisterControllers({
+    doc: context.doc,
+    appData: context.appData,
+    state: createRegisterState(),
+    scheduler: windowScheduler(context.win),
+    mapMode: createMapMode({
+      mapLayer,
+      connection: context.plugin.connection,
+      settings: config,
+      log: context.log,
+    }),
+    mapHeight: mapHeight(context),
+    servicePhone: config.appServicePhone,
+  });
+  return {
+    models: [createRegisterModel(config.appDataDomain, context.ids)],
+    controllers: { registerStart: registerStartController, register: registerController },
+    pages: registerPages(),
+    tab: { id: REGISTER_START_ID, position: 4, label: 'Adressen', icon: 'map' },
+  };
 }

@@ -47,7 +47,7 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   const { doc, records, scheduler } = options;
   let matches = options.matches;
   const element = doc.createElement('ul');
-  element.className = `entry-list register-list register-${options.variant}`;
+  element.className = `entry-list register-list ${options.variant === 'start' ? 'register-cut' : 'register-wrap'}`;
   const entries: HTMLElement[] = [];
   let cancel: (() => void) | undefined;
 

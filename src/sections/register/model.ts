@@ -34,8 +34,8 @@ export interface RegisterRecord extends PageRecord, Record<RegisterTextField, st
   id: number;
   title: string;
   ordering: number;
-  _category: typeof REGISTER_PAGE_ID;
-  _tab: typeof REGISTER_PAGE_ID;
+  _category: number;
+  _tab: number;
   /** The category colour, "#" and six hex digits; absent for a category without one. */
   bgcolor?: string;
 }
@@ -62,18 +62,23 @@ export const isRegisterRecord = (record: PageRecord): record is RegisterRecord =
 export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
   return catalogueModel('register', appDataDomain, (list) => {
     // Entries that are no records (null, numbers, texts, arrays) have nothing to show.
-    const records = recordsOf(Array.isArray(list) ? list : []) as PageRecord[];
-    ids.assignIds(records, REGISTER_ID_RANGE);
-    records.forEach((record, index) => {
-      for (const field of registerTextFields) record[field] = textField(record[field]);
-      record.Postleitzahl = postalCode(record.Postleitzahl);
-      record._category = REGISTER_PAGE_ID;
-      record.title = record.Name1 as string;
-      record._tab = REGISTER_PAGE_ID;
-      record._type = 'register';
+    const groups: RegisterRecord[] = recordsOf(list).map((raw, index) => {
+      const texts = Object.fromEntries(
+        registerTextFields.map((field) => [field, textField(raw[field])]),
+      ) as Record<RegisterTextField, string>;
+      const record = Object.assign(raw, texts, {
+        Postleitzahl: postalCode(raw.Postleitzahl),
+        _category: REGISTER_PAGE_ID,
+        title: texts.Name1,
+        _tab: REGISTER_PAGE_ID,
+        _type: 'register' as const,
+        id: 0,
+        ordering: index,
+      });
       colourRecord(record, record.Kategorie, groupColours);
-      record.ordering = index;
+      return record;
     });
-    return records;
+    ids.assignIds(groups, REGISTER_ID_RANGE);
+    return groups;
   });
 }

@@ -3,7 +3,6 @@ import { vi } from 'vitest';
 import { createRegisterModel, type RegisterRecord } from './model.ts';
 import type { Scheduler } from './list-mode.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
 import type { LatLng, MapLayer, MapPin } from '../../platform/map.ts';
 
 const general = 'Allgemeine Selbsthilfegruppen';
@@ -44,7 +43,7 @@ export const serverGroups = () => [
 /** The fixture as the annotation leaves it. */
 export function annotatedGroups(list: unknown[] = serverGroups()): RegisterRecord[] {
   const model = createRegisterModel('register.test', createPageIdDrawer({ pageData: [] }));
-  return model.validate?.(list as PageRecord[]) as RegisterRecord[];
+  return model.validate?.(list) as RegisterRecord[];
 }
 
 /** Runs the list's later slices only when the test says so. */
