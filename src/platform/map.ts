@@ -82,7 +82,13 @@ function infoWindow(L: LeafletModule, marker: Leaflet.Marker, pin: MapPin, close
 }
 
 function createView(L: LeafletModule, container: HTMLElement, options: MapOptions): MapView {
-  const map = L.map(container, { zoomControl: false, attributionControl: false });
+  // Without zoom animation: removing a map while one runs makes Leaflet's end
+  // of the animation read panes that are gone, and thousands of pins animate slowly.
+  const map = L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomAnimation: false,
+  });
   map.setView(options.center, options.zoom);
   zoomControl(L, map, options.labels).addTo(map);
   L.control
