@@ -7,10 +7,9 @@ import { cp, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/pr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { launchProfile, median, seedProfile } from './bench-profile.ts';
 import { startBenchServer } from './bench-server.ts';
 import { storedLists } from './stored-lists.ts';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
@@ -27,50 +26,17 @@ const watchNewsList = `
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-const launch = (profile: string): Promise<BrowserContext> =>
-  chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-    viewport: { width: 390, height: 844 },
-  });
-
-async function seedProfile(origin: string): Promise<string> {
-  const profile = await mkdtemp(join(tmpdir(), 'corvina-bench-'));
-  const context = await launch(profile);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`${origin}/blank.html`);
+async function seedStartUpProfile(origin: string): Promise<string> {
   const lists = storedLists();
-  const bytes = JSON.stringify(lists).length;
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open('corvina');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('keyval', 'readwrite');
-          const store = transaction.objectStore('keyval');
-          store.put('v4.6.2', 'init');
-          for (const [key, value] of Object.entries(values)) store.put(value, key);
-          transaction.oncomplete = () => {
-            open.result.close();
-            done();
-          };
-          transaction.onerror = () => fail(transaction.error);
-        };
-      }),
-    lists,
-  );
-  await context.close();
-  console.log(`stored lists: ${(bytes / 1e6).toFixed(2)} MB of JSON`);
-  return profile;
+  console.log(`stored lists: ${(JSON.stringify(lists).length / 1e6).toFixed(2)} MB of JSON`);
+  return seedProfile(origin, lists);
 }
 
 /** One run on a fresh browser process and a fresh copy of the seeded profile. */
 async function measure(seeded: string, url: string): Promise<number> {
   const profile = await mkdtemp(join(tmpdir(), 'corvina-run-'));
   await cp(seeded, profile, { recursive: true });
-  const context = await launch(profile);
+  const context = await launchProfile(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(watchNewsList);
@@ -90,11 +56,6 @@ async function measure(seeded: string, url: string): Promise<number> {
     await rm(profile, { recursive: true, force: true });
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 async function bundleSizes(): Promise<{ js: number; css: number; lazy: Record<string, number> }> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
@@ -118,7 +79,7 @@ async function bundleSizes(): Promise<{ js: number; css: number; lazy: Record<st
 
 const { origin, server } = await startBenchServer(distDir);
 try {
-  const seeded = await seedProfile(origin);
+  const seeded = await seedStartUpProfile(origin);
   const app: number[] = [];
   const floor: number[] = [];
   for (let run = 0; run < RUNS; run++) {

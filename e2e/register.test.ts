@@ -31,8 +31,14 @@ const found = (text: string) =>
     .map((group) => group.Name1);
 
 const start = '#p9006';
-const shownNames = (page: Page) =>
-  page.locator(`${start} li.list-entry:visible .list-entry-title`).allTextContents();
+/** The names the list shows, once it has all its rows: it builds the rest after the first screen. */
+async function shownNames(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('#p9006 li.list-entry').length === count,
+    groups.length,
+  );
+  return page.locator(`${start} li.list-entry:visible .list-entry-title`).allTextContents();
+}
 
 async function search(page: Page, text: string) {
   await page.locator('#search-input').fill(text);

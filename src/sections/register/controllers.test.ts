@@ -44,7 +44,7 @@ function setUp(records = annotatedGroups(), online = true) {
       .filter((row) => !row.hidden)
       .map((row) => row.textContent?.trim());
   const headings = () =>
-    Array.from(page.querySelectorAll('li.register-heading'), (h) => h.textContent?.trim());
+    Array.from(page.querySelectorAll('.register-heading'), (h) => h.textContent?.trim());
   const settle = () => new Promise((done) => setTimeout(done, 0));
   return { ...controllers, state, page, map, timing, search, shownNames, headings, settle, lines };
 }
@@ -63,14 +63,16 @@ describe('registerStartController.page', () => {
       'Sonstige',
       'Allgemeine Selbsthilfegruppen',
     ]);
-    const rows = Array.from(page.querySelectorAll('.register-list > li'), (li) =>
-      li.classList.contains('register-heading') ? 'H' : 'E',
+    const rows = Array.from(page.querySelectorAll('.register-heading, li.list-entry'), (row) =>
+      row.classList.contains('register-heading') ? 'H' : 'E',
     );
     expect(rows.join('')).toBe('HEEEHEHEHEHE');
-    const [general, , , other] = page.querySelectorAll<HTMLElement>('li.register-heading');
+    const [general, , , other] = page.querySelectorAll<HTMLElement>('.register-heading');
     expect(general?.style.backgroundColor).toBe('rgb(241, 148, 19)');
     expect(other?.getAttribute('style')).toBeNull();
-    expect(page.querySelector('li.register-heading [data-action]')).toBeNull();
+    expect(
+      page.querySelector('.register-heading[data-action], .register-heading [data-action]'),
+    ).toBeNull();
     const first = page.querySelector('li.list-entry a');
     expect([first?.getAttribute('data-action'), first?.getAttribute('data-id')]).toEqual([
       'page',

@@ -13,18 +13,27 @@ import { createLeafletMapLayer, type MapLayer } from '../../platform/map.ts';
 export const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Register')];
 
 function windowScheduler(win: Window): Scheduler {
+  // A message to itself, not a timer: nested timers wait at least 4 ms each.
   const soon = (task: () => void) => {
-    const timer = win.setTimeout(task, 0);
-    return () => win.clearTimeout(timer);
+    const channel = new MessageChannel();
+    let cancelled = false;
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) task();
+    };
+    channel.port2.postMessage(null);
+    return () => {
+      cancelled = true;
+    };
   };
   return {
-    // The frame after the next one has been painted: a timer set in an animation frame.
+    // A task after the next animation frame: by then the page has been painted.
     afterPaint(task) {
-      let cancelTimer: (() => void) | undefined;
-      const frame = win.requestAnimationFrame(() => (cancelTimer = soon(task)));
+      let cancelTask: (() => void) | undefined;
+      const frame = win.requestAnimationFrame(() => (cancelTask = soon(task)));
       return () => {
         win.cancelAnimationFrame(frame);
-        cancelTimer?.();
+        cancelTask?.();
       };
     },
     soon,

@@ -18,7 +18,7 @@ export interface Scheduler {
 }
 
 export interface RegisterList {
-  element: HTMLUListElement;
+  element: HTMLElement;
   /**
    * Shows the entries of the groups found, or every entry for null; headings
    * always stay. Answers how many groups it shows, those still to be built too.
@@ -31,7 +31,7 @@ export interface RegisterList {
 export interface RegisterListOptions {
   doc: Document;
   records: readonly RegisterRecord[];
-  /** The start page cuts names to one line and sets headings in bold; list mode lets them wrap. */
+  /** The start page cuts long names; list mode lets them wrap and its headings are not bold. */
   variant: 'start' | 'list';
   scheduler: Scheduler;
   matches: GroupMatcher | null;
@@ -39,66 +39,107 @@ export interface RegisterListOptions {
 
 /** Groups on the first screen of a phone, with room for large text. */
 export const FIRST_SCREEN = 24;
-const SLICE_ROWS = 40;
-/** Script time per slice: with the layout after it, a slice stays well under a frame of 50 ms. */
-const SLICE_MS = 8;
+/**
+ * Groups per block. The browser lays out and paints only the blocks near the
+ * screen, so that a new block or a search costs the same with 300 or 5,000 groups.
+ */
+const BLOCK = 100;
+/** Script time per slice, so that a waiting tap is answered within about a frame or two. */
+const SLICE_MS = 30;
+
+interface Block {
+  element: HTMLElement;
+  from: number;
+  to: number;
+  headings: number;
+}
 
 export function createRegisterList(options: RegisterListOptions): RegisterList {
   const { doc, records, scheduler } = options;
   let matches = options.matches;
-  const element = doc.createElement('ul');
-  element.className = `entry-list register-list ${options.variant === 'start' ? 'register-cut' : 'register-wrap'}`;
+  const element = doc.createElement('div');
+  element.className = `register-list ${options.variant === 'start' ? 'register-cut' : 'register-wrap'}`;
   const entries: HTMLElement[] = [];
+  const blocks: Block[] = [];
   let cancel: (() => void) | undefined;
 
   const hiddenFor = (record: RegisterRecord): boolean => matches !== null && !matches(record);
 
+  /** The height a block takes off screen, from what it shows: a guess the real layout replaces near the screen. */
+  function estimate(block: Block, shown: number): void {
+    block.element.style.setProperty(
+      'contain-intrinsic-block-size',
+      `calc(${shown} * 3.6rem + ${block.headings} * 2.6rem)`,
+    );
+  }
+
   function build(from: number, to: number): void {
-    const rows = [];
+    const parts = [];
+    let run: RegisterRecord[] = [];
+    const closeRun = () => {
+      if (run.length > 0)
+        parts.push(
+          html`<ul class="entry-list">
+            ${run.map(registerListItemView)}
+          </ul>`,
+        );
+      run = [];
+    };
+    let headings = 0;
     for (let i = from; i < to; i++) {
       const record = records[i] as RegisterRecord;
       // A heading opens each run of groups of one category, the very first group's too.
       if (i === 0 || record.Kategorie !== records[i - 1]?.Kategorie) {
-        rows.push(registerHeadingView(record));
+        closeRun();
+        parts.push(registerHeadingView(record));
+        headings++;
       }
-      rows.push(registerListItemView(record));
+      run.push(record);
     }
-    // A fresh holder each time: lit keeps its own marks in one it has rendered into.
-    const holder = doc.createElement('div');
-    render(html`${rows}`, holder);
-    const built = Array.from(holder.children) as HTMLElement[];
-    for (const row of built) {
-      if (!row.classList.contains('list-entry')) continue;
-      const record = records[entries.length] as RegisterRecord;
-      row.hidden = hiddenFor(record);
+    closeRun();
+    const block: Block = { element: doc.createElement('div'), from, to, headings };
+    block.element.className = 'register-block';
+    // A fresh block each time: lit keeps its own marks in what it has rendered into.
+    render(html`${parts}`, block.element);
+    let shown = 0;
+    for (const row of Array.from(block.element.querySelectorAll<HTMLElement>('li.list-entry'))) {
+      const hidden = hiddenFor(records[entries.length] as RegisterRecord);
+      row.hidden = hidden;
+      if (!hidden) shown++;
       entries.push(row);
     }
-    element.append(...built);
+    estimate(block, shown);
+    blocks.push(block);
+    element.append(block.element);
   }
 
   function buildSlices(): void {
     const started = scheduler.now();
     while (entries.length < records.length && scheduler.now() - started < SLICE_MS) {
-      build(entries.length, Math.min(records.length, entries.length + SLICE_ROWS));
+      build(entries.length, Math.min(records.length, entries.length + BLOCK));
     }
     cancel = entries.length < records.length ? scheduler.soon(buildSlices) : undefined;
   }
 
-  build(0, Math.min(records.length, FIRST_SCREEN));
+  if (records.length > 0) build(0, Math.min(records.length, FIRST_SCREEN));
   if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
 
   return {
     element,
     filter(next) {
       matches = next;
-      let shown = 0;
-      records.forEach((record, i) => {
-        const hidden = hiddenFor(record);
-        if (!hidden) shown++;
-        const row = entries[i];
-        if (row && row.hidden !== hidden) row.hidden = hidden;
-      });
-      return shown;
+      const shownFrom = records.map((record) => !hiddenFor(record));
+      for (const block of blocks) {
+        let shown = 0;
+        for (let i = block.from; i < block.to; i++) {
+          const row = entries[i] as HTMLElement;
+          const hidden = !shownFrom[i];
+          if (!hidden) shown++;
+          if (row.hidden !== hidden) row.hidden = hidden;
+        }
+        estimate(block, shown);
+      }
+      return shownFrom.filter(Boolean).length;
     },
     stop() {
       cancel?.();

@@ -66,9 +66,9 @@ export function registerHeadingView(record: RegisterRecord) {
   const colours = record.bgcolor
     ? `background-color:${record.bgcolor};color:${textColourOn(record.bgcolor)}`
     : nothing;
-  return html`<li class="register-heading" style=${colours}>
-    <h2 class="register-heading-text">${record.Kategorie || 'Weitere Gruppen'}</h2>
-  </li>`;
+  return html`<h2 class="register-heading" style=${colours}>
+    ${record.Kategorie || 'Weitere Gruppen'}
+  </h2>`;
 }
 
 /** A group's entry: its name and a chevron; a tap anywhere on it opens the group. */

@@ -1,0 +1,53 @@
+/** Browser profiles for the benchmarks: a headless Chromium on a profile whose store holds given lists. */
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+
+/** `touch`: a phone's screen, which is tapped, without a mouse pointer that hovers. */
+export const launchProfile = (profile: string, touch = false): Promise<BrowserContext> =>
+  chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+    viewport: { width: 390, height: 844 },
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
+
+/** A profile whose key-value store holds the start marker and the lists, as a later start finds them. */
+export async function seedProfile(
+  origin: string,
+  lists: Record<string, unknown[]>,
+): Promise<string> {
+  const profile = await mkdtemp(join(tmpdir(), 'corvina-bench-'));
+  const context = await launchProfile(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${origin}/blank.html`);
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('corvina');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('keyval', 'readwrite');
+          const store = transaction.objectStore('keyval');
+          store.put('v4.6.2', 'init');
+          for (const [key, value] of Object.entries(values)) store.put(value, key);
+          transaction.oncomplete = () => {
+            open.result.close();
+            done();
+          };
+          transaction.onerror = () => fail(transaction.error);
+        };
+      }),
+    lists,
+  );
+  await context.close();
+  return profile;
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};

@@ -1,0 +1,65 @@
+/** The map view on Leaflet: tiles, our own zoom buttons, the attribution and the pins. */
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import 'leaflet/dist/leaflet.css';
+import type { MapOptions, MapView } from './map.ts';
+import { createPinLayer } from './map-pins.ts';
+
+function button(parent: HTMLElement, text: string, label: string): HTMLButtonElement {
+  const control = L.DomUtil.create('button', 'map-button', parent);
+  control.type = 'button';
+  control.textContent = text;
+  control.setAttribute('aria-label', label);
+  control.title = label;
+  return control;
+}
+
+/**
+ * Zoom buttons of our own: Leaflet's are links to "#", which the app's tap
+ * handling would take for an address to open.
+ */
+function zoomControl(map: L.Map, labels: MapOptions['labels']): L.Control {
+  const Zoom = L.Control.extend({
+    onAdd() {
+      const bar = L.DomUtil.create('div', 'leaflet-bar map-zoom');
+      L.DomEvent.disableClickPropagation(bar);
+      button(bar, '+', labels.zoomIn).addEventListener('click', () => map.zoomIn());
+      button(bar, '−', labels.zoomOut).addEventListener('click', () => map.zoomOut());
+      return bar;
+    },
+  });
+  return new Zoom({ position: 'topleft' });
+}
+
+function escapeText(text: string): string {
+  const holder = document.createElement('span');
+  holder.textContent = text;
+  return holder.innerHTML;
+}
+
+export function createLeafletView(container: HTMLElement, options: MapOptions): MapView {
+  // Without zoom animation: removing a map while one runs makes Leaflet's end
+  // of the animation read panes that are gone, and thousands of pins animate slowly.
+  const map = L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomAnimation: false,
+  });
+  map.setView(options.center, options.zoom);
+  zoomControl(map, options.labels).addTo(map);
+  L.control
+    .attribution({ prefix: false })
+    .addAttribution(escapeText(options.attribution))
+    .addTo(map);
+  L.tileLayer(options.tiles, { maxZoom: 19 }).on('tileerror', options.onTileError).addTo(map);
+  const pins = createPinLayer(map, options, (info, close) => {
+    const control = button(info, '×', options.labels.closeInfo);
+    control.classList.add('map-info-close');
+    control.addEventListener('click', close);
+  });
+  return {
+    addPins: pins.add,
+    setView: (center, zoom) => map.setView(center, zoom),
+    refreshSize: () => map.invalidateSize(),
+    remove: () => map.remove(),
+  };
+}
