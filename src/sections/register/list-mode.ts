@@ -3,10 +3,11 @@
  * screen is built at once, the rest after the first paint in short slices, so
  * that a tap is answered between two slices even with thousands of groups.
  */
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import type { RegisterRecord } from './model.ts';
+import { createRowMaker } from './list-rows.ts';
 import type { GroupMatcher } from './search.ts';
-import { registerHeadingView, registerListItemView } from './views.ts';
+import { registerHeadingView } from './views.ts';
 
 /** Runs tasks later; each call answers a function that cancels the task. */
 export interface Scheduler {
@@ -43,9 +44,9 @@ export const FIRST_SCREEN = 24;
  * Groups per block. The browser lays out and paints only the blocks near the
  * screen, so that a new block or a search costs the same with 300 or 5,000 groups.
  */
-const BLOCK = 100;
+const BLOCK = 50;
 /** Script time per slice, so that a waiting tap is answered within about a frame or two. */
-const SLICE_MS = 30;
+const SLICE_MS = 35;
 
 interface Block {
   element: HTMLElement;
@@ -63,6 +64,12 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   const blocks: Block[] = [];
   let cancel: (() => void) | undefined;
 
+  const makeRow = createRowMaker(doc);
+  const drawn = (view: unknown): Element => {
+    const holder = doc.createElement('div');
+    render(view, holder);
+    return holder.firstElementChild as Element;
+  };
   const hiddenFor = (record: RegisterRecord): boolean => matches !== null && !matches(record);
 
   /** The height a block takes off screen, from what it shows: a guess the real layout replaces near the screen. */
@@ -74,39 +81,28 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   }
 
   function build(from: number, to: number): void {
-    const parts = [];
-    let run: RegisterRecord[] = [];
-    const closeRun = () => {
-      if (run.length > 0)
-        parts.push(
-          html`<ul class="entry-list">
-            ${run.map(registerListItemView)}
-          </ul>`,
-        );
-      run = [];
-    };
-    let headings = 0;
+    const block: Block = { element: doc.createElement('div'), from, to, headings: 0 };
+    block.element.className = 'register-block';
+    let list: HTMLElement | undefined;
+    let shown = 0;
     for (let i = from; i < to; i++) {
       const record = records[i] as RegisterRecord;
       // A heading opens each run of groups of one category, the very first group's too.
       if (i === 0 || record.Kategorie !== records[i - 1]?.Kategorie) {
-        closeRun();
-        parts.push(registerHeadingView(record));
-        headings++;
+        block.element.append(drawn(registerHeadingView(record)));
+        block.headings++;
+        list = undefined;
       }
-      run.push(record);
-    }
-    closeRun();
-    const block: Block = { element: doc.createElement('div'), from, to, headings };
-    block.element.className = 'register-block';
-    // A fresh block each time: lit keeps its own marks in what it has rendered into.
-    render(html`${parts}`, block.element);
-    let shown = 0;
-    for (const row of Array.from(block.element.querySelectorAll<HTMLElement>('li.list-entry'))) {
-      const hidden = hiddenFor(records[entries.length] as RegisterRecord);
-      row.hidden = hidden;
-      if (!hidden) shown++;
+      if (!list) {
+        list = doc.createElement('ul');
+        list.className = 'entry-list';
+        block.element.append(list);
+      }
+      const row = makeRow(record);
+      if (hiddenFor(record)) row.hidden = true;
+      else shown++;
       entries.push(row);
+      list.append(row);
     }
     estimate(block, shown);
     blocks.push(block);
