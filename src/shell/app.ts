@@ -122,7 +122,12 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
       };
       const news = setUpNews(context);
       setUpEmergency(context);
-      setUpChecklist(context);
+      // Until the start-up loops over the sections, the information centre is wired by hand.
+      const checklist = setUpChecklist({ ...context, win });
+      for (const model of checklist.models) provider.addModel(model);
+      for (const [name, typeController] of Object.entries(checklist.controllers)) {
+        registry.add(typeController, name);
+      }
       setUpMore(context);
       setUpRegister(context);
       // 11, 12, 13
@@ -142,7 +147,8 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
       runContentGate({ store, provider, screens, showNewsPage });
       // 14
       screens.showApp();
-      // 15: the keyboard handlers arrive with the checklist pages.
+      // 15
+      checklist.startUp?.();
     },
   };
   return app;
