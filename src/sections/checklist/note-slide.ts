@@ -13,6 +13,8 @@ export function createNoteSlide() {
     block.classList.remove('sliding');
     block.style.removeProperty('height');
     block.style.removeProperty('overflow');
+    // A field focused during the slide may have scrolled the block; it shows from its top again.
+    block.scrollTop = 0;
     block.style.display = open ? 'block' : 'none';
   };
 
@@ -21,7 +23,9 @@ export function createNoteSlide() {
     if (pending !== undefined) clearTimeout(pending);
     const from = isShown(block) ? block.offsetHeight : 0;
     block.style.display = 'block';
+    // "clip" keeps a focused field from scrolling the block; where it is unknown, "hidden" stays.
     block.style.overflow = 'hidden';
+    block.style.overflow = 'clip';
     block.classList.remove('sliding');
     block.style.height = 'auto';
     const to = open ? block.scrollHeight : 0;
