@@ -3,7 +3,17 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'var/', 'content/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'var/',
+      'content/',
+      'phone/platforms/',
+      'phone/plugins/',
+      'phone/www/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
