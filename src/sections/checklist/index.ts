@@ -5,7 +5,7 @@ import { shellPage } from '../../shell/built-in-pages.ts';
 import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
 
 /** The information centre's built-in page: its tab's list page. */
-export const checklistPages = () => [shellPage('checklistList', CHECKLIST_LIST_ID, 'Infocenter')];
+const checklistPages = () => [shellPage('checklistList', CHECKLIST_LIST_ID, 'Infocenter')];
 
 export function setUpChecklist(context: SectionContext): Section {
   return {

@@ -17,7 +17,7 @@ const slideshow = (title: string, id: string, ordering: string) =>
   contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
 
 /** The list page, the app centre and the five slideshows the list shows, in this order. */
-export const emergencyPages = () => [
+const emergencyPages = () => [
   shellPage('emergencyList', EMERGENCY_LIST_ID, 'Notfall'),
   shellPage('emergency', APP_CENTRE_ID, 'Appcenter', MORE_LIST_ID),
   slideshow('FAST-Test (Deutsch)', FAST_TEST_DE_ID, '1'),

@@ -5,7 +5,7 @@ import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
 import { MORE_LIST_ID, THANK_YOU_ID } from '../../shell/built-in-ids.ts';
 
 /** The list page, and the thank-you page a sent form opens. */
-export const morePages = () => [
+const morePages = () => [
   shellPage('moreList', MORE_LIST_ID, 'Mehr'),
   contentPage(
     'more',
