@@ -13,4 +13,3 @@ export const sections: readonly SectionSetUp[] = [
   setUpMore,
   setUpRegister,
 ];
-
