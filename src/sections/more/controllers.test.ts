@@ -40,7 +40,7 @@ const rendered = (content: unknown): HTMLElement => {
   return holder;
 };
 
-const server = (title: string, ordering: number, fields: Partial<PageRecord> = {}) => ({
+const server = (title: string, ordering: number, fields: Record<string, unknown> = {}) => ({
   title,
   description: `<p>${title}</p>`,
   type: '',

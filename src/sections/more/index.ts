@@ -3,27 +3,21 @@ import { createMoreControllers } from './controllers.ts';
 import { createDonateModel, createMoreModel } from './model.ts';
 import './more.css';
 import type { Section, SectionContext } from '../section.ts';
+import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
 import { MORE_LIST_ID, THANK_YOU_ID } from '../../shell/built-in-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
 
-/** The list page and the thank-you page the forms lead to; fresh records on every call. */
-function morePages(): PageRecord[] {
-  return [
-    { _type: 'moreList', id: MORE_LIST_ID, ordering: 1, pageType: 'moreList', title: 'Mehr' },
-    {
-      _type: 'more',
-      _category: MORE_LIST_ID,
-      _tab: MORE_LIST_ID,
-      title: 'Vielen Dank.',
-      description: 'Vielen Dank für Ihre Anfrage!',
-      id: THANK_YOU_ID,
-      ordering: '1',
-      link: '',
-      date: '',
-      params: { show_category: '' },
-    },
-  ];
-}
+/** The list page, and the thank-you page a sent form opens. */
+const morePages = () => [
+  shellPage('moreList', MORE_LIST_ID, 'Mehr'),
+  contentPage(
+    'more',
+    MORE_LIST_ID,
+    'Vielen Dank.',
+    THANK_YOU_ID,
+    '1',
+    'Vielen Dank für Ihre Anfrage!',
+  ),
+];
 
 export function setUpMore(
   context: Pick<SectionContext, 'config' | 'appData' | 'ids' | 'refresh'>,

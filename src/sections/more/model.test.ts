@@ -31,8 +31,8 @@ describe.each([
     );
     const list = [null, 7, 'Spenden', ['x'], record] as unknown as PageRecord[];
     const annotated = create('h', ids()).validate?.(list) ?? [];
-    expect(annotated).toHaveLength(1);
-    expect(textFields.map((field) => annotated[0]?.[field])).toEqual([
+    expect(annotated).toEqual([record]);
+    expect(textFields.map((field) => record[field])).toEqual([
       '42',
       ...textFields.slice(1).map(() => ''),
     ]);

@@ -1,15 +1,14 @@
 /** `donateModel` and `moreModel`: the donation and the more pages of the "Mehr" tab, and their records. */
+import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 import { MORE_LIST_ID } from '../../shell/built-in-ids.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
-import { recordsOf, textField } from '../record-fields.ts';
 
 const ID_RANGE = 10000;
 
 interface MoreTabRecord extends PageRecord {
-  id: PageId;
   _category: PageId;
   _tab: PageId;
   title: string;
@@ -33,34 +32,33 @@ export interface DonateRecord extends MoreTabRecord {
   link: string;
 }
 
-/**
- * Keeps the entries that are records, turns the named fields into texts and
- * sets the tab's fields, in place; every call draws new ids.
- */
-function annotate(
-  list: readonly unknown[],
-  type: 'donate' | 'more',
-  textFields: readonly string[],
-  ids: PageIdDrawer,
-): PageRecord[] {
-  const records = recordsOf(list) as PageRecord[];
-  for (const record of records) {
-    for (const field of textFields) record[field] = textField(record[field]);
-    record._category = MORE_LIST_ID;
-    record._tab = MORE_LIST_ID;
-    record._type = type;
-  }
+/** The fields both record types share, written into the raw record in place. */
+const tabFields = (raw: RawRecord) => ({
+  title: textField(raw.title),
+  description: textField(raw.description),
+  _category: MORE_LIST_ID,
+  _tab: MORE_LIST_ID,
+});
+
+export function validateMore(list: readonly unknown[], ids: PageIdDrawer): MoreRecord[] {
+  const records: MoreRecord[] = recordsOf(list).map((raw) =>
+    Object.assign(raw, tabFields(raw), { type: textField(raw.type), _type: 'more' as const }),
+  );
   ids.assignIds(records, ID_RANGE);
   return records;
 }
 
-export function validateMore(list: readonly unknown[], ids: PageIdDrawer): MoreRecord[] {
-  return annotate(list, 'more', ['title', 'description', 'type'], ids) as MoreRecord[];
-}
-
 export function validateDonate(list: readonly unknown[], ids: PageIdDrawer): DonateRecord[] {
-  const fields = ['title', 'description', 'aktionname', 'aktion', 'link'];
-  return annotate(list, 'donate', fields, ids) as DonateRecord[];
+  const records: DonateRecord[] = recordsOf(list).map((raw) =>
+    Object.assign(raw, tabFields(raw), {
+      aktionname: textField(raw.aktionname),
+      aktion: textField(raw.aktion),
+      link: textField(raw.link),
+      _type: 'donate' as const,
+    }),
+  );
+  ids.assignIds(records, ID_RANGE);
+  return records;
 }
 
 export const createDonateModel = (appDataDomain: string, ids: PageIdDrawer): ContentModel =>
