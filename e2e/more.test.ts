@@ -124,6 +124,11 @@ describe('the "Mehr" tab', () => {
     } finally {
       await server().restart();
     }
+    // Back online, the reload replaces the more pages; the thank-you page stays for the forms.
+    await page.locator('#p9005 .page-refresh a').click();
+    await page.locator('#bg-black').waitFor({ state: 'detached' });
+    expect(await page.locator('#p9005 .refresh-failed').count()).toBe(0);
+    expect(await entryTitles(page)).toEqual(before);
     await openEntry(page, 'Beratung');
     expect(await page.locator('.page.active .more-detail h2').textContent()).toBe('Beratung');
     await backToList(page);

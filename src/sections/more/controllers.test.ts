@@ -60,7 +60,7 @@ describe('moreListController', () => {
         server('Spenden', 2),
         server('Charity-SMS', 1),
         server('Fördermitglied werden', 3),
-      ] as unknown as PageRecord[]) ?? [],
+      ]) ?? [],
     );
     appData.add(
       moreModel?.validate?.([
@@ -70,7 +70,7 @@ describe('moreListController', () => {
         server('Social Media', 3),
         server('Facebookbanner erhalten', 4, { type: 'banner' }),
         server('Kontakt', 6),
-      ] as unknown as PageRecord[]) ?? [],
+      ]) ?? [],
     );
     const list = rendered(moreList({ _type: 'moreList', id: 9005 }));
     const entries = Array.from(list.querySelectorAll('ul.entry-list > li'));

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDonateModel, createMoreModel } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
 
 const ids = () => createPageIdDrawer({ pageData: [{ _type: 'moreList', id: 9005 }] });
 
@@ -12,7 +11,7 @@ describe.each([
   it('annotates the records in place for the "Mehr" tab, with distinct ids in range', () => {
     const first = { id: 701, title: 'Beratung', ordering: 1 };
     const second = { title: 'Impressum', ordering: 2 };
-    const list = [first, second] as unknown as PageRecord[];
+    const list = [first, second];
     const annotated = create('h', ids()).validate?.(list) ?? [];
     expect(annotated).toEqual([first, second]);
     expect(annotated[0]).toBe(first);
@@ -29,7 +28,7 @@ describe.each([
     const record = Object.fromEntries(
       textFields.map((field, index) => [field, index === 0 ? 42 : { _$litType$: 1 }]),
     );
-    const list = [null, 7, 'Spenden', ['x'], record] as unknown as PageRecord[];
+    const list = [null, 7, 'Spenden', ['x'], record];
     const annotated = create('h', ids()).validate?.(list) ?? [];
     expect(annotated).toEqual([record]);
     expect(textFields.map((field) => record[field])).toEqual([
