@@ -1,8 +1,13 @@
 /** Sets up the information centre: the checklists' model, list and detail pages, tab and keyboard handlers. */
 import './checklist.css';
 import { createChecklistControllers } from './controllers.ts';
-import { CHECKLIST_LIST_ID, createChecklistModel } from './model.ts';
+import { createChecklistModel } from './model.ts';
 import type { Section, SectionContext } from '../section.ts';
+import { shellPage } from '../../shell/built-in-pages.ts';
+import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
+
+/** The information centre's built-in page: its tab's list page. */
+const checklistPages = () => [shellPage('checklistList', CHECKLIST_LIST_ID, 'Infocenter')];
 
 export function setUpChecklist(context: SectionContext): Section {
   const { doc, config, plugin } = context;
@@ -22,15 +27,7 @@ export function setUpChecklist(context: SectionContext): Section {
       checklistList: controllers.checklistListController,
       checklist: controllers.checklistController,
     },
-    pages: [
-      {
-        _type: 'checklistList',
-        id: CHECKLIST_LIST_ID,
-        ordering: 1,
-        pageType: 'checklistList',
-        title: 'Infocenter',
-      },
-    ],
+    pages: checklistPages(),
     tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Infocenter', icon: 'document' },
     startUp() {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);

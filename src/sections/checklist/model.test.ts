@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createChecklistModel } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
+import type { OpenRecord } from '../../shell/page-store.ts';
 
 const annotate = (records: unknown[]) =>
   createChecklistModel('h', createPageIdDrawer({ pageData: [] })).validate?.(
-    records as PageRecord[],
-  ) ?? [];
+    records,
+  ) as OpenRecord[];
 
 describe('validate of checklistModel', () => {
   it('annotates a fresh server record: state key from the server id, link from the file', () => {

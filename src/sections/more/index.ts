@@ -1,11 +1,45 @@
-/** Sets up the "Mehr" tab: for now its two content models; the pages come with its controllers. */
+/** Sets up the "Mehr" tab: its two content models, its list, detail and form pages, and its tab. */
+import { createMoreControllers } from './controllers.ts';
 import { createDonateModel, createMoreModel } from './model.ts';
-import type { SectionContext } from '../section-context.ts';
+import './more.css';
+import type { Section, SectionContext } from '../section.ts';
+import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
+import { MORE_LIST_ID, THANK_YOU_ID } from '../../shell/built-in-ids.ts';
 
-export function setUpMore(context: SectionContext) {
-  const donateModel = createDonateModel(context.config.appDataDomain, context.ids);
-  const moreModel = createMoreModel(context.config.appDataDomain, context.ids);
-  context.provider.addModel(donateModel);
-  context.provider.addModel(moreModel);
-  return { donateModel, moreModel };
+/** The list page, and the thank-you page a sent form opens. */
+const morePages = () => [
+  shellPage('moreList', MORE_LIST_ID, 'Mehr'),
+  contentPage(
+    'more',
+    MORE_LIST_ID,
+    'Vielen Dank.',
+    THANK_YOU_ID,
+    '1',
+    'Vielen Dank für Ihre Anfrage!',
+  ),
+];
+
+export function setUpMore(
+  context: Pick<SectionContext, 'config' | 'appData' | 'ids' | 'refresh'>,
+): Section {
+  const { config, appData, ids, refresh } = context;
+  const donateModel = createDonateModel(config.appDataDomain, ids);
+  const moreModel = createMoreModel(config.appDataDomain, ids);
+  const controllers = createMoreControllers({
+    appData,
+    appDataDomain: config.appDataDomain,
+    appversion: config.appversion,
+    moreModel,
+    refresh,
+  });
+  return {
+    models: [donateModel, moreModel],
+    controllers: {
+      moreList: controllers.moreListController,
+      more: controllers.moreController,
+      donate: controllers.donateController,
+    },
+    pages: morePages(),
+    tab: { id: MORE_LIST_ID, position: 5, label: 'Mehr', icon: 'dots' },
+  };
 }
