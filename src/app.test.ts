@@ -18,6 +18,7 @@ function fakePlugin(): Plugin {
     link: { open: vi.fn() },
     mail: { open: vi.fn() },
     connection: { check: () => true },
+    keyboard: { onShow: vi.fn(), onHide: vi.fn() },
   };
 }
 

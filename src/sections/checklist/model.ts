@@ -1,13 +1,11 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
-import { colourRecord, type ColourTable } from '../category-colour.ts';
+import { categoryColour, type ColourTable } from '../category-colour.ts';
 import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
-
-export { CHECKLIST_LIST_ID };
 
 export const topicColours: ColourTable = [
   ['Schlaganfall Allgemein', '#a4b7e6'],
@@ -53,7 +51,9 @@ function checklistRecord(raw: RawRecord): ChecklistRecord {
   // of a checklist are stored under it and must be found again at every start.
   const _id = pageIdOf(raw._id) ?? pageIdOf(raw.id);
   const file = textField(raw.file);
-  const record: ChecklistRecord = {
+  const fileType = textField(raw.fileType);
+  const bgcolor = categoryColour(fileType, topicColours);
+  return {
     _type: 'checklist',
     _category: CHECKLIST_LIST_ID,
     _tab: CHECKLIST_LIST_ID,
@@ -64,11 +64,10 @@ function checklistRecord(raw: RawRecord): ChecklistRecord {
     htmlpage: textField(raw.htmlpage),
     file,
     link: file,
-    fileType: textField(raw.fileType),
+    fileType,
     ordering: raw.ordering,
+    ...(bgcolor === undefined ? {} : { bgcolor }),
   };
-  colourRecord(record, record.fileType, topicColours);
-  return record;
 }
 
 export function createChecklistModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
