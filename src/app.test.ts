@@ -46,13 +46,19 @@ beforeEach(() => {
 });
 
 describe('the whole app', () => {
-  it.each(['start', 'newsList', 'news', 'moreList', 'more', 'donate'])(
-    'has a type controller for "%s"',
-    async (type) => {
-      const { controller } = await startApp();
-      expect(controller.get(type)).toBeDefined();
-    },
-  );
+  it.each([
+    'start',
+    'newsList',
+    'news',
+    'checklistList',
+    'checklist',
+    'moreList',
+    'more',
+    'donate',
+  ])('has a type controller for "%s"', async (type) => {
+    const { controller } = await startApp();
+    expect(controller.get(type)).toBeDefined();
+  });
 
   it('seeds the built-in pages with their ids, types, categories and tabs', async () => {
     const { appData } = await startApp();
