@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { connect, type Socket } from 'node:net';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
 
@@ -74,5 +76,20 @@ describe('limits of the content server', () => {
     const answer = await server.raw('NOT HTTP AT ALL\r\n\r\n');
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text)).toHaveProperty('error');
+  });
+});
+
+describe('special files in a served folder', () => {
+  it('answers 404 for named pipes without blocking the other answers', async () => {
+    const running = await startFixtureServer();
+    server = running;
+    execFileSync('mkfifo', [join(running.root, 'content/files/mp3/pipe.mp3')]);
+    // More pipes asked at once than Node has threads for file work.
+    const pipes = Array.from({ length: 8 }, () => running.get('/mp3/pipe.mp3'));
+    const began = Date.now();
+    const answer = await running.get('/images/news/photo.jpg');
+    expect(answer.status).toBe(200);
+    expect(Date.now() - began).toBeLessThan(1000);
+    expect((await Promise.all(pipes)).map((pipe) => pipe.status)).toEqual(Array(8).fill(404));
   });
 });
