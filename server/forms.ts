@@ -64,7 +64,10 @@ export async function receiveForm(
   if (fields === undefined) {
     return sendError(req, res, 400, 'the form must be a JSON object whose values are all texts');
   }
-  await submissions.append(fields);
+  if ((await submissions.append(fields)) === 'disk-full') {
+    log('form refused: the disk has no room for it');
+    return sendError(req, res, 507, 'the server has no room to store the form');
+  }
   log(`form stored: ${Object.keys(fields).length} fields`);
   sendJson(req, res, 200, { status: 'ok' });
 }
