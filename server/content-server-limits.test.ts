@@ -30,10 +30,10 @@ function stall(port: number, start: string): Promise<{ socket: Socket; answer: P
 
 describe('limits of the content server', () => {
   it.each([
-    ['headers', 'GET / HTTP/1.1\r\nHost: localhost\r\nX-Slow: '],
+    ['headers', 'GET / HTTP/1.1\r\nX-Slow: '],
     [
       'a form body',
-      'POST /index.php?option=com_zelkmail HTTP/1.1\r\nHost: localhost\r\n' +
+      'POST /index.php?option=com_zelkmail HTTP/1.1\r\n' +
         'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name":',
     ],
   ])('keeps answering others while a client is slow with its %s', async (_what, start) => {
@@ -48,14 +48,14 @@ describe('limits of the content server', () => {
   });
 
   it.each([
-    ['headers', 'GET / HTTP/1.1\r\nHost: localhost\r\nX-Slow: '],
+    ['headers', 'GET / HTTP/1.1\r\nX-Slow: '],
     [
       'a body',
-      'POST /index.php?option=com_zelkmail HTTP/1.1\r\nHost: localhost\r\n' +
+      'POST /index.php?option=com_zelkmail HTTP/1.1\r\n' +
         'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name":',
     ],
   ])('cuts off a client that is too slow with its %s by a JSON 408', async (_what, start) => {
-    server = await startFixtureServer({ headersTimeoutMs: 200, requestTimeoutMs: 400 });
+    server = await startFixtureServer({ limits: { headersTimeoutMs: 200, requestTimeoutMs: 400 } });
     const { answer } = await stall(server.port, start);
     const text = await answer;
     expect(text).toMatch(/^HTTP\/1\.1 408 /);
@@ -65,7 +65,7 @@ describe('limits of the content server', () => {
   it('refuses headers over the size limit by a JSON 431', async () => {
     server = await startFixtureServer();
     const answer = await server.raw(
-      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20 * 1024)}\r\nConnection: close\r\n\r\n`,
+      `GET / HTTP/1.1\r\nX-Big: ${'x'.repeat(20 * 1024)}\r\nConnection: close\r\n\r\n`,
     );
     expect(answer.status).toBe(431);
     expect(JSON.parse(answer.text)).toHaveProperty('error');

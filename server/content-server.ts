@@ -2,6 +2,7 @@
 import { createServer, STATUS_CODES, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { createFormSubmissions } from './form-submissions.ts';
+import { createOwnAddress } from './own-address.ts';
 import { createRequestHandler } from './request-handler.ts';
 import { sendError } from './responses.ts';
 
@@ -23,6 +24,8 @@ export interface ContentServerOptions {
   distDir: string;
   contentDir: string;
   dataDir: string;
+  /** Host[:port] values the server answers for besides localhost and 127.0.0.1 at its port. */
+  hosts?: readonly string[];
   log: (line: string) => void;
   limits?: Partial<ServerLimits>;
 }
@@ -64,6 +67,7 @@ export function createContentServer(options: ContentServerOptions): Server {
     distDir: options.distDir,
     contentDir: options.contentDir,
     submissions: createFormSubmissions(options.dataDir),
+    address: createOwnAddress(options.hosts),
     log,
   });
   const server = createServer(
@@ -73,7 +77,7 @@ export function createContentServer(options: ContentServerOptions): Server {
       requestTimeout: limits.requestTimeoutMs,
       // Timeouts are only enforced at each check, so check often enough for short limits.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
-      // Without a Host header the lists fall back to the server's own address.
+      // Without a Host header the lists take the server's first own address.
       requireHostHeader: false,
     },
     (req, res) => {

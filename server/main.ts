@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { createContentServer } from './content-server.ts';
+import { readSettings } from '../settings.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
@@ -28,6 +29,8 @@ const server = createContentServer({
   distDir,
   contentDir,
   dataDir,
+  // The app built with a content address fetches from that name (a proxy or an emulator's alias).
+  hosts: [readSettings(process.env).appDataDomain],
   log: (line) => console.log(line),
 });
 

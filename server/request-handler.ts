@@ -5,6 +5,7 @@ import type { FormSubmissions } from './form-submissions.ts';
 import { receiveForm } from './forms.ts';
 import { listNameFor, serveList } from './lists.ts';
 import { serveTile, tileFor } from './map-tiles.ts';
+import type { OwnAddress } from './own-address.ts';
 import { servePinIcon } from './pin-icon.ts';
 import { sendError, sendMethodNotAllowed } from './responses.ts';
 import { decodeRequestPath } from './safe-path.ts';
@@ -16,6 +17,7 @@ export interface HandlerContext {
   distDir: string;
   contentDir: string;
   submissions: FormSubmissions;
+  address: OwnAddress;
   log: (line: string) => void;
 }
 
@@ -71,6 +73,10 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     // The app in a phone shell runs from an origin of its own (file:, https://localhost).
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // Another Host would end up in the list texts, and lets a page behind a rebound name read us.
+    const host = context.address.hostFor(req);
+    if (host === undefined)
+      return sendError(req, res, 421, 'this server does not answer for that host');
     const target = parseTarget(req.url);
     if (target === undefined) return sendError(req, res, 400, 'bad request path');
     const { path, query } = target;
@@ -81,7 +87,7 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
     }
     if (!readMethods.includes(req.method ?? '')) return sendMethodNotAllowed(req, res, readMethods);
     const list = listNameFor(path, query);
-    if (list !== undefined) return serveList(req, res, context.contentDir, list, query);
+    if (list !== undefined) return serveList(req, res, context.contentDir, list, query, host);
     if (path === pinIconPath) return servePinIcon(req, res, query);
     const tile = tileFor(path);
     if (tile !== undefined) return serveTile(req, res, tile);
