@@ -1,6 +1,7 @@
 /** The demo content server: the built app, the six lists, the form address, pins, tiles, files. */
 import { createServer, STATUS_CODES, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { createFormGate } from './form-gate.ts';
 import { createFormSubmissions } from './form-submissions.ts';
 import { createOwnAddress } from './own-address.ts';
 import { createRequestHandler } from './request-handler.ts';
@@ -12,12 +13,18 @@ export interface ServerLimits {
   headersTimeoutMs: number;
   /** Time for a client to send the whole request, body included. */
   requestTimeoutMs: number;
+  /** Form posts a client may send in a minute. */
+  formsPerMinute: number;
+  /** Size the file of received forms may grow to. */
+  formFileBytes: number;
 }
 
 export const defaultLimits: ServerLimits = {
   maxHeaderSize: 16 * 1024,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
+  formsPerMinute: 20,
+  formFileBytes: 10 * 1024 * 1024,
 };
 
 export interface ContentServerOptions {
@@ -63,11 +70,13 @@ function answerClientError(error: Error, socket: Duplex): void {
 export function createContentServer(options: ContentServerOptions): Server {
   const limits = { ...defaultLimits, ...options.limits };
   const { log } = options;
+  const address = createOwnAddress(options.hosts);
   const handle = createRequestHandler({
     distDir: options.distDir,
     contentDir: options.contentDir,
-    submissions: createFormSubmissions(options.dataDir),
-    address: createOwnAddress(options.hosts),
+    submissions: createFormSubmissions(options.dataDir, { maxFileBytes: limits.formFileBytes }),
+    formGate: createFormGate(address, limits.formsPerMinute, log),
+    address,
     log,
   });
   const server = createServer(

@@ -2,8 +2,8 @@
 import { mkdir, open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** What became of a submission: stored, or refused because the disk has no room for it. */
-export type AppendOutcome = 'stored' | 'disk-full';
+/** What became of a submission: stored, or refused for want of room on the disk or in the file. */
+export type AppendOutcome = 'stored' | 'disk-full' | 'file-full';
 
 export interface FormSubmissions {
   append(fields: Record<string, string>): Promise<AppendOutcome>;
@@ -11,6 +11,8 @@ export interface FormSubmissions {
 
 export interface SubmissionsOptions {
   now?: () => Date;
+  /** The size the file may grow to; a submission that would pass it is refused. */
+  maxFileBytes?: number;
   /** Writes bytes at the end of the open file; a test puts a full disk here. */
   writeAll?: (handle: FileHandle, bytes: Buffer) => Promise<void>;
 }
@@ -35,13 +37,15 @@ async function appendLine(
   file: string,
   line: Buffer,
   writeAll: (handle: FileHandle, bytes: Buffer) => Promise<void>,
-): Promise<void> {
+  maxFileBytes: number,
+): Promise<AppendOutcome> {
   const handle = await open(file, 'a+');
   try {
     const { size } = await handle.stat();
     // A line left unfinished by a crash must not swallow the start of this one.
     const bytes =
       size > 0 && !(await endsWithNewline(handle, size)) ? Buffer.concat([newline, line]) : line;
+    if (size + bytes.length > maxFileBytes) return 'file-full';
     try {
       await writeAll(handle, bytes);
     } catch (error) {
@@ -49,6 +53,7 @@ async function appendLine(
       await handle.truncate(size).catch(() => undefined);
       throw error;
     }
+    return 'stored';
   } finally {
     await handle.close();
   }
@@ -61,6 +66,7 @@ export function createFormSubmissions(
   const file = join(dataDir, submissionsFileName);
   const now = options.now ?? (() => new Date());
   const writeAll = options.writeAll ?? ((handle, bytes) => handle.appendFile(bytes));
+  const maxFileBytes = options.maxFileBytes ?? Number.POSITIVE_INFINITY;
   // Writes go one after another so that two submissions never interleave in the file.
   let queue: Promise<unknown> = Promise.resolve();
   return {
@@ -69,8 +75,7 @@ export function createFormSubmissions(
       const write = queue.then(async (): Promise<AppendOutcome> => {
         await mkdir(dataDir, { recursive: true });
         try {
-          await appendLine(file, line, writeAll);
-          return 'stored';
+          return await appendLine(file, line, writeAll, maxFileBytes);
         } catch (error) {
           if (isNoRoom(error)) return 'disk-full';
           throw error;

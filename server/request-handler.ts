@@ -1,6 +1,7 @@
 /** Routes one request to the form address, a list, a pin icon, a map tile or a static file. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import type { FormGate } from './form-gate.ts';
 import type { FormSubmissions } from './form-submissions.ts';
 import { receiveForm } from './forms.ts';
 import { listNameFor, serveList } from './lists.ts';
@@ -17,6 +18,7 @@ export interface HandlerContext {
   distDir: string;
   contentDir: string;
   submissions: FormSubmissions;
+  formGate: FormGate;
   address: OwnAddress;
   log: (line: string) => void;
 }
@@ -71,8 +73,12 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
   const roots = staticRoots(context.distDir, context.contentDir);
   return async (req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    // The app in a phone shell runs from an origin of its own (file:, https://localhost).
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    // The app in a phone shell runs from an origin of its own; no other page may read our answers.
+    res.setHeader('Vary', 'Origin');
+    const origin = req.headers.origin;
+    if (origin !== undefined && context.address.isAppOrigin(origin, req)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+    }
     // Another Host would end up in the list texts, and lets a page behind a rebound name read us.
     const host = context.address.hostFor(req);
     if (host === undefined)
@@ -81,8 +87,12 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
     if (target === undefined) return sendError(req, res, 400, 'bad request path');
     const { path, query } = target;
     if (path === formPath && query.get('option') === formOption) {
-      if (req.method === 'OPTIONS') return allowJsonPost(res);
+      if (req.method === 'OPTIONS') {
+        if (context.formGate.admitOrigin(req, res)) allowJsonPost(res);
+        return;
+      }
       if (req.method !== 'POST') return sendMethodNotAllowed(req, res, ['POST']);
+      if (!context.formGate.admitPost(req, res)) return;
       return receiveForm(req, res, context.submissions, context.log);
     }
     if (!readMethods.includes(req.method ?? '')) return sendMethodNotAllowed(req, res, readMethods);
