@@ -1,8 +1,9 @@
 /** The page store `appData`: every page record the app can show, in one ordered list. */
+import { textAsNumber } from './decimal.ts';
 
 export type PageId = number | string;
 
-/** One page record. The shell reads the named fields; sections add their own. */
+/** One page record: the fields the shell reads. Sections extend it with their own record types. */
 export interface PageRecord {
   _type: string;
   id?: PageId;
@@ -10,10 +11,15 @@ export interface PageRecord {
   _tab?: PageId;
   ordering?: unknown;
   title?: string;
+  /** Read by the shared page actions (mail, PDF, browser) of every record type. */
   description?: string;
   link?: string;
-  [field: string]: unknown;
+  file?: string;
+  aktion?: string;
 }
+
+/** A record whose fields are open: a built-in page, or a server record on its way through the pipeline. */
+export type OpenRecord = PageRecord & Record<string, unknown>;
 
 export interface PageStore {
   readonly pageData: PageRecord[];
@@ -23,14 +29,6 @@ export interface PageStore {
   remove(records: readonly PageRecord[]): void;
   getPage(id: PageId | undefined | null): PageRecord | undefined;
   getPages(category: PageId): PageRecord[];
-}
-
-const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/** Reads a text the way ids are compared with numbers: blank is 0, anything else must be a number. */
-function textAsNumber(text: string): number {
-  if (text.trim() === '') return 0;
-  return decimal.test(text) ? Number(text) : Number.NaN;
 }
 
 /**

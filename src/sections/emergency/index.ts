@@ -1,9 +1,43 @@
-/** Sets up the emergency section: for now its content model; the slideshow pages come with its controllers. */
+/** The emergency section: for now its content model, its pages and its tab; the slideshows come with its controllers. */
 import { createEmergencyModel } from './model.ts';
-import type { SectionContext } from '../section-context.ts';
+import type { Section, SectionContext } from '../section.ts';
+import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
+import {
+  APP_CENTRE_ID,
+  EMERGENCY_LIST_ID,
+  EMERGENCY_STEPS_ID,
+  FAST_TEST_DE_ID,
+  FAST_TEST_EN_ID,
+  FAST_TEST_TR_ID,
+  MORE_LIST_ID,
+  SYMPTOMS_ID,
+} from '../../shell/built-in-ids.ts';
 
-export function setUpEmergency(context: SectionContext) {
-  const emergencyModel = createEmergencyModel(context.config.appDataDomain, context.ids);
-  context.provider.addModel(emergencyModel);
-  return { emergencyModel };
+const slideshow = (title: string, id: string, ordering: string) =>
+  contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
+
+/** The list page, the app centre and the five slideshows the list shows, in this order. */
+const emergencyPages = () => [
+  shellPage('emergencyList', EMERGENCY_LIST_ID, 'Notfall'),
+  shellPage('emergency', APP_CENTRE_ID, 'Appcenter', MORE_LIST_ID),
+  slideshow('FAST-Test (Deutsch)', FAST_TEST_DE_ID, '1'),
+  slideshow('FAST-Test (English)', FAST_TEST_EN_ID, '2'),
+  slideshow('FAST-Test (Türkçe)', FAST_TEST_TR_ID, '3'),
+  slideshow('Schlaganfall-Symptome', SYMPTOMS_ID, '5'),
+  slideshow('Notfallhandeln', EMERGENCY_STEPS_ID, '6'),
+];
+
+export function setUpEmergency(context: SectionContext): Section {
+  return {
+    models: [createEmergencyModel(context.config.appDataDomain, context.ids)],
+    controllers: {},
+    pages: emergencyPages(),
+    tab: {
+      id: EMERGENCY_LIST_ID,
+      position: 2,
+      label: 'Notfall',
+      icon: 'ambulance',
+      className: 'tab-emergency',
+    },
+  };
 }

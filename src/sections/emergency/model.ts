@@ -1,6 +1,8 @@
 /** `emergencyModel`: the slides of the slideshows and the app centre, and their annotation. */
+import { recordsOf } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
+import type { OpenRecord } from '../../shell/page-store.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 
 export const EMERGENCY_TAB = 9002;
@@ -16,7 +18,8 @@ const slideshows = new Map<string, number>([
 ]);
 
 export function createEmergencyModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('emergencyItem', appDataDomain, (list) => {
+  return catalogueModel('emergencyItem', appDataDomain, (raw) => {
+    const list = recordsOf(raw) as OpenRecord[];
     for (const record of list) {
       if (!record) continue;
       const slideshow =
