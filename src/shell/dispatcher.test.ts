@@ -34,7 +34,7 @@ function setUp() {
   const controller = createController({ registry, appData, navigation, shared, link });
   const state = createShellState(320);
   const dispatchTap = createTapDispatcher({ state, controller, audio });
-  const onLocationChange = createLocationChangeHandler(state, controller);
+  const onLocationChange = createLocationChangeHandler(state, controller, audio);
   return {
     calls,
     navigation,
@@ -165,10 +165,10 @@ describe('onLocationChange', () => {
     expect(state.appUserHash).toBe(false);
   });
 
-  it('without a tap, navigates back to the new value without pausing the audio', () => {
+  it('without a tap (the back key), stops the narration and navigates back to the new value', () => {
     const { calls, navigation, onLocationChange, state } = setUp();
     onLocationChange('9001');
-    expect(calls).toEqual(['page 9001']);
+    expect(calls).toEqual(['pause', 'page 9001']);
     const request = navigation.page.mock.calls[0]?.[0];
     expect(request?.getAttribute('data-direction')).toBe('back');
     expect(state.appUserHash).toBe(false);
@@ -179,13 +179,13 @@ describe('onLocationChange', () => {
     dispatchTap(element('<a href="#" data-action="mail" data-id="4711">x</a>'));
     onLocationChange('9001');
     onLocationChange('10');
-    expect(calls).toEqual(['pause', 'mail 4711', 'page 10']);
+    expect(calls).toEqual(['pause', 'mail 4711', 'pause', 'page 10']);
   });
 
   it('does not wait for a running transition', () => {
     const { calls, onLocationChange, state } = setUp();
     state.appBusy = true;
     onLocationChange('');
-    expect(calls).toEqual(['page ']);
+    expect(calls).toEqual(['pause', 'page ']);
   });
 });

@@ -35,10 +35,18 @@ export function createTapDispatcher({ state, controller, audio }: DispatcherOpti
   };
 }
 
-/** Turns a step back through the location history into a back navigation. */
-export function createLocationChangeHandler(state: ShellState, controller: MasterController) {
+/**
+ * Turns a step back through the location history into a back navigation. It
+ * stops the narration first, as a tap on a back control does.
+ */
+export function createLocationChangeHandler(
+  state: ShellState,
+  controller: MasterController,
+  audio: Pick<AudioService, 'pause'>,
+) {
   return function onLocationChange(value: string): void {
     if (!state.appUserHash) {
+      audio.pause();
       controller.page(actionRequest({ 'data-id': value, 'data-direction': 'back' }));
     }
     state.appUserHash = false;
