@@ -16,7 +16,8 @@ export interface ContentModel {
   /** Storage key of the list, and the `_type` of its records. */
   type: string;
   provider: 'ajax';
-  validate?(list: PageRecord[]): PageRecord[];
+  /** Checks the raw entries once, into the section's records; entries that are not records go. */
+  validate?(list: unknown[]): PageRecord[];
 }
 
 /** `loaded` is false when the load got no list and changed nothing. */
@@ -28,9 +29,5 @@ export interface Provider {
   loadData(callback: LoadCallback): void;
   loadModelData(model: ContentModel, callback: LoadCallback): void;
   loadModelAjaxData(model: ContentModel, callback: LoadCallback): void;
-  _validateData(
-    list: PageRecord[],
-    model: ContentModel,
-    callback: (list: PageRecord[]) => void,
-  ): void;
+  _validateData(list: unknown[], model: ContentModel, callback: (list: PageRecord[]) => void): void;
 }

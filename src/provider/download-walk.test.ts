@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { catalogueModel } from './catalogue.ts';
 import { runDownloadWalk } from './download-walk.ts';
 import { fakeFileCache } from './test-fakes.ts';
-import type { PageRecord } from '../shell/page-store.ts';
+import type { OpenRecord } from '../shell/page-store.ts';
 
 const domain = 'content.test:8080';
 const checklist = () => catalogueModel('checklist', domain);
 
-function walk(list: (PageRecord | null)[]) {
+function walk(list: (OpenRecord | null)[]) {
   const { file, requests } = fakeFileCache();
   const log: string[] = [];
   let done = false;
@@ -24,7 +24,7 @@ function walk(list: (PageRecord | null)[]) {
 
 describe('runDownloadWalk', () => {
   it('waits at each file field and asks for full and relative server paths alike', () => {
-    const list: PageRecord[] = [
+    const list: OpenRecord[] = [
       { _type: 'checklist', file: `http://${domain}/dokumente/a.pdf` },
       { _type: 'checklist', file: 'dokumente/b.pdf' },
     ];
@@ -39,7 +39,7 @@ describe('runDownloadWalk', () => {
   });
 
   it('does not wait for images, and a late report lands on the same record', () => {
-    const list: PageRecord[] = [
+    const list: OpenRecord[] = [
       {
         _type: 'checklist',
         description: '<img src="http://h/x.png" /> und <img src="http://h/x.png" />',
@@ -56,7 +56,7 @@ describe('runDownloadWalk', () => {
   });
 
   it('skips missing records and file values that are no text, and logs each pair', () => {
-    const list = [null, { _type: 'checklist', file: 42 }] as (PageRecord | null)[];
+    const list = [null, { _type: 'checklist', file: 42 }] as (OpenRecord | null)[];
     const { requests, log, isDone } = walk(list);
     expect(requests).toEqual([]);
     expect(isDone()).toBe(true);

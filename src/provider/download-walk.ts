@@ -2,7 +2,7 @@
 import { scanImages } from './image-scan.ts';
 import type { ContentModel, ModelField } from './content-model.ts';
 import type { FileService, Log } from '../device/services.ts';
-import type { PageRecord } from '../shell/page-store.ts';
+import type { OpenRecord } from '../shell/page-store.ts';
 
 export interface WalkOptions {
   file: FileService;
@@ -20,7 +20,7 @@ export function downloadFields(model: ContentModel): ModelField[] {
  * the record in place.
  */
 export function runDownloadWalk(
-  list: readonly (PageRecord | null)[],
+  list: readonly (OpenRecord | null)[],
   model: ContentModel,
   { file, appDataDomain, log }: WalkOptions,
   done: () => void,
@@ -49,7 +49,7 @@ export function runDownloadWalk(
     step();
   };
 
-  const walkFile = (record: PageRecord, name: string, position: number): void => {
+  const walkFile = (record: OpenRecord, name: string, position: number): void => {
     const value = record[name];
     // Nothing to shorten or ask for: the value stays as the server sent it.
     if (typeof value !== 'string') return step();
@@ -66,7 +66,7 @@ export function runDownloadWalk(
     );
   };
 
-  const scanHtml = (record: PageRecord, name: string, position: number): void => {
+  const scanHtml = (record: OpenRecord, name: string, position: number): void => {
     const urls = scanImages(record[name]);
     log(`urls:${urls.length}`);
     log('callback..');

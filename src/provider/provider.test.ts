@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueModel } from './catalogue.ts';
 import { createProvider } from './provider.ts';
 import { fakeHttp, fakeStore, instantCache } from './test-fakes.ts';
-import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import { createPageStore, type OpenRecord, type PageRecord } from '../shell/page-store.ts';
 import type { HttpResult } from '../platform/http.ts';
 
 const domain = 'content.test';
@@ -43,7 +43,8 @@ describe('loadModelAjaxData', () => {
     });
     const callback = vi.fn((loaded: boolean) => {
       expect(values.has('news')).toBe(false);
-      if (appData.pageData[0]) appData.pageData[0].descriptionShort = 'kurz';
+      const first = appData.pageData[0] as OpenRecord | undefined;
+      if (first) first.descriptionShort = 'kurz';
       return loaded;
     });
     provider.loadModelAjaxData(model, callback);

@@ -5,7 +5,7 @@ import type { ContentModel, LoadCallback, Provider } from './content-model.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { FileService, Log } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
+import type { OpenRecord, PageRecord, PageStore } from '../shell/page-store.ts';
 
 export interface ProviderOptions {
   /** Runs a task later, in a task of its own; timers unless a test hands in another. */
@@ -17,6 +17,9 @@ export interface ProviderOptions {
   appDataDomain: string;
   log: Log;
 }
+
+const isRecord = (entry: unknown): entry is PageRecord =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 
 const sortKeys = (model: ContentModel): string[] | undefined => {
   if (model.ordering === undefined) return undefined;
@@ -36,38 +39,56 @@ export function createProvider(options: ProviderOptions): Provider {
   const _models: ContentModel[] = [];
   const storeNow: Write = (model, records) => store.write(model.type, records);
 
-  const _validateData: Provider['_validateData'] = (list, model, callback) => {
+  /** The annotated list in its sort order; throws where the annotation cannot read the list. */
+  const annotateAndSort = (list: unknown[], model: ContentModel): PageRecord[] => {
     for (const field of downloadFields(model)) log(field.name);
-    const annotated = model.validate ? model.validate(list) : list;
+    const annotated = model.validate ? model.validate(list) : list.filter(isRecord);
     const keys = sortKeys(model);
     if (keys && keys.length === 1) annotated.sort(_dynamicSort(keys[0] as string));
     else if (keys && keys.length > 1) annotated.sort(_dynamicSortMultiple(keys));
-    runDownloadWalk(annotated, model, { file, appDataDomain, log }, () => {
-      appData.add(annotated.filter((record): record is PageRecord => Boolean(record)));
+    return annotated;
+  };
+
+  const walkAndAdd = (
+    annotated: PageRecord[],
+    model: ContentModel,
+    callback: (list: PageRecord[]) => void,
+  ) => {
+    // The walk reads and writes the fields the model names, whatever the record type.
+    runDownloadWalk(annotated as OpenRecord[], model, { file, appDataDomain, log }, () => {
+      appData.add(annotated);
       callback(annotated);
     });
   };
 
-  // The caller's callback runs first, so that what it writes into the records
-  // at once (a list page's fields) is stored with them.
+  const _validateData: Provider['_validateData'] = (list, model, callback) =>
+    walkAndAdd(annotateAndSort(list, model), model, callback);
+
   const processAndStore = (
-    list: PageRecord[],
+    list: unknown[],
     model: ContentModel,
     callback: LoadCallback,
     write: Write = storeNow,
   ) => {
-    let processed = false;
+    let annotated: PageRecord[];
     try {
-      _validateData(list, model, (records) => {
-        processed = true;
-        callback(true);
-        write(model, records);
-      });
+      annotated = annotateAndSort(list, model);
     } catch (error) {
       log(`${model.type}: the list cannot be read: ${String(error)}`);
       // A list the annotation cannot read counts as no list at all.
-      if (!processed) callback(false);
+      callback(false);
+      return;
     }
+    walkAndAdd(annotated, model, (records) => {
+      // The caller's callback runs first, so that what it writes into the records
+      // at once (a list page's fields) is stored with them; its failure does not
+      // keep the list from being stored.
+      try {
+        callback(true);
+      } finally {
+        write(model, records);
+      }
+    });
   };
 
   const loadModelAjaxData: Provider['loadModelAjaxData'] = (model, callback) => {
@@ -75,7 +96,7 @@ export function createProvider(options: ProviderOptions): Provider {
       if (result.status === 'error') {
         log(`URL:${model.url}Error:${result.error}`);
       } else if (Array.isArray(result.body)) {
-        processAndStore(result.body as PageRecord[], model, callback);
+        processAndStore(result.body, model, callback);
         return;
       } else {
         log(`URL:${model.url}Error:the answer is not a list`);
@@ -89,7 +110,7 @@ export function createProvider(options: ProviderOptions): Provider {
     log(`loadData${model.type}`);
     store.read(model.type, (value) => {
       log(`v:${describeStored(value)}`);
-      if (Array.isArray(value)) processAndStore(value as PageRecord[], model, callback, write);
+      if (Array.isArray(value)) processAndStore(value, model, callback, write);
       else loadModelAjaxData(model, callback);
     });
   };

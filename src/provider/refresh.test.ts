@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { catalogueModel } from './catalogue.ts';
 import type { LoadCallback } from './content-model.ts';
-import { createRefresh, OVERLAY_ID, REFRESH_FAILED } from './refresh.ts';
-import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import { createRefresh } from './refresh.ts';
+import { createPageStore, type OpenRecord } from '../shell/page-store.ts';
+import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from '../shell/refresh-screen.ts';
 import { createView } from '../shell/view.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -14,11 +15,11 @@ afterEach(() => {
 
 function setUp(online: boolean) {
   const appData = createPageStore();
-  const thanks: PageRecord = { _type: 'more', id: '16', _category: 9005 };
+  const thanks: OpenRecord = { _type: 'more', id: '16', _category: 9005 };
   appData.add([{ _type: 'news', id: 1, title: 'alt', _category: 9001 }, thanks]);
   const loads: LoadCallback[] = [];
   const refresh = createRefresh({
-    doc: document,
+    screen: createRefreshScreen(document),
     provider: { loadModelAjaxData: (_model, callback) => loads.push(callback) },
     appData,
     connection: { check: () => online },

@@ -4,15 +4,17 @@ import { runContentGate } from './content-gate.ts';
 import type { ContentModel, LoadCallback } from './content-model.ts';
 import { createStartController, DOWNLOAD_FAILED, PROGRESS_LINES } from './start-controller.ts';
 import { fakeStore } from './test-fakes.ts';
+import { contentPage } from '../shell/built-in-pages.ts';
+import { createPageStore } from '../shell/page-store.ts';
 
 const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
 
 /** A provider whose server loads answer when the test says so. */
-function fakeProvider() {
+function fakeProvider(order: readonly ModelName[] = names) {
   const pending: { type: string; callback: LoadCallback }[] = [];
   return {
     pending,
-    _models: names.map((name) => catalogueModel(name, 'h')),
+    _models: order.map((name) => catalogueModel(name, 'h')),
     loadModelAjaxData(model: ContentModel, callback: LoadCallback) {
       pending.push({ type: model.type, callback });
     },
@@ -37,21 +39,24 @@ function fakeScreens() {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setUp() {
+function setUp(order: readonly ModelName[] = names) {
   const { store, writes } = fakeStore();
-  const provider = fakeProvider();
+  const provider = fakeProvider(order);
   const screens = fakeScreens();
   const showNewsPage = vi.fn(() => screens.events.push('news page'));
-  const cleared: string[] = [];
+  const appData = createPageStore();
+  const thanks = contentPage('more', 9005, 'Vielen Dank.', '16', '1');
+  appData.add([thanks]);
   const start = createStartController({
     store,
     provider,
-    appData: { clear: (type) => cleared.push(type) },
+    appData,
+    spared: (record) => record === thanks,
     screens,
     showNewsPage,
     log: () => {},
   });
-  return { start, provider, screens, writes, cleared, showNewsPage };
+  return { start, provider, screens, writes, appData, showNewsPage };
 }
 
 describe('start of startController', () => {
@@ -93,6 +98,19 @@ describe('start of startController', () => {
     expect(screens.events.at(-1)).toBe('removed');
   });
 
+  it('loads the lists in their fixed order whatever order the models were added in', () => {
+    const { start, provider } = setUp([...names].reverse());
+    start.start?.({} as never);
+    const loaded: string[] = [];
+    for (let i = 0; i < names.length; i++) {
+      const load = provider.pending.shift();
+      loaded.push(load?.type ?? 'none');
+      load?.callback(true);
+      vi.advanceTimersByTime(2000);
+    }
+    expect(loaded).toEqual(names);
+  });
+
   it('ignores further taps while it runs', () => {
     const { start, provider } = setUp();
     start.start?.({} as never);
@@ -101,8 +119,13 @@ describe('start of startController', () => {
   });
 
   it('stops with a message when a list does not load, and starts over on the next tap', () => {
-    const { start, provider, screens, cleared, showNewsPage } = setUp();
+    const { start, provider, screens, appData, showNewsPage } = setUp();
     start.start?.({} as never);
+    // What the first try's loads added.
+    appData.add([
+      { _type: 'news', id: 5, title: 'erste' },
+      { _type: 'more', id: 6, title: 'Rückruf' },
+    ]);
     provider.pending.shift()?.callback(true);
     vi.advanceTimersByTime(880);
     provider.pending.shift()?.callback(false);
@@ -112,7 +135,15 @@ describe('start of startController', () => {
     expect(showNewsPage).not.toHaveBeenCalled();
     start.start?.({} as never);
     expect(provider.pending.map((load) => load.type)).toEqual(['news']);
-    expect(cleared).toEqual(['news', 'emergencyItem', 'news']);
+    expect(appData.getPage(5)).toBeUndefined();
+    // The thank-you page a sent form opens is built in: no try removes it.
+    vi.advanceTimersByTime(20000);
+    for (let load = provider.pending.shift(); load; load = provider.pending.shift()) {
+      load.callback(true);
+      vi.advanceTimersByTime(2000);
+    }
+    expect(appData.getPage(6)).toBeUndefined();
+    expect(appData.getPage('16')?.title).toBe('Vielen Dank.');
   });
 });
 

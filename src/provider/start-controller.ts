@@ -1,8 +1,9 @@
 /** `startController`: the first-run download with its progress lines and waits. */
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
+import type { ModelName } from './catalogue.ts';
 import type { Provider } from './content-model.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { PageStore } from '../shell/page-store.ts';
+import type { PageRecord, PageStore } from '../shell/page-store.ts';
 import type { Screens } from '../shell/screens.ts';
 import type { TypeController } from '../shell/type-controller.ts';
 
@@ -35,40 +36,42 @@ export const DOWNLOAD_FAILED =
 /** Removal of the start screens after the news page is in place, before the fade has ended. */
 export const REMOVE_SCREENS_DELAY = 200;
 
-type Step = { line: number } | { wait: number } | { load: number };
+type Step = { line: number } | { wait: number } | { load: ModelName };
 
-// Line numbers count from 1, models from 0 in registration order.
+// Line numbers count from 1; lists are named by their model's type.
 const CHAIN: readonly Step[] = [
   { line: 1 },
-  { load: 0 },
+  { load: 'news' },
   { wait: 720 },
   { line: 2 },
   { wait: 160 },
-  { load: 1 },
+  { load: 'emergencyItem' },
   { line: 3 },
   { wait: 360 },
   { line: 4 },
   { wait: 160 },
-  { load: 2 },
+  { load: 'checklist' },
   { line: 5 },
   { wait: 760 },
   { line: 6 },
   { wait: 160 },
-  { load: 3 },
+  { load: 'donate' },
   { line: 7 },
   { wait: 460 },
-  { load: 4 },
+  { load: 'more' },
   { wait: 160 },
   { line: 8 },
   { wait: 160 },
   { line: 9 },
-  { load: 5 },
+  { load: 'register' },
 ];
 
 export interface StartControllerOptions {
   store: KeyValueStore;
   provider: Pick<Provider, '_models' | 'loadModelAjaxData'>;
-  appData: Pick<PageStore, 'clear'>;
+  appData: Pick<PageStore, 'pageData' | 'remove'>;
+  /** Records the download leaves in place although they carry a list's type (built-in pages). */
+  spared(record: PageRecord): boolean;
   screens: Pick<
     Screens,
     | 'showProgress'
@@ -82,7 +85,7 @@ export interface StartControllerOptions {
 }
 
 export function createStartController(options: StartControllerOptions): TypeController {
-  const { store, provider, appData, screens, showNewsPage, log } = options;
+  const { store, provider, appData, spared, screens, showNewsPage, log } = options;
   let running = false;
 
   const finish = (): void => {
@@ -107,10 +110,13 @@ export function createStartController(options: StartControllerOptions): TypeCont
     } else if ('wait' in step) {
       setTimeout(() => run(index + 1), step.wait);
     } else {
-      const model = provider._models[step.load];
+      const model = provider._models.find((entry) => entry.type === step.load);
       if (!model) return run(index + 1);
-      // A second try must not leave the lists of the first one beside the new ones.
-      appData.clear(model.type);
+      // A second try must not leave the lists of the first one beside the new ones;
+      // the built-in pages of the list's type stay.
+      appData.remove(
+        appData.pageData.filter((record) => record._type === model.type && !spared(record)),
+      );
       provider.loadModelAjaxData(model, (loaded) => (loaded ? run(index + 1) : stop()));
     }
   };

@@ -1,59 +1,8 @@
-/** The section contract: what a section's set-up hands the start-up, and what it receives. */
-import type { ContentModel, Provider } from '../provider/content-model.ts';
-import type { PageIdDrawer } from '../provider/page-ids.ts';
-import type { Refresh } from '../provider/refresh.ts';
-import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { Plugin } from '../device/services.ts';
-import type { AppConfig } from '../shell/config.ts';
-import type { IconName } from '../shell/icons.ts';
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
-import type { RecordOverride, TypeController } from '../shell/type-controller.ts';
-import type { View } from '../shell/view.ts';
-
-/** What the start-up hands every section when it sets it up. */
-export interface SectionContext {
-  doc: Document;
-  win: Window;
-  config: AppConfig;
-  appData: PageStore;
-  provider: Pick<Provider, 'loadModelAjaxData'>;
-  plugin: Plugin;
-  store: KeyValueStore;
-  view: View;
-  ids: PageIdDrawer;
-  refresh: Refresh;
-  log(line: string): void;
-}
-
-/** A section's tab in the tab bar; the bar is drawn from these. */
-export interface SectionTab {
-  /** The tab's list page, which a tap on the tab opens. */
-  id: number;
-  /** Place in the bar from the left, from 1; also the tab's `data-ordering`. */
-  position: number;
-  label: string;
-  icon: IconName;
-  /** An extra class for the tab link, such as the emergency tab's colour. */
-  className?: string;
-}
-
-/** Names of the functions that replace `mail`, `pdf` or `browser` for one record type. */
-export type OverrideName = `${string}${'Mail' | 'Pdf' | 'Browser'}`;
-
-export interface Section {
-  /** Content models, in the order their lists load within the section. */
-  models: ContentModel[];
-  /** Type controllers by the type name the records carry in `_type`. */
-  controllers: Record<string, TypeController>;
-  overrides?: Partial<Record<OverrideName, RecordOverride>>;
-  /**
-   * The section's built-in pages, a fresh set on every set-up. A refresh or a
-   * repeated first-run download never removes them.
-   */
-  pages: PageRecord[];
-  tab: SectionTab;
-  /** Work once everything is built, such as listening for the phone's keyboard. */
-  startUp?(): void;
-}
-
-export type SectionSetUp = (context: SectionContext) => Section;
+/** The section contract, as the sections import it; the start-up owns its definition. */
+export type {
+  OverrideName,
+  Section,
+  SectionContext,
+  SectionSetUp,
+  SectionTab,
+} from '../shell/section-contract.ts';

@@ -1,27 +1,28 @@
 /** `app`: the start-up that builds every role object once the device is ready. */
-import { builtInPages } from './built-in-pages.ts';
+import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
-import { createPageStore, type PageRecord } from './page-store.ts';
+import { createNewsPageStep } from './news-page-step.ts';
+import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
+import type { createRegistry } from './registry.ts';
+import { createRefreshScreen } from './refresh-screen.ts';
 import { createScreens } from './screens.ts';
+import type { Section, SectionContext, SectionSetUp } from './section-contract.ts';
+import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
+import { drawTabBar } from './tab-bar-view.ts';
 import { runContentGate, START_MARKER_KEY } from '../provider/content-gate.ts';
-import { createNewsPageStep } from '../provider/news-page-step.ts';
+import type { Provider } from '../provider/content-model.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { createProvider } from '../provider/provider.ts';
 import { createRefresh } from '../provider/refresh.ts';
 import { createStartController } from '../provider/start-controller.ts';
-import type { SectionContext } from '../sections/section-context.ts';
-import { setUpChecklist } from '../sections/checklist/index.ts';
-import { setUpEmergency } from '../sections/emergency/index.ts';
-import { setUpMore } from '../sections/more/index.ts';
-import { setUpNews } from '../sections/news/index.ts';
-import { setUpRegister } from '../sections/register/index.ts';
-import { createKeyValueStore } from '../device/key-value-store.ts';
+import { createKeyValueStore, type KeyValueStore } from '../device/key-value-store.ts';
 import { createPlugin } from '../device/plugin.ts';
+import type { Plugin } from '../device/services.ts';
 import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
-import { createHttpClient } from '../platform/http.ts';
+import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
 import { attachFastTap } from '../platform/taps.ts';
 import { createViewport } from '../platform/viewport.ts';
@@ -31,25 +32,37 @@ export interface App {
   bindEvents(): void;
   onDeviceReady(): void;
   receivedEvent(event: unknown): void;
+  /** The role objects, once the start-up has run: for the shell's debug console and tests. */
+  _roles(): AppRoles | undefined;
+}
+
+export interface AppRoles {
+  appData: PageStore;
+  provider: Provider;
+  controller: ReturnType<typeof createRegistry>;
 }
 
 export interface AppOptions {
   win: Window;
+  /** The sections, in the order they are set up and their lists load. */
+  sections: readonly SectionSetUp[];
   /** Where the log lines go: the platform's debug console. */
   log?: (line: string) => void;
   config?: AppConfig;
+  store?: KeyValueStore;
+  http?: HttpClient;
+  plugin?: Plugin;
 }
 
-/** Ids of the built-in pages, which no server record may take. */
-const builtInIds = builtInPages().map((record) => Number(record.id));
-
-export function createApp({ win, log = createConsoleLog(), config }: AppOptions): App {
+export function createApp(options: AppOptions): App {
+  const { win, sections, log = createConsoleLog() } = options;
   const doc = win.document;
-  const appConfig = config ?? createConfig(win.location.host);
+  const appConfig = options.config ?? createConfig(win.location.host);
   const deviceReady = createDeviceReady(win);
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
-  const storeBackend = createIdbStore();
+  const store = options.store ?? createKeyValueStore({ log, backend: createIdbStore() });
+  let roles: AppRoles | undefined;
 
   const app: App = {
     initialize() {
@@ -61,22 +74,24 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
     onDeviceReady() {
       app.receivedEvent('deviceready');
     },
+    _roles: () => roles,
     receivedEvent() {
-      // 1, 2: the store's backend and the device services come first; everything uses them.
-      const store = createKeyValueStore({ log, backend: storeBackend });
-      const plugin = createPlugin({
-        win,
-        platform: devicePlatform(win),
-        log,
-        appFacebookLink: appConfig.appFacebookLink,
-      });
+      // 1, 2: the store and the device services come first; everything uses them.
+      const plugin =
+        options.plugin ??
+        createPlugin({
+          win,
+          platform: devicePlatform(win),
+          log,
+          appFacebookLink: appConfig.appFacebookLink,
+        });
       // 3, 4, 5
       attachFastTap(win);
       const viewport = createViewport(win);
       const state = createShellState(viewport.innerWidth());
       const appData = createPageStore();
       // 6
-      const http = createHttpClient();
+      const http = options.http ?? createHttpClient();
       const provider = createProvider({
         http,
         store,
@@ -97,52 +112,72 @@ export function createApp({ win, log = createConsoleLog(), config }: AppOptions)
         log,
       });
       // 10: the sections, in the order their lists load.
-      const seeded = builtInPages();
-      // A refresh of the more list keeps the thank-you page the forms lead to.
-      const builtIns = new WeakSet<PageRecord>(seeded);
+      const builtIns = new WeakSet<PageRecord>();
+      // Filled once the built-in pages are known; ids are drawn only when lists load.
+      // 0 is kept free too: the empty location text equals 0 by the id rule.
+      const reservedIds: number[] = [0];
+      const spared = (record: PageRecord): boolean => builtIns.has(record);
       const refresh = createRefresh({
-        doc,
         provider,
         appData,
         connection: plugin.connection,
-        spared: (record) => builtIns.has(record),
+        screen: createRefreshScreen(doc),
+        spared,
       });
       const context: SectionContext = {
         doc,
+        win,
         config: appConfig,
         appData,
-        controller: registry,
         provider,
         plugin,
         store,
         view,
-        ids: createPageIdDrawer(appData, Math.random, builtInIds),
+        ids: createPageIdDrawer(appData, Math.random, reservedIds),
         refresh,
         log,
       };
-      const news = setUpNews(context);
-      setUpEmergency(context);
-      setUpChecklist(context);
-      setUpMore(context);
-      setUpRegister(context);
-      // 11, 12, 13
+      const set: Section[] = sections.map((setUp) => setUp(context));
+      for (const section of set) {
+        for (const model of section.models) provider.addModel(model);
+        for (const [name, typeController] of Object.entries(section.controllers)) {
+          registry.add(typeController, name);
+        }
+        for (const [name, override] of Object.entries(section.overrides ?? {})) {
+          // Object.entries forgets that the keys are override names.
+          if (override) registry.addOverride(override, name as OverrideName);
+        }
+      }
+      const tabbar = doc.getElementById(appConfig.appTabbarId);
+      if (tabbar) {
+        drawTabBar(
+          tabbar,
+          set.map((section) => section.tab),
+          { tab: appConfig.appTabbarTabClass, active: appConfig.appTabbarActiveClass },
+        );
+      }
+      // 11: the built-in pages, the sections' and the start page.
+      const seeded = [...set.flatMap((section) => section.pages), startPage()];
+      for (const record of seeded) {
+        builtIns.add(record);
+        reservedIds.push(Number(record.id));
+      }
       appData.add(seeded);
+      // 12, 13
       const screens = createScreens(doc);
-      const showNewsPage = createNewsPageStep({
-        view,
-        container,
-        newsListPage: news.newsListController.page,
-      });
+      const showNewsPage = createNewsPageStep({ view, container, appData, registry });
       registry.add(
-        createStartController({ store, provider, appData, screens, showNewsPage, log }),
+        createStartController({ store, provider, appData, spared, screens, showNewsPage, log }),
         'start',
       );
       // The stored lists are read beside the marker: a later start needs them all.
       store.readAhead([START_MARKER_KEY, ...provider._models.map((model) => model.type)]);
       runContentGate({ store, provider, screens, showNewsPage });
+      roles = { appData, provider, controller: registry };
       // 14
       screens.showApp();
-      // 15: the keyboard handlers arrive with the checklist pages.
+      // 15: the sections' own start-up work, such as the keyboard handlers.
+      for (const section of set) section.startUp?.();
     },
   };
   return app;

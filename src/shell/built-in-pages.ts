@@ -1,7 +1,14 @@
-/** The thirteen pages the app brings along: the tab pages, the start page and the slideshows. */
-import type { PageRecord } from './page-store.ts';
+/** Builders of the pages the app brings along, and the shell's own: the start page. */
+import { START_PAGE_ID } from './built-in-ids.ts';
+import type { OpenRecord, PageId } from './page-store.ts';
 
-const shellPage = (_type: string, id: number, title?: string, _category?: number): PageRecord => ({
+/** A page of the app itself: a tab's list page, the start page, the app centre. */
+export const shellPage = (
+  _type: string,
+  id: number,
+  title?: string,
+  _category?: number,
+): OpenRecord => ({
   _type,
   id,
   ordering: 1,
@@ -10,14 +17,15 @@ const shellPage = (_type: string, id: number, title?: string, _category?: number
   ...(_category === undefined ? {} : { _category }),
 });
 
-const newsDataPage = (
+/** A built-in page shaped like a server record of a tab: the slideshows, the thank-you page. */
+export const contentPage = (
   _type: string,
-  tab: number,
+  tab: PageId,
   title: string,
   id: string,
   ordering: string,
   description = '',
-): PageRecord => ({
+): OpenRecord => ({
   _type,
   _category: tab,
   _tab: tab,
@@ -30,21 +38,5 @@ const newsDataPage = (
   params: { show_category: '' },
 });
 
-/** A fresh set on every call, since records are shared objects that pages change. */
-export function builtInPages(): PageRecord[] {
-  return [
-    shellPage('newsList', 9001, 'Aktuelles'),
-    shellPage('emergencyList', 9002, 'Notfall'),
-    shellPage('checklistList', 9003, 'Infocenter'),
-    shellPage('emergency', 9004, 'Appcenter', 9005),
-    shellPage('moreList', 9005, 'Mehr'),
-    shellPage('registerStart', 9006, 'Register'),
-    shellPage('start', 1),
-    newsDataPage('emergency', 9002, 'FAST-Test (Deutsch)', '10', '1'),
-    newsDataPage('emergency', 9002, 'FAST-Test (English)', '11', '2'),
-    newsDataPage('emergency', 9002, 'FAST-Test (Türkçe)', '12', '3'),
-    newsDataPage('emergency', 9002, 'Schlaganfall-Symptome', '14', '5'),
-    newsDataPage('emergency', 9002, 'Notfallhandeln', '15', '6'),
-    newsDataPage('more', 9005, 'Vielen Dank.', '16', '1', 'Vielen Dank für Ihre Anfrage!'),
-  ];
-}
+/** The start page, whose type controller runs the first-run download; a fresh one on every call. */
+export const startPage = (): OpenRecord => shellPage('start', START_PAGE_ID);

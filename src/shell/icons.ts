@@ -11,9 +11,9 @@ export interface ActionAttributes {
 
 const paths = {
   house: svg`<path d="M4 11.5 12 4l8 7.5V20a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z"/>`,
-  ambulance: svg`<path d="M2 7h11v9H2zM13 10h4l3 3.5V16h-7z"/><circle cx="6" cy="17.5" r="1.8"/><circle cx="16.5" cy="17.5" r="1.8"/><path d="M7.5 9v5M5 11.5h5" stroke="#fff" stroke-width="1.6"/>`,
-  document: svg`<path d="M6 2.5h8l4.5 4.5v14.5H6z"/><path d="M9 11h7M9 14h7M9 17h5" stroke="#fff" stroke-width="1.4"/>`,
-  map: svg`<path d="M2.5 5.5 8.5 3l7 2.5 6-2.5v15l-6 2.5-7-2.5-6 2.5z"/><path d="M8.5 3v15M15.5 5.5v15" stroke="#fff" stroke-width="1.2"/>`,
+  ambulance: svg`<path d="M2 7h11v9H2zM13 10h4l3 3.5V16h-7z"/><circle cx="6" cy="17.5" r="1.8"/><circle cx="16.5" cy="17.5" r="1.8"/><path class="icon-cut" d="M7.5 9v5M5 11.5h5"/>`,
+  document: svg`<path d="M6 2.5h8l4.5 4.5v14.5H6z"/><path class="icon-cut" d="M9 11h7M9 14h7M9 17h5"/>`,
+  map: svg`<path d="M2.5 5.5 8.5 3l7 2.5 6-2.5v15l-6 2.5-7-2.5-6 2.5z"/><path class="icon-cut" d="M8.5 3v15M15.5 5.5v15"/>`,
   dots: svg`<circle cx="5" cy="12" r="2.3"/><circle cx="12" cy="12" r="2.3"/><circle cx="19" cy="12" r="2.3"/>`,
   refresh: svg`<path d="M19 12a7 7 0 1 1-2.05-4.95" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/><path d="M19.5 3.5v5h-5z"/>`,
   chevronLeft: svg`<path d="m15 4.5-7.5 7.5 7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -24,6 +24,21 @@ const paths = {
 } as const;
 
 export type IconName = keyof typeof paths;
+
+/** A tab's icon: the tab's own attributes, so a tap on the drawing opens the tab. */
+export function tabIcon(name: IconName, id: string, ordering: string): TemplateResult {
+  return html`<svg
+    class="tab"
+    data-action="tabbar"
+    data-id=${id}
+    data-ordering=${ordering}
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    focusable="false"
+  >
+    ${paths[name]}
+  </svg>`;
+}
 
 /** An icon; decorative for screen readers, since its control carries the label. */
 export function icon(name: IconName, attributes: ActionAttributes = {}): TemplateResult {

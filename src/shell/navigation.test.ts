@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { actionRequest } from './action-source.ts';
 import { createAnimation } from './animation.ts';
-import { builtInPages } from './built-in-pages.ts';
+import { startPage } from './built-in-pages.ts';
 import { createNavigation } from './navigation.ts';
 import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
@@ -10,6 +10,7 @@ import { createShellState } from './shell-state.ts';
 import { createTabBar } from './tab-bar.ts';
 import type { TypeController } from './type-controller.ts';
 import { createView } from './view.ts';
+import { sectionPages } from '../sections/index.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -40,7 +41,7 @@ function setUp() {
   const viewport = { innerWidth: () => 320, scrollY: () => 0, scrollTo: vi.fn() };
   const animation = createAnimation({ container, state, viewport, log: vi.fn() });
   const appData = createPageStore();
-  appData.add(builtInPages());
+  appData.add([...sectionPages(), startPage()]);
   appData.add([{ _type: 'orphan', id: 77, title: 'ohne Controller' }]);
   const registry = createRegistry();
   const controllerFor = (type: string) => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { builtInPages } from './built-in-pages.ts';
-import { createPageStore, idEquals, type PageRecord } from './page-store.ts';
+import { startPage } from './built-in-pages.ts';
+import { createPageStore, idEquals, type OpenRecord, type PageRecord } from './page-store.ts';
+import { sectionPages } from '../sections/index.ts';
 
 const storeWithBuiltIns = () => {
   const appData = createPageStore();
-  appData.add(builtInPages());
+  appData.add([...sectionPages(), startPage()]);
   return appData;
 };
 
@@ -85,9 +86,9 @@ describe('appData', () => {
 
     it('hands out the stored record, so changes are shared', () => {
       const appData = storeWithBuiltIns();
-      const page = appData.getPage(9001);
+      const page = appData.getPage(9001) as OpenRecord | undefined;
       if (page) page.descriptionShort = 'kurz';
-      expect(appData.getPage('9001')?.descriptionShort).toBe('kurz');
+      expect((appData.getPage('9001') as OpenRecord | undefined)?.descriptionShort).toBe('kurz');
     });
   });
 
@@ -134,20 +135,8 @@ describe('appData', () => {
       appData.add([{ _type: 'more', id: 700, _category: 9005 }]);
       appData.clear('more');
       expect(appData.getPage('16')).toBeUndefined();
-      expect(appData.pageData.map((record) => record.id)).toEqual([
-        9001,
-        9002,
-        9003,
-        9004,
-        9005,
-        9006,
-        1,
-        '10',
-        '11',
-        '12',
-        '14',
-        '15',
-      ]);
+      const others = [...sectionPages(), startPage()].filter((record) => record.id !== '16');
+      expect(appData.pageData.map((record) => record.id)).toEqual(others.map((r) => r.id));
     });
 
     it.each(['news', 'emergencyItem', 'checklist', 'donate', 'register'])(
@@ -186,32 +175,5 @@ describe('appData', () => {
     const appData = storeWithBuiltIns();
     appData.add([]);
     expect(appData.pageData).toHaveLength(13);
-  });
-});
-
-describe('builtInPages', () => {
-  it('are the thirteen pages in their order, with their ids, types, categories and tabs', () => {
-    const fields = builtInPages().map((r) => [r._type, r.id, r.ordering, r._category, r._tab]);
-    expect(fields).toEqual([
-      ['newsList', 9001, 1, undefined, undefined],
-      ['emergencyList', 9002, 1, undefined, undefined],
-      ['checklistList', 9003, 1, undefined, undefined],
-      ['emergency', 9004, 1, 9005, undefined],
-      ['moreList', 9005, 1, undefined, undefined],
-      ['registerStart', 9006, 1, undefined, undefined],
-      ['start', 1, 1, undefined, undefined],
-      ['emergency', '10', '1', 9002, 9002],
-      ['emergency', '11', '2', 9002, 9002],
-      ['emergency', '12', '3', 9002, 9002],
-      ['emergency', '14', '5', 9002, 9002],
-      ['emergency', '15', '6', 9002, 9002],
-      ['more', '16', '1', 9005, 9005],
-    ]);
-  });
-
-  it('gives fresh records on every call', () => {
-    const first = builtInPages();
-    expect(builtInPages()[0]).not.toBe(first[0]);
-    expect(builtInPages()).toEqual(first);
   });
 });

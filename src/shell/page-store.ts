@@ -2,7 +2,7 @@
 
 export type PageId = number | string;
 
-/** One page record. The shell reads the named fields; sections add their own. */
+/** One page record: the fields the shell reads. Sections extend it with their own record types. */
 export interface PageRecord {
   _type: string;
   id?: PageId;
@@ -10,10 +10,15 @@ export interface PageRecord {
   _tab?: PageId;
   ordering?: unknown;
   title?: string;
+  /** Read by the shared page actions (mail, PDF, browser) of every record type. */
   description?: string;
   link?: string;
-  [field: string]: unknown;
+  file?: string;
+  aktion?: string;
 }
+
+/** A record whose fields are open: a built-in page, or a server record on its way through the pipeline. */
+export type OpenRecord = PageRecord & Record<string, unknown>;
 
 export interface PageStore {
   readonly pageData: PageRecord[];

@@ -10,6 +10,9 @@ export function createRegistry(): ControllerRegistry & {
     add(typeController, name) {
       customControllers.set(name, typeController);
     },
+    addOverride(override, name) {
+      customControllers.set(name, override);
+    },
     get(name) {
       const entry = customControllers.get(name);
       return typeof entry === 'object' ? entry : undefined;

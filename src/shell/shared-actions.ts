@@ -50,10 +50,13 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
   const { appData, registry, plugin, http, log, appMailLink, container } = options;
 
   /** The record the tap names, unless an override for its type took the action. */
-  function recordFor(source: ActionSource, suffix: string): PageRecord | undefined {
+  function recordFor(
+    source: ActionSource,
+    suffix: 'Mail' | 'Pdf' | 'Browser',
+  ): PageRecord | undefined {
     const record = appData.getPage(source.getAttribute('data-id'));
     if (!record) return undefined;
-    const override = registry.override(record._type + suffix);
+    const override = registry.override(`${record._type}${suffix}`);
     if (!override) return record;
     override(record);
     return undefined;

@@ -25,8 +25,12 @@ export interface TypeController {
 /** Replaces the standard `mail`, `pdf` or `browser` behaviour for one record type. */
 export type RecordOverride = (record: PageRecord) => void;
 
+/** Names of the functions that replace `mail`, `pdf` or `browser` for one record type. */
+export type OverrideName = `${string}${'Mail' | 'Pdf' | 'Browser'}`;
+
 export interface ControllerRegistry {
   add(typeController: TypeController, name: string): void;
+  addOverride(override: RecordOverride, name: OverrideName): void;
   get(name: string): TypeController | undefined;
-  override(name: string): RecordOverride | undefined;
+  override(name: OverrideName): RecordOverride | undefined;
 }

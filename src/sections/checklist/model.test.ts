@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createChecklistModel } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
+import type { OpenRecord } from '../../shell/page-store.ts';
 
 const annotate = (records: object[]) =>
   createChecklistModel('h', createPageIdDrawer({ pageData: [] })).validate?.(
-    records as PageRecord[],
-  ) ?? [];
+    records,
+  ) as OpenRecord[];
 
 describe('validate of checklistModel', () => {
   it('keeps the state key once taken and links the file as it stands', () => {

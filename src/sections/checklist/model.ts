@@ -1,7 +1,9 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
 import { colourRecord, type ColourTable } from '../category-colour.ts';
+import { recordsOf } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
+import type { OpenRecord } from '../../shell/page-store.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 
 export const CHECKLIST_LIST_ID = 9003;
@@ -15,7 +17,8 @@ export const topicColours: ColourTable = [
 ];
 
 export function createChecklistModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('checklist', appDataDomain, (list) => {
+  return catalogueModel('checklist', appDataDomain, (raw) => {
+    const list = recordsOf(raw) as OpenRecord[];
     for (const record of list) {
       if (!record) continue;
       record._category = CHECKLIST_LIST_ID;

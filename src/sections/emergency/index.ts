@@ -2,6 +2,8 @@
 import './emergency.css';
 import { createEmergencyControllers } from './controllers.ts';
 import { createEmergencyModel } from './model.ts';
+import type { Section, SectionContext } from '../section.ts';
+import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
 import {
   APP_CENTRE_ID,
   EMERGENCY_LIST_ID,
@@ -12,50 +14,22 @@ import {
   MORE_LIST_ID,
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
 import { createCarouselLoader } from '../../platform/carousel.ts';
-import type { Section, SectionContext } from '../section.ts';
 
-const slideshowPage = (title: string, id: string, ordering: string): PageRecord => ({
-  _type: 'emergency',
-  _category: EMERGENCY_LIST_ID,
-  _tab: EMERGENCY_LIST_ID,
-  title,
-  description: '',
-  id,
-  ordering,
-  link: '',
-  date: '',
-  params: { show_category: '' },
-});
+const slideshow = (title: string, id: string, ordering: string) =>
+  contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
 
-/** A fresh set on every call: records are shared objects that pages change. */
-function emergencyPages(): PageRecord[] {
-  return [
-    {
-      _type: 'emergencyList',
-      id: EMERGENCY_LIST_ID,
-      ordering: 1,
-      pageType: 'emergencyList',
-      title: 'Notfall',
-    },
-    // The five slideshows stand in this order in the store, which is the list's order.
-    slideshowPage('FAST-Test (Deutsch)', FAST_TEST_DE_ID, '1'),
-    slideshowPage('FAST-Test (English)', FAST_TEST_EN_ID, '2'),
-    slideshowPage('FAST-Test (Türkçe)', FAST_TEST_TR_ID, '3'),
-    slideshowPage('Schlaganfall-Symptome', SYMPTOMS_ID, '5'),
-    slideshowPage('Notfallhandeln', EMERGENCY_STEPS_ID, '6'),
-    {
-      _type: 'emergency',
-      id: APP_CENTRE_ID,
-      ordering: 1,
-      pageType: 'emergency',
-      title: 'Appcenter',
-      // Its back control leads to the "Mehr" list, where it is listed.
-      _category: MORE_LIST_ID,
-    },
-  ];
-}
+/** The list page, the app centre and the five slideshows the list shows, in this order. */
+export const emergencyPages = () => [
+  shellPage('emergencyList', EMERGENCY_LIST_ID, 'Notfall'),
+  // Its back control leads to the "Mehr" list, where it is listed.
+  shellPage('emergency', APP_CENTRE_ID, 'Appcenter', MORE_LIST_ID),
+  slideshow('FAST-Test (Deutsch)', FAST_TEST_DE_ID, '1'),
+  slideshow('FAST-Test (English)', FAST_TEST_EN_ID, '2'),
+  slideshow('FAST-Test (Türkçe)', FAST_TEST_TR_ID, '3'),
+  slideshow('Schlaganfall-Symptome', SYMPTOMS_ID, '5'),
+  slideshow('Notfallhandeln', EMERGENCY_STEPS_ID, '6'),
+];
 
 export function setUpEmergency(context: SectionContext): Section {
   const { config, win } = context;

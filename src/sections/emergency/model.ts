@@ -22,7 +22,7 @@ export interface EmergencyItem extends PageRecord {
   id: number;
   /** The slideshow the slide belongs to; a slide without one is never shown. */
   _category?: number;
-  _tab: typeof EMERGENCY_LIST_ID;
+  _tab: number;
   category: string;
   title: string;
   /** Server markup. */
@@ -46,24 +46,27 @@ const sortKey = (value: unknown): string | number =>
   typeof value === 'number' && Number.isFinite(value) ? value : textField(value);
 
 /** Turns one server record into a slide in place, so the stored list keeps what the server sent. */
-function annotate(record: RawRecord): EmergencyItem {
-  const item = record as EmergencyItem;
-  item.category = textField(record.category);
-  item.title = textField(record.title);
-  item.description = textField(record.description);
-  item.ordering = sortKey(record.ordering);
-  item.image = textField(record.image);
-  const slideshow = slideshows.get(item.category);
-  // A category from the server's own fields must not put a slide into a slideshow.
-  if (slideshow === undefined) delete item._category;
-  else item._category = slideshow;
-  item._type = 'emergencyItem';
-  item._tab = EMERGENCY_LIST_ID;
-  return item;
+function annotate(raw: RawRecord): EmergencyItem {
+  const category = textField(raw.category);
+  const slideshow = slideshows.get(category);
+  // A slideshow named in the server's own fields must not put a slide into it.
+  delete raw._category;
+  return Object.assign(raw, {
+    _type: 'emergencyItem' as const,
+    _tab: EMERGENCY_LIST_ID,
+    // Drawn for the whole list once every record is read.
+    id: 0,
+    category,
+    title: textField(raw.title),
+    description: textField(raw.description),
+    ordering: sortKey(raw.ordering),
+    image: textField(raw.image),
+    ...(slideshow === undefined ? {} : { _category: slideshow }),
+  });
 }
 
 export function createEmergencyModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('emergencyItem', appDataDomain, (list: readonly unknown[]) => {
+  return catalogueModel('emergencyItem', appDataDomain, (list) => {
     const items = recordsOf(list).map(annotate);
     ids.assignIds(items, ID_RANGE);
     return items;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 import { createNewsControllers } from './controllers.ts';
-import { createNewsModel } from './model.ts';
+import { createNewsModel, type NewsRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 
@@ -20,6 +20,15 @@ function setUp() {
   return { appData, facebook, refresh, ...controllers };
 }
 
+const article = (fields: Partial<NewsRecord>): NewsRecord => ({
+  _type: 'news',
+  title: '',
+  description: '',
+  image: '',
+  link: '',
+  ...fields,
+});
+
 const rendered = (content: unknown) => {
   const holder = document.createElement('div');
   render(content, holder);
@@ -30,15 +39,14 @@ describe('newsListController.page', () => {
   it('lists the records of the page in store order, with picture, short text and actions', () => {
     const { appData, newsListController } = setUp();
     appData.add([
-      {
-        _type: 'news',
+      article({
         id: 5,
         _category: 9001,
         title: 'Erste',
         image: 'images/a.svg',
         description: '<p>Text <b>eins</b></p>',
-      },
-      { _type: 'news', id: 6, _category: '9001', title: 'Zweite', image: '', description: 'zwei' },
+      }),
+      article({ id: 6, _category: '9001', title: 'Zweite', description: 'zwei' }),
       { _type: 'more', id: 7, _category: 9005, title: 'Fremd' },
     ]);
     const list = rendered(newsListController.page({ id: '9001' }));
@@ -83,13 +91,14 @@ describe('newsController', () => {
   it('page shows the article as sanitized markup with the mail button', () => {
     const { newsController } = setUp();
     const detail = rendered(
-      newsController.page({
-        _type: 'news',
-        id: 3,
-        title: 'T',
-        image: 'i.svg',
-        description: '<p onclick="x()">Hallo</p><script>bad()</script>',
-      }),
+      newsController.page(
+        article({
+          id: 3,
+          title: 'T',
+          image: 'i.svg',
+          description: '<p onclick="x()">Hallo</p><script>bad()</script>',
+        }),
+      ),
     );
     const description = detail.querySelector('.news-description');
     expect(description?.querySelector('p')?.outerHTML).toBe('<p>Hallo</p>');
@@ -104,12 +113,7 @@ describe('newsController', () => {
 
   it('facebook shares title, stored image value and link', () => {
     const { newsController, facebook } = setUp();
-    newsController.facebook({
-      _type: 'news',
-      title: 'T',
-      image: 'images/a.svg',
-      link: 'http://x/',
-    });
+    newsController.facebook(article({ title: 'T', image: 'images/a.svg', link: 'http://x/' }));
     expect(facebook.share).toHaveBeenCalledWith('T', 'images/a.svg', 'http://x/');
   });
 });

@@ -1,5 +1,5 @@
 /** `newsListController` and `newsController`: the news list page, its refresh, and each article. */
-import { descriptionShort } from './model.ts';
+import { descriptionShort, isNewsRecord, type NewsRecord } from './model.ts';
 import { newsDetailView, newsListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
@@ -20,7 +20,7 @@ export function createNewsControllers(options: NewsControllerOptions) {
 
   const newsListController = {
     page(record: Pick<PageRecord, 'id'>) {
-      const items = appData.getPages(record.id ?? '');
+      const items = appData.getPages(record.id ?? '').filter(isNewsRecord);
       for (const item of items) item.descriptionShort = descriptionShort(item.description);
       return newsListView(items, appDataDomain);
     },
@@ -30,10 +30,9 @@ export function createNewsControllers(options: NewsControllerOptions) {
   } satisfies TypeController;
 
   const newsController = {
-    page: (record: PageRecord) => newsDetailView(record, appDataDomain),
-    facebook(record: PageRecord) {
-      const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-      facebook.share(text(record.title), text(record.image), text(record.link));
+    page: (record: NewsRecord) => newsDetailView(record, appDataDomain),
+    facebook(record: NewsRecord) {
+      facebook.share(record.title, record.image, record.link);
     },
   } satisfies TypeController;
 

@@ -1,19 +1,27 @@
-/** Sets up the news section: its content model and its two type controllers. */
+/** The news section: its content model, its list page and article controllers, and its tab. */
+import './news.css';
 import { createNewsControllers } from './controllers.ts';
 import { createNewsModel } from './model.ts';
-import type { SectionContext } from '../section-context.ts';
+import type { Section, SectionContext } from '../section.ts';
+import { shellPage } from '../../shell/built-in-pages.ts';
+import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
 
-export function setUpNews(context: SectionContext) {
+/** The news section's built-in page: its tab's list page. */
+export const newsPages = () => [shellPage('newsList', NEWS_LIST_ID, 'Aktuelles')];
+
+export function setUpNews(context: SectionContext): Section {
   const newsModel = createNewsModel(context.config.appDataDomain, context.ids);
-  const controllers = createNewsControllers({
+  const { newsListController, newsController } = createNewsControllers({
     appData: context.appData,
     appDataDomain: context.config.appDataDomain,
     model: newsModel,
     refresh: context.refresh,
     facebook: context.plugin.facebook,
   });
-  context.controller.add(controllers.newsListController, 'newsList');
-  context.controller.add(controllers.newsController, 'news');
-  context.provider.addModel(newsModel);
-  return { newsModel, ...controllers };
+  return {
+    models: [newsModel],
+    controllers: { newsList: newsListController, news: newsController },
+    pages: newsPages(),
+    tab: { id: NEWS_LIST_ID, position: 1, label: 'News', icon: 'house' },
+  };
 }

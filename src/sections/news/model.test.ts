@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createNewsModel, descriptionShort } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
+import type { OpenRecord, PageRecord } from '../../shell/page-store.ts';
 
 const x = (count: number) => 'x'.repeat(count);
 
@@ -24,14 +24,30 @@ describe('validate of newsModel', () => {
   it('annotates every record in place with distinct ids', () => {
     const appData = { pageData: [{ _type: 'newsList', id: 9001 }] as PageRecord[] };
     const model = createNewsModel('h', createPageIdDrawer(appData));
-    const list = [{ id: 77, title: 'a' }, { title: 'b' }] as unknown as PageRecord[];
-    const annotated = model.validate?.(list);
-    expect(annotated).toBe(list);
+    const list: OpenRecord[] = [
+      { _type: 'x', id: 77, title: 'a' },
+      { _type: 'x', title: 'b' },
+    ];
+    const annotated = model.validate?.([null, list[0], 3, 'text', [], list[1]]);
+    // The records themselves, annotated in place; entries that are not records go.
+    expect(annotated).toEqual(list);
+    expect(annotated?.[0]).toBe(list[0]);
     for (const record of list) {
       expect(record).toMatchObject({ _category: 9001, _tab: 9001, _type: 'news' });
       expect(record.id).toBeGreaterThanOrEqual(0);
       expect(record.id).toBeLessThanOrEqual(10000);
     }
     expect(list[0]?.id).not.toBe(list[1]?.id);
+  });
+});
+
+describe('the news record', () => {
+  it('holds texts where the views show texts, whatever the server sent', () => {
+    const model = createNewsModel('h', createPageIdDrawer({ pageData: [] }));
+    const template = { _$litType$: 1, strings: ['<b>x</b>'], values: [] };
+    const [record] = model.validate?.([
+      { title: template, description: 7, image: null, link: ['a'] },
+    ]) as OpenRecord[];
+    expect(record).toMatchObject({ title: '', description: '7', image: '', link: '' });
   });
 });

@@ -2,24 +2,28 @@
 import { html, nothing } from 'lit-html';
 import { icon } from '../../shell/icons.ts';
 import { serverMarkup } from '../../shell/markup.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
+import type { NewsRecord } from './model.ts';
 
 const SHARE_IMAGE = 'img/zelk_facebook-teilen.png';
 
 /** The picture from the content server; an entry without a picture shows none. */
-function picture(record: PageRecord, appDataDomain: string, cls: string) {
-  const image = typeof record.image === 'string' ? record.image : '';
-  if (image === '') return nothing;
-  return html`<img class=${cls} src=${`http://${appDataDomain}/${image}`} alt="" loading="lazy" />`;
+function picture(record: NewsRecord, appDataDomain: string, cls: string) {
+  if (record.image === '') return nothing;
+  return html`<img
+    class=${cls}
+    src=${`http://${appDataDomain}/${record.image}`}
+    alt=""
+    loading="lazy"
+  />`;
 }
 
-export function newsListItemView(record: PageRecord, appDataDomain: string) {
+export function newsListItemView(record: NewsRecord, appDataDomain: string) {
   const id = String(record.id ?? '');
   return html`<li class="news-item">
-    <h2 class="news-title">${record.title ?? ''}</h2>
+    <h2 class="news-title">${record.title}</h2>
     <div class="news-box">
       ${picture(record, appDataDomain, 'news-thumb')}
-      <div class="news-short">${serverMarkup(record.descriptionShort as string | undefined)}</div>
+      <div class="news-short">${serverMarkup(record.descriptionShort)}</div>
     </div>
     <div class="news-bar">
       <a class="news-share" href="#" data-action="facebook" data-id=${id}
@@ -38,15 +42,15 @@ export function newsListItemView(record: PageRecord, appDataDomain: string) {
   </li>`;
 }
 
-export function newsListView(items: readonly PageRecord[], appDataDomain: string) {
+export function newsListView(items: readonly NewsRecord[], appDataDomain: string) {
   return html`<ul class="news-list">
     ${items.map((record) => newsListItemView(record, appDataDomain))}
   </ul>`;
 }
 
-export function newsDetailView(record: PageRecord, appDataDomain: string) {
+export function newsDetailView(record: NewsRecord, appDataDomain: string) {
   return html`<article class="news-detail">
-    <h2 class="news-title">${record.title ?? ''}</h2>
+    <h2 class="news-title">${record.title}</h2>
     ${picture(record, appDataDomain, 'news-picture')}
     <div class="news-description">${serverMarkup(record.description)}</div>
     <a class="button" href="#" data-action="mail" data-id=${String(record.id ?? '')}

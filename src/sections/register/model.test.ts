@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createRegisterModel } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { PageRecord } from '../../shell/page-store.ts';
+import type { OpenRecord } from '../../shell/page-store.ts';
 
 describe('validate of registerModel', () => {
   it('titles each group by its name, numbers it by position and colours it by category', () => {
@@ -11,7 +11,7 @@ describe('validate of registerModel', () => {
       { Name1: 'Eltern Kiel', Kategorie: 'Elterngruppen kindlicher Schlaganfall' },
       { Name1: 'Jung in Köln', Kategorie: 'Selbsthilfegruppen für junge Betroffene' },
       { Name1: 'Ohne', Kategorie: 'Sonstige' },
-    ] as unknown as PageRecord[]);
+    ]) as OpenRecord[] | undefined;
     expect(list?.map((r) => [r.title, r.ordering, r.bgcolor])).toEqual([
       ['SHG Dresden', 0, '#f19413'],
       ['Eltern Kiel', 1, '#c9d54d'],

@@ -1,7 +1,9 @@
 /** `registerModel`: the register of self-help groups and its annotation. */
 import { colourRecord, type ColourTable } from '../category-colour.ts';
+import { recordsOf } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
+import type { OpenRecord } from '../../shell/page-store.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 
 export const REGISTER_PAGE_ID = 9006;
@@ -14,7 +16,8 @@ export const groupColours: ColourTable = [
 ];
 
 export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('register', appDataDomain, (list) => {
+  return catalogueModel('register', appDataDomain, (raw) => {
+    const list = recordsOf(raw) as OpenRecord[];
     ids.assignIds(list, REGISTER_ID_RANGE);
     list.forEach((record, index) => {
       if (!record) return;

@@ -1,0 +1,62 @@
+/** What a list refresh shows: the dimming overlay "Lade Daten ...", the redrawn list, the failure note. */
+import { html } from 'lit-html';
+import { icon } from './icons.ts';
+import type { PageId } from './page-store.ts';
+import type { PageContent } from './type-controller.ts';
+import { contentAreaOf, pageElementId, replaceContent } from './view.ts';
+
+export const OVERLAY_ID = 'bg-black';
+
+export const REFRESH_FAILED =
+  'Die Liste konnte nicht aktualisiert werden. Bitte prüfen Sie die Internetverbindung.';
+
+export interface RefreshOverlay {
+  fadeOut(): void;
+  remove(): void;
+}
+
+export interface RefreshScreen {
+  showOverlay(): RefreshOverlay;
+  /** Draws the list page's content anew, if the page is on screen. */
+  redraw(pageId: PageId | undefined, content: PageContent): void;
+  /** Puts the failure note above the list page's unchanged content. */
+  showFailure(pageId: PageId | undefined): void;
+}
+
+export function createRefreshScreen(doc: Document): RefreshScreen {
+  const areaOf = (pageId: PageId | undefined): HTMLElement | null => {
+    const frame = doc.getElementById(pageElementId(pageId));
+    return frame && contentAreaOf(frame);
+  };
+  return {
+    showOverlay() {
+      const overlay = doc.createElement('div');
+      overlay.id = OVERLAY_ID;
+      overlay.className = 'refresh-overlay';
+      overlay.setAttribute('role', 'status');
+      replaceContent(overlay, html`<p class="refresh-line">${icon('download')} Lade Daten ...</p>`);
+      doc.body.append(overlay);
+      // Taking the transparent state first makes the change to shown a fade.
+      void overlay.offsetWidth;
+      overlay.classList.add('shown');
+      return {
+        fadeOut: () => overlay.classList.remove('shown'),
+        remove: () => overlay.remove(),
+      };
+    },
+    redraw(pageId, content) {
+      const area = areaOf(pageId);
+      if (area) replaceContent(area, content);
+    },
+    showFailure(pageId) {
+      const area = areaOf(pageId);
+      if (!area) return;
+      area.querySelector('.refresh-failed')?.remove();
+      const note = doc.createElement('p');
+      note.className = 'refresh-failed';
+      note.setAttribute('role', 'alert');
+      note.textContent = REFRESH_FAILED;
+      area.prepend(note);
+    },
+  };
+}

@@ -1,0 +1,58 @@
+/** The section contract: what a section's set-up hands the start-up, and what it receives. */
+import type { AppConfig } from './config.ts';
+import type { IconName } from './icons.ts';
+import type { PageRecord, PageStore } from './page-store.ts';
+import type { OverrideName, RecordOverride, TypeController } from './type-controller.ts';
+import type { View } from './view.ts';
+import type { ContentModel, Provider } from '../provider/content-model.ts';
+import type { PageIdDrawer } from '../provider/page-ids.ts';
+import type { Refresh } from '../provider/refresh.ts';
+import type { KeyValueStore } from '../device/key-value-store.ts';
+import type { Plugin } from '../device/services.ts';
+
+/** What the start-up hands every section when it sets it up. */
+export interface SectionContext {
+  doc: Document;
+  win: Window;
+  config: AppConfig;
+  appData: PageStore;
+  provider: Pick<Provider, 'loadModelAjaxData'>;
+  plugin: Plugin;
+  store: KeyValueStore;
+  view: View;
+  ids: PageIdDrawer;
+  refresh: Refresh;
+  log(line: string): void;
+}
+
+/** A section's tab in the tab bar; the bar is drawn from these. */
+export interface SectionTab {
+  /** The tab's list page, which a tap on the tab opens. */
+  id: number;
+  /** Place in the bar from the left, from 1; also the tab's `data-ordering`. */
+  position: number;
+  label: string;
+  icon: IconName;
+  /** An extra class for the tab link, such as the emergency tab's colour. */
+  className?: string;
+}
+
+export interface Section {
+  /** Content models, in the order their lists load within the section. */
+  models: ContentModel[];
+  /** Type controllers by the type name the records carry in `_type`. */
+  controllers: Record<string, TypeController>;
+  overrides?: Partial<Record<OverrideName, RecordOverride>>;
+  /**
+   * The section's built-in pages, a fresh set on every set-up. A refresh or a
+   * repeated first-run download never removes them.
+   */
+  pages: PageRecord[];
+  tab: SectionTab;
+  /** Work once everything is built, such as listening for the phone's keyboard. */
+  startUp?(): void;
+}
+
+export type { OverrideName };
+
+export type SectionSetUp = (context: SectionContext) => Section;
