@@ -39,6 +39,7 @@ function setUp(createCarousel?: CreateCarousel) {
   const appData = createPageStore();
   const { audio, calls } = recordingAudio();
   const carousels: CarouselParts[] = [];
+  const destroyed: number[] = [];
   const log = vi.fn();
   const refresh = vi.fn();
   const model = createEmergencyModel('inhalte.test', createPageIdDrawer(appData));
@@ -53,8 +54,9 @@ function setUp(createCarousel?: CreateCarousel) {
     createCarousel:
       createCarousel ??
       ((parts) => {
-        carousels.push(parts);
-        return Promise.resolve({ goTo: () => undefined, selected: () => 0, destroy: () => {} });
+        const index = carousels.push(parts) - 1;
+        const destroy = () => void destroyed.push(index);
+        return Promise.resolve({ goTo: () => undefined, selected: () => 0, destroy });
       }),
     log,
   });
@@ -70,7 +72,7 @@ function setUp(createCarousel?: CreateCarousel) {
     slide('Platzhalter', '1'),
   ] as unknown as PageRecord[]);
   appData.add(items ?? []);
-  return { appData, audio, calls, carousels, log, refresh, ...controllers };
+  return { appData, audio, calls, carousels, destroyed, log, refresh, ...controllers };
 }
 
 /** Opens a slideshow the way navigation does: its page in a frame, then the callback. */
@@ -156,6 +158,16 @@ describe('emergencyController', () => {
     expect(frame.querySelector('.slideshow-static')).not.toBeNull();
     expect(controllers.log).toHaveBeenCalledWith('carousel: Error: chunk missing');
     expect(controllers.calls[0]).toBe('play /mp3/11_20.mp3');
+  });
+
+  it('lets go of the carousel of a slideshow whose frame is gone when the next one opens', async () => {
+    const controllers = setUp();
+    const first = await open(controllers, '11');
+    await open(controllers, '10');
+    expect(controllers.destroyed).toEqual([]);
+    first.remove();
+    await open(controllers, '14');
+    expect(controllers.destroyed).toEqual([0]);
   });
 
   it('leaves a slideshow that still stands as it is when its page is shown again', async () => {

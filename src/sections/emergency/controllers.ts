@@ -17,7 +17,7 @@ import type { AudioService } from '../../device/services.ts';
 import { APP_CENTRE_ID, EMERGENCY_STEPS_ID, SYMPTOMS_ID } from '../../shell/built-in-ids.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
-import type { CreateCarousel } from '../../platform/carousel.ts';
+import type { Carousel, CreateCarousel } from '../../platform/carousel.ts';
 
 export interface EmergencyControllerOptions {
   doc: Document;
@@ -41,6 +41,13 @@ const TOGGLE = '.sound-toggle';
 
 export function createEmergencyControllers(options: EmergencyControllerOptions) {
   const { doc, appData, appDataDomain, model, refresh, audio, createCarousel, log } = options;
+
+  // Carousels of the slideshows built so far; each listens to the window until destroyed.
+  let standing: { viewport: HTMLElement; carousel: Carousel }[] = [];
+  const destroyLeft = (): void => {
+    for (const { viewport, carousel } of standing) if (!viewport.isConnected) carousel.destroy();
+    standing = standing.filter(({ viewport }) => viewport.isConnected);
+  };
 
   const toggles = (): HTMLElement[] => Array.from(doc.querySelectorAll<HTMLElement>(TOGGLE));
   const showSound = (on: boolean): void => {
@@ -81,12 +88,16 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
       const item = items[index];
       if (item) audio.play(narrationPath(item));
     };
-    createCarousel({ viewport, dots, onSelect: play }).catch((error: unknown) => {
-      // Without the carousel the slides stand one below the other, and the first one still speaks.
-      log(`carousel: ${String(error)}`);
-      container.classList.add('slideshow-static');
-      play(0);
-    });
+    destroyLeft();
+    createCarousel({ viewport, dots, onSelect: play }).then(
+      (carousel) => void standing.push({ viewport, carousel }),
+      (error: unknown) => {
+        // Without the carousel the slides stand one below the other, and the first one still speaks.
+        log(`carousel: ${String(error)}`);
+        container.classList.add('slideshow-static');
+        play(0);
+      },
+    );
   }
 
   const emergencyController = {
