@@ -5,6 +5,7 @@ import { createCarouselLoader } from './carousel.ts';
 const fake = vi.hoisted(() => {
   const state = {
     selected: 0,
+    progress: 0,
     listeners: new Map<string, (() => void)[]>(),
     scrolls: [] as [number, boolean | undefined][],
     slides: [] as HTMLElement[],
@@ -20,6 +21,8 @@ const fake = vi.hoisted(() => {
         state.selected = index;
       },
       selectedScrollSnap: () => state.selected,
+      scrollSnapList: () => [0, 0.5, 1],
+      scrollProgress: () => state.progress,
       slideNodes: () => state.slides,
       on(event: string, callback: () => void) {
         state.listeners.set(event, [...(state.listeners.get(event) ?? []), callback]);
@@ -35,6 +38,7 @@ vi.mock('embla-carousel', () => ({ default: fake.factory }));
 afterEach(() => {
   document.body.replaceChildren();
   fake.state.selected = 0;
+  fake.state.progress = 0;
   fake.state.listeners.clear();
   fake.state.scrolls.length = 0;
   vi.unstubAllGlobals();
@@ -78,6 +82,18 @@ describe('carousel', () => {
     fake.state.emit('settle');
     expect(selected).toEqual([0, 2]);
     expect(marks()).toEqual({ current: [null, null, 'true'], inert: [true, true, false] });
+  });
+
+  it('reports a slide as soon as it stands in its place, before Embla calls it settled', async () => {
+    const { dots, selected } = await carousel();
+    dots[1]?.click();
+    fake.state.progress = 0.4;
+    fake.state.emit('scroll');
+    expect(selected).toEqual([0]);
+    fake.state.progress = 0.499;
+    fake.state.emit('scroll');
+    fake.state.emit('settle');
+    expect(selected).toEqual([0, 1]);
   });
 
   it('moves by the arrow keys within its bounds, the focus following on the dots', async () => {

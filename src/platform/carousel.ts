@@ -20,8 +20,10 @@ export type CreateCarousel = (parts: CarouselParts) => Promise<Carousel>;
 interface EmblaApi {
   scrollTo(index: number, jump?: boolean): void;
   selectedScrollSnap(): number;
+  scrollSnapList(): number[];
+  scrollProgress(): number;
   slideNodes(): HTMLElement[];
-  on(event: 'settle' | 'pointerUp', callback: () => void): void;
+  on(event: 'scroll' | 'settle' | 'pointerUp', callback: () => void): void;
   destroy(): void;
 }
 
@@ -44,7 +46,7 @@ function mark(parts: CarouselParts, slides: readonly HTMLElement[], index: numbe
 function build(embla: EmblaFactory, parts: CarouselParts): Carousel {
   const win = parts.viewport.ownerDocument.defaultView;
   const reduced = win?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  const api = embla(parts.viewport, { duration: 25, watchFocus: false });
+  const api = embla(parts.viewport, { duration: 20, watchFocus: false });
   const slides = api.slideNodes();
   let reported = -1;
 
@@ -62,6 +64,18 @@ function build(embla: EmblaFactory, parts: CarouselParts): Carousel {
     if (reduced) report();
   };
 
+  // Embla settles only once it is within a thousandth of a pixel, which takes
+  // a second or two after the slide has come to rest: it reports the slide
+  // as soon as it stands within half a percent of its place.
+  const arrived = (): boolean => {
+    const snaps = api.scrollSnapList();
+    const step = Math.abs((snaps[1] ?? 1) - (snaps[0] ?? 0));
+    const place = snaps[api.selectedScrollSnap()] ?? 0;
+    return Math.abs(api.scrollProgress() - place) < step * 0.005;
+  };
+  api.on('scroll', () => {
+    if (arrived()) report();
+  });
   api.on('settle', report);
   // Without motion a swipe lands at once instead of gliding on.
   if (reduced) api.on('pointerUp', () => api.scrollTo(api.selectedScrollSnap(), true));
