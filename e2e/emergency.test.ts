@@ -149,6 +149,18 @@ describe('the "Notfall" tab', () => {
     await page.getByRole('button', { name: 'Folie 2 von 4' }).focus();
     await page.keyboard.press('ArrowRight');
     await page.locator('[aria-label="Folie 3 von 4"][aria-current]').waitFor();
+
+    // A finger swipe, as the phone's web view sends it.
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 250 }],
+      });
+    await touch('touchStart', 330);
+    for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x);
+    await touch('touchEnd', 60);
+    await page.locator('[aria-label="Folie 4 von 4"][aria-current]').waitFor();
     expect(errors).toEqual([]);
   });
 });
