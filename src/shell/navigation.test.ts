@@ -10,7 +10,7 @@ import { createShellState } from './shell-state.ts';
 import { createTabBar } from './tab-bar.ts';
 import type { TypeController } from './type-controller.ts';
 import { createView } from './view.ts';
-import { sectionPages } from '../sections/index.ts';
+import { sectionPages } from '../sections/test-fakes.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

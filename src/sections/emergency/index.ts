@@ -20,7 +20,7 @@ const slideshow = (title: string, id: string, ordering: string) =>
   contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
 
 /** The list page, the app centre and the five slideshows the list shows, in this order. */
-export const emergencyPages = () => [
+const emergencyPages = () => [
   shellPage('emergencyList', EMERGENCY_LIST_ID, 'Notfall'),
   // Its back control leads to the "Mehr" list, where it is listed.
   shellPage('emergency', APP_CENTRE_ID, 'Appcenter', MORE_LIST_ID),

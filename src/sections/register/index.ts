@@ -5,7 +5,7 @@ import { shellPage } from '../../shell/built-in-pages.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 
 /** The register's built-in page: its tab's start page. */
-export const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Register')];
+const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Register')];
 
 export function setUpRegister(context: SectionContext): Section {
   return {
