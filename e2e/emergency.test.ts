@@ -152,7 +152,7 @@ describe('the "Notfall" tab', () => {
 
     // A finger swipe, as the phone's web view sends it.
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 250 }],
