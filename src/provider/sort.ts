@@ -1,19 +1,14 @@
 /** The record comparisons by sort key: texts by code units, everything else by number. */
+import { textAsNumber } from '../shell/decimal.ts';
 
 type Comparison = (a: unknown, b: unknown) => number;
-
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** A value read as a number the way sort keys are: null as 0, blank text as 0, else NaN if unreadable. */
 function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return 0;
-    return decimal.test(text) ? Number(text) : Number.NaN;
-  }
+  if (typeof value === 'string') return textAsNumber(value);
   return Number.NaN;
 }
 

@@ -23,15 +23,18 @@ const allowed = {
   ALLOW_DATA_ATTR: true,
 };
 
-let configured = false;
+type Purifier = ReturnType<typeof DOMPurify>;
 
-// Configured once: handing the options to every call makes DOMPurify parse them again.
-function configuredPurifier(): typeof DOMPurify {
-  if (!configured) {
-    DOMPurify.setConfig(allowed);
-    configured = true;
+let purifier: Purifier | undefined;
+
+// An instance of our own, so no other user of the library shares its settings;
+// configured once, since handing the options to every call makes it parse them again.
+function configuredPurifier(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig(allowed);
   }
-  return DOMPurify;
+  return purifier;
 }
 
 /** Sanitized text of server markup. */

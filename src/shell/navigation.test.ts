@@ -10,7 +10,7 @@ import { createShellState } from './shell-state.ts';
 import { createTabBar } from './tab-bar.ts';
 import type { TypeController } from './type-controller.ts';
 import { createView } from './view.ts';
-import { sectionPages } from '../sections/index.ts';
+import { sectionPages } from '../sections/test-fakes.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -66,6 +66,7 @@ function setUp() {
       if (values.at(-1) !== value) values.push(value);
     }),
     onChange: vi.fn(),
+    lastSet: () => values.at(-1) ?? '',
   };
   const tabBar = createTabBar(tabbar, 'tab', 'tab-active');
   const view = createView(document);

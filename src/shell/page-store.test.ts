@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startPage } from './built-in-pages.ts';
 import { createPageStore, idEquals, type OpenRecord, type PageRecord } from './page-store.ts';
-import { sectionPages } from '../sections/index.ts';
+import { sectionPages } from '../sections/test-fakes.ts';
 
 const storeWithBuiltIns = () => {
   const appData = createPageStore();

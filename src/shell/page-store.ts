@@ -1,4 +1,5 @@
 /** The page store `appData`: every page record the app can show, in one ordered list. */
+import { textAsNumber } from './decimal.ts';
 
 export type PageId = number | string;
 
@@ -28,14 +29,6 @@ export interface PageStore {
   remove(records: readonly PageRecord[]): void;
   getPage(id: PageId | undefined | null): PageRecord | undefined;
   getPages(category: PageId): PageRecord[];
-}
-
-const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/** Reads a text the way ids are compared with numbers: blank is 0, anything else must be a number. */
-function textAsNumber(text: string): number {
-  if (text.trim() === '') return 0;
-  return decimal.test(text) ? Number(text) : Number.NaN;
 }
 
 /**

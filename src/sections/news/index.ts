@@ -7,7 +7,7 @@ import { shellPage } from '../../shell/built-in-pages.ts';
 import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
 
 /** The news section's built-in page: its tab's list page. */
-export const newsPages = () => [shellPage('newsList', NEWS_LIST_ID, 'Aktuelles')];
+const newsPages = () => [shellPage('newsList', NEWS_LIST_ID, 'Aktuelles')];
 
 export function setUpNews(context: SectionContext): Section {
   const newsModel = createNewsModel(context.config.appDataDomain, context.ids);

@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { createRegisterControllers, createRegisterState } from './controllers.ts';
 import { FIRST_SCREEN } from './list-mode.ts';
 import { createMapMode, DEFAULT_CENTRE } from './map-mode.ts';
-import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fixture.ts';
+import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fakes.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 
 const startRecord: PageRecord = { _type: 'registerStart', id: 9006, title: 'Register' };

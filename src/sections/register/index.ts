@@ -10,7 +10,7 @@ import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { createLeafletMapLayer, type MapLayer } from '../../platform/map.ts';
 
 /** The register's built-in page: its tab's start page. */
-export const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Register')];
+const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Register')];
 
 function windowScheduler(win: Window): Scheduler {
   // A message to itself, not a timer: nested timers wait at least 4 ms each.

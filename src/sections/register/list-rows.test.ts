@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { createRowMaker } from './list-rows.ts';
-import { annotatedGroups } from './test-fixture.ts';
+import { annotatedGroups } from './test-fakes.ts';
 import { registerListItemView } from './views.ts';
 
 /** Elements with their attributes and own text, blank text and comments left out. */

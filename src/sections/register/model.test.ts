@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { postalCode } from './model.ts';
-import { annotatedGroups } from './test-fixture.ts';
+import { annotatedGroups } from './test-fakes.ts';
 
 describe('validate of registerModel', () => {
   it('titles each group by its name, numbers it by position and colours it by category', () => {

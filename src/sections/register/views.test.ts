@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { createRegisterControllers, createRegisterState } from './controllers.ts';
 import { createMapMode } from './map-mode.ts';
-import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fixture.ts';
+import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fakes.ts';
 import { textColourOn, webAddress } from './views.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 

@@ -1,0 +1,42 @@
+/** The sections' built-in pages for the shell's tests, taken from the real set-ups on stand-in services. */
+import { sections } from './index.ts';
+import type { SectionContext } from './section.ts';
+import { createPageIdDrawer } from '../provider/page-ids.ts';
+import { fakeStore, instantCache } from '../provider/test-fakes.ts';
+import { createConfig } from '../shell/config.ts';
+import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import { createView } from '../shell/view.ts';
+
+const nothing = () => undefined;
+
+function stubContext(): SectionContext {
+  const appData = createPageStore();
+  return {
+    doc: document,
+    win: window,
+    config: createConfig('content.test'),
+    appData,
+    provider: { loadModelAjaxData: nothing },
+    plugin: {
+      audio: { play: nothing, pause: nothing, state: nothing },
+      facebook: { share: nothing },
+      pdf: { open: nothing },
+      file: instantCache,
+      link: { open: nothing },
+      mail: { open: nothing },
+      connection: { check: () => true },
+      keyboard: { onShow: nothing, onHide: nothing },
+    },
+    store: fakeStore().store,
+    view: createView(document),
+    ids: createPageIdDrawer(appData),
+    refresh: nothing,
+    log: nothing,
+  };
+}
+
+/** Fresh records on every call, in the order the start-up seeds them. */
+export function sectionPages(): PageRecord[] {
+  const context = stubContext();
+  return sections.flatMap((setUp) => setUp(context).pages);
+}
