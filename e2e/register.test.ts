@@ -160,6 +160,18 @@ describe('the "Adressen" tab', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${screenshotDir}/register-map.png` });
     expect(await seriousFindings(page)).toEqual([]);
+    // From the info window to the group's page and back: the map is as it was left.
+    await page.locator('.leaflet-popup a.register-info-link').click();
+    await page.locator('.page.active .register-detail').waitFor();
+    expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(last);
+    await page.waitForTimeout(700);
+    await page.locator('.page.active .page-back-label').click();
+    await page.locator(`${start}.active`).waitFor();
+    expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(
+      last as string,
+    );
+    expect(await pinInView(page, dresden[0] as string)).toBe(true);
     await search(page, '');
     await page.waitForTimeout(400);
     expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(true);
