@@ -116,6 +116,11 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
         input.addEventListener('change', () => {
           if (state.cData) registerStartController.searchEntry(state.cData);
         });
+        // The keyboard's search key: leaving the field commits the text where a
+        // web view gives no change for it, and puts the keyboard away.
+        input.addEventListener('keydown', (event) => {
+          if (event.key === 'Enter') input.blur();
+        });
       }
       // A map that was parked with its page takes its size again.
       if (state.aTab === 'Map') state.map?.refreshSize();
