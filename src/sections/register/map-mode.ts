@@ -77,12 +77,14 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
   /** Builds the map in `frame` and answers the handle the start page keeps. */
   function show(frame: HTMLElement, records: readonly RegisterRecord[]): RegisterMap {
     const doc = frame.ownerDocument;
-    const showMessage = (): void => {
+    /** The German message where the map cannot be shown, over all of the map's place. */
+    const cover = (): HTMLElement => {
       const message = doc.createElement('div');
       message.className = 'register-map-cover';
       render(registerMapMessageView(), message);
-      frame.replaceChildren(message);
+      return message;
     };
+    const showMessage = (): void => frame.replaceChildren(cover());
     if (!connection.check()) {
       showMessage();
       return { search() {}, refreshSize() {}, remove() {} };
@@ -118,28 +120,24 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
         if (tileFailed || removed) return;
         tileFailed = true;
         log('map: a tile could not be loaded');
-        const cover = doc.createElement('div');
-        cover.className = 'register-map-cover';
-        render(registerMapMessageView(), cover);
-        frame.append(cover);
+        frame.append(cover());
       },
     };
-    mapLayer.create(canvas, options).then(
-      (created) => {
-        if (removed) {
-          created.remove();
-          return;
-        }
-        loading.remove();
-        view = created;
+    const failed = (error: unknown): void => {
+      log(`map: ${String(error)}`);
+      if (!removed) showMessage();
+    };
+    mapLayer.create(canvas, options).then((created) => {
+      if (removed) return created.remove();
+      loading.remove();
+      view = created;
+      try {
         view.addPins(pins(records, doc));
         centre(pending);
-      },
-      (error: unknown) => {
-        log(`map: ${String(error)}`);
-        if (!removed) showMessage();
-      },
-    );
+      } catch (error) {
+        failed(error);
+      }
+    }, failed);
     return {
       search(matches) {
         pending = matches;

@@ -63,20 +63,27 @@ export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): C
   return catalogueModel('register', appDataDomain, (list) => {
     // Entries that are no records (null, numbers, texts, arrays) have nothing to show.
     const groups: RegisterRecord[] = recordsOf(list).map((raw, index) => {
-      const texts = Object.fromEntries(
-        registerTextFields.map((field) => [field, textField(raw[field])]),
-      ) as Record<RegisterTextField, string>;
-      const record = Object.assign(raw, texts, {
+      const record = Object.assign(raw, {
+        Name1: textField(raw.Name1),
+        Ansprechpartner: textField(raw.Ansprechpartner),
+        Strasse: textField(raw.Strasse),
+        Hausnummer: textField(raw.Hausnummer),
         Postleitzahl: postalCode(raw.Postleitzahl),
+        Stadt: textField(raw.Stadt),
+        EMail: textField(raw.EMail),
+        Telefon: textField(raw.Telefon),
+        URL: textField(raw.URL),
+        Lat: textField(raw.Lat),
+        Lng: textField(raw.Lng),
+        Kategorie: textField(raw.Kategorie),
         _category: REGISTER_PAGE_ID,
-        title: texts.Name1,
         _tab: REGISTER_PAGE_ID,
         _type: 'register' as const,
         id: 0,
         ordering: index,
-      });
+      } satisfies Record<RegisterTextField, string> & Partial<RegisterRecord>);
       colourRecord(record, record.Kategorie, groupColours);
-      return record;
+      return Object.assign(record, { title: record.Name1 });
     });
     ids.assignIds(groups, REGISTER_ID_RANGE);
     return groups;
