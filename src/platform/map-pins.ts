@@ -73,14 +73,27 @@ export function createPinLayer(
     }
   });
 
+  // One rule per icon, not a style per pin: thousands of inline styles take long to read.
+  const sheet = L.DomUtil.create('style', '', box);
+  const iconClasses = new Map<string, string>();
+  const iconClass = (url: string): string => {
+    let name = iconClasses.get(url);
+    if (name === undefined) {
+      name = `map-pin-${iconClasses.size}`;
+      iconClasses.set(url, name);
+      sheet.append(`.${name}{background-image:url("${CSS.escape(url)}")}`);
+    }
+    return name;
+  };
+  sheet.append(`.map-pin{width:${width}px;height:${height}px}`);
+
   return {
     add(list: readonly MapPin[]): void {
       const from = pins.length;
       const fragment = document.createDocumentFragment();
       for (const pin of list) {
         const element = document.createElement('div');
-        element.className = 'leaflet-marker-icon leaflet-interactive map-pin';
-        element.style.cssText = `width:${width}px;height:${height}px;background-image:url("${CSS.escape(pin.iconUrl)}")`;
+        element.className = `leaflet-marker-icon leaflet-interactive map-pin ${iconClass(pin.iconUrl)}`;
         element.title = pin.title;
         element.tabIndex = 0;
         element.setAttribute('role', 'button');
