@@ -80,6 +80,13 @@ describe('registerStartController.page', () => {
     ]);
   });
 
+  it('says so where the register holds no group', () => {
+    const { page } = setUp([]);
+    expect(page.querySelector('.register-empty')?.textContent).toBe(
+      'Das Register enthält noch keine Gruppen.',
+    );
+  });
+
   it('builds the first screen at once and the rest in later slices, the current search applied', () => {
     const many = annotatedGroups(
       Array.from({ length: 300 }, (_, i) => ({

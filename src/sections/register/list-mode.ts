@@ -7,7 +7,7 @@ import { render } from 'lit-html';
 import type { RegisterRecord } from './model.ts';
 import { createRowMaker } from './list-rows.ts';
 import type { GroupMatcher } from './search.ts';
-import { registerHeadingView } from './views.ts';
+import { registerEmptyView, registerHeadingView } from './views.ts';
 
 /** Runs tasks later; each call answers a function that cancels the task. */
 export interface Scheduler {
@@ -118,6 +118,7 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   }
 
   if (records.length > 0) build(0, Math.min(records.length, FIRST_SCREEN));
+  else render(registerEmptyView(), element);
   if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
 
   return {

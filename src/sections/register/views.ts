@@ -71,6 +71,10 @@ export function registerHeadingView(record: RegisterRecord) {
   </h2>`;
 }
 
+/** Said where the register holds no group yet, as after a first download that did not reach it. */
+export const registerEmptyView = () =>
+  html`<p class="register-empty">Das Register enthält noch keine Gruppen.</p>`;
+
 /** A group's entry: its name and a chevron; a tap anywhere on it opens the group. */
 export const registerListItemView = (record: RegisterRecord) =>
   defaultListEntry({ id: record.id, title: record.Name1 });
