@@ -1,7 +1,11 @@
 /** Build-time settings: read from the environment by the build, baked into the app. */
 
 export interface AppSettings {
-  /** Content server host and optional port; empty means the host that served the app. */
+  /**
+   * The content server: an address with a scheme ("https://content.example.org"), or a
+   * host and optional port, which means https (http for a loopback host); empty means
+   * the scheme and host that served the app.
+   */
   appDataDomain: string;
   /** The foundation's web address, closing a recommendation mail. */
   appMailLink: string;
@@ -44,4 +48,35 @@ export function readSettings(env: Record<string, string | undefined>): AppSettin
     if (value !== undefined) settings[name] = value;
   }
   return settings;
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origin (scheme, host and optional port, no trailing slash) that a content server
+ * address names: its own scheme when it has one; https for a bare host, http for a
+ * loopback one. Undefined for a value that names no http(s) server root.
+ */
+export function originOf(address: string): string | undefined {
+  const value = address.trim();
+  if (value === '') return undefined;
+  const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(value);
+  let url: URL;
+  try {
+    url = new URL(hasScheme ? value : `https://${value}`);
+    // Parsed again rather than switched, so a port that is https's default stays.
+    if (!hasScheme && loopbackHosts.has(url.hostname)) url = new URL(`http://${value}`);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    return undefined;
+  }
+  return url.origin;
+}
+
+/** The content server's origin for the setting; an empty setting means `pageOrigin`. */
+export function dataOrigin(setting: string, pageOrigin: string): string | undefined {
+  return setting.trim() === '' ? originOf(pageOrigin) : originOf(setting);
 }

@@ -81,12 +81,12 @@ describe('the whole app', () => {
       'register',
     ]);
     expect(provider._models.map((model) => model.url.split('?')[0])).toEqual([
-      'http://content.test/index.php',
-      'http://content.test/index.php',
-      'http://content.test/schlaganfall-infocenter/index.php',
-      'http://content.test/index.php',
-      'http://content.test/index.php',
-      'http://content.test/schlaganfall-register/index.php',
+      'https://content.test/index.php',
+      'https://content.test/index.php',
+      'https://content.test/schlaganfall-infocenter/index.php',
+      'https://content.test/index.php',
+      'https://content.test/index.php',
+      'https://content.test/schlaganfall-register/index.php',
     ]);
   });
 

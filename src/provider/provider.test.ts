@@ -21,7 +21,7 @@ function setUp(answers: Record<string, HttpResult> = {}, stored: Record<string, 
     store,
     file: instantCache,
     appData,
-    appDataDomain: domain,
+    appDataOrigin: `https://${domain}`,
     log: () => {},
   });
   return { provider, appData, values, requested };

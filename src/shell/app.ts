@@ -57,7 +57,8 @@ export interface AppOptions {
 export function createApp(options: AppOptions): App {
   const { win, sections, log = createConsoleLog() } = options;
   const doc = win.document;
-  const appConfig = options.config ?? createConfig(win.location.host);
+  const appConfig =
+    options.config ?? createConfig(`${win.location.protocol}//${win.location.host}`);
   const deviceReady = createDeviceReady(win);
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
@@ -97,7 +98,7 @@ export function createApp(options: AppOptions): App {
         store,
         file: plugin.file,
         appData,
-        appDataDomain: appConfig.appDataDomain,
+        appDataOrigin: appConfig.appDataOrigin,
         log,
       });
       // 7, 8, 9
