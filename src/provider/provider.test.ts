@@ -107,3 +107,27 @@ describe('loadData', () => {
     expect(appData.pageData.map((r) => r.title)).toEqual(['m']);
   });
 });
+
+describe('a long list', () => {
+  it('loads 50,000 records whose files the cache answers at once', async () => {
+    const model = catalogueModel('checklist', domain);
+    const records = Array.from({ length: 50_000 }, (_, i) => ({
+      title: `Liste ${i}`,
+      description: '<p>Text</p>',
+      htmlpage: `<img src="http://${domain}/b/${i}.svg" />`,
+      file: `http://${domain}/dokumente/${i}.pdf`,
+      fileType: 'A',
+      ordering: i,
+    }));
+    const { provider, appData, values } = setUp({ [model.url]: list(records) });
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await vi.runAllTimersAsync();
+    expect(callback).toHaveBeenCalledWith(true);
+    expect(appData.pageData).toHaveLength(50_000);
+    const last = appData.pageData[49_999] as OpenRecord;
+    expect(last.file).toBe('cache:///dokumente/49999.pdf');
+    expect(last.htmlpage).toBe('<img src="cache:///b/49999.svg" />');
+    expect(values.get('checklist')).toHaveLength(50_000);
+  });
+});
