@@ -177,6 +177,18 @@ describe('file cache', () => {
       expect(reports).toEqual([['http://H/a.jpg', 'file']]);
     });
 
+    it.each(['http://H/../../files/app.db', 'http://H/%2e%2e/%2E%2E/files/app.db'])(
+      'reports %s, whose name leads out of the cache folder, without a copy',
+      async (url) => {
+        phone.files.add('/sd/files/app.db');
+        ask(url);
+        await settle();
+        expect(phone.downloads).toEqual([]);
+        expect(reports).toEqual([[url, 'file']]);
+        expect(log).toEqual(['start download', 'ok', `no copy for ${url}`]);
+      },
+    );
+
     it('reports the address at once when the phone has no data area', () => {
       phone.fileSystem.dataAreas = () => ({ externalDataDirectory: null });
       ask('http://H/a.jpg');
