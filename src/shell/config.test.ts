@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createConfig } from './config.ts';
-import { originOf, readSettings, settingDefaults } from '../../settings.ts';
+import { contentSecurityPolicy, originOf, readSettings, settingDefaults } from '../../settings.ts';
 
 describe('createConfig', () => {
   it.each([
@@ -55,5 +55,39 @@ describe('createConfig', () => {
       appTabbarId: 'tabbar',
       appTabbarTabClass: 'tab',
     });
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const directive = (policy: string, name: string) =>
+    policy
+      .split('; ')
+      .find((entry) => entry.startsWith(`${name} `))
+      ?.slice(name.length + 1);
+
+  it('allows the app, its file cache and nothing else for an unset content server', () => {
+    const policy = contentSecurityPolicy(settingDefaults);
+    expect(directive(policy, 'default-src')).toBe("'none'");
+    expect(directive(policy, 'script-src')).toBe("'self' app://localhost");
+    expect(directive(policy, 'connect-src')).toBe("'self'");
+    expect(directive(policy, 'img-src')).toBe("'self' data: https://localhost app://localhost");
+    for (const name of ['object-src', 'frame-src', 'form-action', 'base-uri']) {
+      expect(directive(policy, name)).toBe("'none'");
+    }
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline|\*/);
+  });
+
+  it('adds the content server, the tile and the pin services of the settings', () => {
+    const policy = contentSecurityPolicy(
+      readSettings({
+        APP_DATA_DOMAIN: 'content.test:8443',
+        APP_MAP_TILES: 'https://{s}.tiles.test/{z}/{x}/{y}.png?key={key}',
+        APP_PIN_ICONS: 'https://pins.test/chart?chst=x',
+      }),
+    );
+    expect(directive(policy, 'connect-src')).toBe("'self' https://content.test:8443");
+    expect(directive(policy, 'img-src')).toBe(
+      "'self' data: https://localhost app://localhost https://content.test:8443 https://*.tiles.test https://pins.test",
+    );
   });
 });
