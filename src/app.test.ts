@@ -18,6 +18,7 @@ function fakePlugin(): Plugin {
     link: { open: vi.fn() },
     mail: { open: vi.fn() },
     connection: { check: () => true },
+    keyboard: { onShow: vi.fn(), onHide: vi.fn() },
   };
 }
 
@@ -45,7 +46,16 @@ beforeEach(() => {
 });
 
 describe('the whole app', () => {
-  it.each(['start', 'newsList', 'news'])('has a type controller for "%s"', async (type) => {
+  it.each([
+    'start',
+    'newsList',
+    'news',
+    'checklistList',
+    'checklist',
+    'moreList',
+    'more',
+    'donate',
+  ])('has a type controller for "%s"', async (type) => {
     const { controller } = await startApp();
     expect(controller.get(type)).toBeDefined();
   });
