@@ -51,7 +51,7 @@ describe('hostile server markup on every path', () => {
   });
 
   it.each(hostileMarkup)('a page title keeps nothing that acts of %s', (_, markup) => {
-    const frame = createView(document).pageTmplStart({ _type: 'newsList', id: 7, title: markup });
+    const frame = createView(document).pageTmplStart({ id: 7, title: markup });
     const title = frame.querySelector('.page-title');
     expect(title?.innerHTML).not.toMatch(actingMarkup);
     expect(title?.querySelector('[data-action], [data-id], form, button, script')).toBe(null);
