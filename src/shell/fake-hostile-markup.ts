@@ -45,6 +45,10 @@ export const hostileMarkup: readonly [string, string][] = [
     '<p style="background-image:url(http://elsewhere.test/p.png);color:red">x</p>',
   ],
   ['an app id', '<div id="tabbar">x</div><div id="p9001">y</div>'],
+  [
+    "a label for the app's start button",
+    '<label for="btn-startdownload">zurück</label><input type="checkbox" form="x" />',
+  ],
   ['a dialog', '<dialog open>Ihr Passwort bitte</dialog><div popover>x</div>'],
 ];
 
@@ -58,7 +62,8 @@ export const actingMarkup = new RegExp(
     'formaction',
     'type="password"',
     'popover',
-    'id="(tabbar|p9001)"',
+    '(id|for)="(tabbar|p9001|btn-startdownload)"',
+    '\\sform=',
     // Style that lifts or moves an element, or fetches a picture.
     'style="[^"]*((?<![-\\w])(position|z-index|inset|top|left|right|bottom|transform)\\s*:|url\\(|margin[^;"]*-\\d)',
   ].join('|'),

@@ -34,6 +34,7 @@ const allowed = {
     'popover',
     'popovertarget',
     'autofocus',
+    'form',
   ],
   ALLOW_DATA_ATTR: false,
 };
@@ -112,7 +113,8 @@ function configuredPurifier(): Purifier {
     if (data.attrName === 'style') {
       data.attrValue = harmlessStyle(data.attrValue);
       if (data.attrValue === '') data.keepAttr = false;
-    } else if (data.attrName === 'id' && appIds.test(data.attrValue)) {
+    } else if ((data.attrName === 'id' || data.attrName === 'for') && appIds.test(data.attrValue)) {
+      // A label for one of the app's controls would pass its taps on to it.
       data.keepAttr = false;
     }
   });
