@@ -3,7 +3,7 @@ import { catalogueModel } from './catalogue.ts';
 import { createProvider } from './provider.ts';
 import { fakeHttp, fakeStore, instantCache } from './test-fakes.ts';
 import { createPageStore, type OpenRecord, type PageRecord } from '../shell/page-store.ts';
-import type { HttpResult } from '../platform/http.ts';
+import { createHttpClient, listTimeLimitMs, type HttpResult } from '../platform/http.ts';
 
 const domain = 'content.test';
 const annotate = (list: PageRecord[]) => {
@@ -105,6 +105,32 @@ describe('loadData', () => {
     await vi.runAllTimersAsync();
     expect(done).toHaveBeenCalledOnce();
     expect(appData.pageData.map((r) => r.title)).toEqual(['m']);
+  });
+});
+
+describe('a server that takes the request and never answers', () => {
+  it('gives no list once the time limit has passed, leaving the stored list as it was', async () => {
+    const model = newsModel();
+    const silent = ((_url: string, init: RequestInit) =>
+      new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as typeof fetch;
+    const { store, values } = fakeStore({ news: [{ title: 'alt' }] });
+    const log: string[] = [];
+    const provider = createProvider({
+      http: createHttpClient(silent),
+      store,
+      file: instantCache,
+      appData: createPageStore(),
+      appDataOrigin: `https://${domain}`,
+      log: (line) => log.push(line),
+    });
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await vi.advanceTimersByTimeAsync(listTimeLimitMs);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
+    expect(log).toContain(`URL:${model.url}Error:no answer within ${listTimeLimitMs} ms`);
+    expect(values.get('news')).toEqual([{ title: 'alt' }]);
   });
 });
 
