@@ -46,6 +46,21 @@ describe('the content security policy', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lets every tab draw its page under it with no report', async () => {
+    const tabs = await page
+      .locator('#tabbar a[data-id]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('data-id') ?? ''));
+    expect(tabs.length).toBeGreaterThanOrEqual(5);
+    for (const tab of [...tabs.slice(1), tabs[0]]) {
+      await page.locator(`#tabbar a[data-id="${tab}"]`).click();
+      // The slide takes 620 ms; what the page loads after it has time to report.
+      await page.waitForTimeout(1000);
+    }
+    expect(await page.locator('#p9001.active').count()).toBe(1);
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('refuses an inline script and a picture from another host', async () => {
     const spy = `http://127.0.0.1:${server().port}/spy.png`;
     await page.evaluate((address) => {
