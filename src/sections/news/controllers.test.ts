@@ -12,7 +12,7 @@ function setUp() {
   const model = createNewsModel('news.test', createPageIdDrawer(appData));
   const controllers = createNewsControllers({
     appData,
-    appDataDomain: 'news.test',
+    appDataOrigin: 'news.test',
     model,
     refresh,
     facebook,

@@ -9,7 +9,7 @@ const registerPages = () => [shellPage('registerStart', REGISTER_START_ID, 'Regi
 
 export function setUpRegister(context: SectionContext): Section {
   return {
-    models: [createRegisterModel(context.config.appDataDomain, context.ids)],
+    models: [createRegisterModel(context.config.appDataOrigin, context.ids)],
     controllers: {},
     pages: registerPages(),
     tab: { id: REGISTER_START_ID, position: 4, label: 'Adressen', icon: 'map' },

@@ -15,8 +15,8 @@ export const groupColours: ColourTable = [
   ['Allgemeine Selbsthilfegruppen', '#f19413'],
 ];
 
-export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('register', appDataDomain, (raw) => {
+export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('register', appDataOrigin, (raw) => {
     const list = recordsOf(raw) as OpenRecord[];
     ids.assignIds(list, REGISTER_ID_RANGE);
     list.forEach((record, index) => {
