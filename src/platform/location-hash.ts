@@ -8,7 +8,14 @@ export interface LocationValue {
 }
 
 export function createLocationHash(win: Window): LocationValue {
-  const read = (): string => decodeURIComponent(win.location.hash.replace(/^#/, ''));
+  const read = (): string => {
+    try {
+      return decodeURIComponent(win.location.hash.replace(/^#/, ''));
+    } catch {
+      // A fragment that is no valid escape ("#%") names no page.
+      return '';
+    }
+  };
   return {
     get: read,
     set(value) {
