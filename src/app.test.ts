@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sections } from './sections/index.ts';
 import { createApp, type AppRoles } from './shell/app.ts';
 import { createConfig } from './shell/config.ts';
@@ -22,7 +22,7 @@ function fakePlugin(): Plugin {
 }
 
 /** The whole app, built as the start script builds it, on fakes of the store, the server and the phone. */
-async function startApp(): Promise<AppRoles> {
+async function startApp(stored: Record<string, unknown> = {}): Promise<AppRoles> {
   document.body.innerHTML = new DOMParser()
     .parseFromString(indexHtml, 'text/html')
     .body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
@@ -31,7 +31,7 @@ async function startApp(): Promise<AppRoles> {
     sections,
     log: () => {},
     config: createConfig('content.test'),
-    store: fakeStore().store,
+    store: fakeStore(stored).store,
     http: fakeHttp({}).http,
     plugin: fakePlugin(),
   });
@@ -42,6 +42,21 @@ async function startApp(): Promise<AppRoles> {
 
 beforeEach(() => {
   document.body.replaceChildren();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.location.hash = '';
+});
+
+/** A later start: the marker and a stored news list of `count` articles. */
+const laterStart = (count: number) => ({
+  init: 'v4.6.2',
+  news: Array.from({ length: count }, (_, index) => ({
+    title: `Artikel ${index}`,
+    description: '<p>Text</p>',
+    image: '',
+    link: '',
+  })),
 });
 
 describe('the whole app', () => {
@@ -115,5 +130,16 @@ describe('the whole app', () => {
       null,
     ]);
     expect(tabs[1]?.classList.contains('tab-emergency')).toBe(true);
+  });
+});
+
+describe('page ids of a later start', () => {
+  it('never hands out 0, which the empty location value reads as', async () => {
+    // A random source that always says 0 makes the drawer try 0 first for every record.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { appData } = await startApp(laterStart(3));
+    await vi.waitFor(() => expect(appData.getPages(9001)).toHaveLength(3));
+    expect(appData.pageData.map((record) => Number(record.id))).not.toContain(0);
+    expect(appData.getPage('')).toBeUndefined();
   });
 });
