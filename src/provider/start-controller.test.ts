@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueModel, type ModelName } from './catalogue.ts';
 import { runContentGate } from './content-gate.ts';
-import type { ContentModel, LoadCallback } from './content-model.ts';
+import type { ContentModel, LoadCallback, MissingCallback } from './content-model.ts';
 import {
   createStartController,
   DOWNLOAD_FAILED,
@@ -187,12 +187,12 @@ describe('runContentGate', () => {
     const { store, writes } = fakeStore({ init: 'v4.6.2' });
     const screens = fakeScreens();
     const provider = fakeProvider();
-    provider.loadData.mockImplementation((callback: LoadCallback) => callback(true));
+    provider.loadData.mockImplementation((callback: MissingCallback) => callback([]));
     const showNewsPage = vi.fn();
     runContentGate({ store, provider, screens, showNewsPage });
     await vi.runAllTimersAsync();
     expect(screens.events).toEqual(['hidden']);
     expect(writes).toEqual([['init', 'v4.6.2']]);
-    expect(showNewsPage).toHaveBeenCalledOnce();
+    expect(showNewsPage).toHaveBeenCalledExactlyOnceWith([]);
   });
 });
