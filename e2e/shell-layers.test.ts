@@ -8,7 +8,7 @@ import {
   useBrowserAndServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -34,6 +34,7 @@ describe('covering layers by keyboard', () => {
   it('keeps Tab and Enter inside the quick-start screen on a first start', async () => {
     const context = await phoneContext(browser());
     const page = await context.newPage();
+    await page.addInitScript(recordOpenedWindows);
     await page.goto(`${server().origin}/`);
     await page.locator('#quickstart-screen.shown').waitFor();
     await page.locator('#app-screen').waitFor({ state: 'visible' });
@@ -42,8 +43,10 @@ describe('covering layers by keyboard', () => {
     const backward = await focusTrail(page, 'Shift+Tab', 8);
     for (const place of [...forward, ...backward])
       expect(['quickstart-screen', 'body']).toContain(place);
-    // Enter on whatever has the focus now opens nothing under the screen.
+    // Enter works on the screen's own controls, and on nothing under it.
+    await page.locator('#btn-notruf').focus();
     await page.keyboard.press('Enter');
+    expect(await openedWindows(page)).toEqual(['tel:112']);
     await page.waitForTimeout(700);
     expect(new URL(page.url()).hash).toBe('');
     expect(await page.locator('#content .page').count()).toBe(0);
