@@ -1,10 +1,12 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { readSettings } from './settings.ts';
 
 export default defineConfig({
   define: { __APP_SETTINGS__: JSON.stringify(readSettings({})) },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Reads phone/platforms/, which `npm run test:phone` prepares first.
+    exclude: [...configDefaults.exclude, 'scripts/phone/fit/**'],
     environment: 'jsdom',
     setupFiles: ['fake-indexeddb/auto'],
   },

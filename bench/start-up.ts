@@ -151,6 +151,12 @@ try {
   );
   for (const [file, kb] of Object.entries(result.lazyGzipKB))
     console.log(`  loaded when used: ${file} ${kb.toFixed(1)} KB`);
+  const carousel = Object.entries(result.lazyGzipKB).find(([file]) => file.includes('embla'));
+  console.log(
+    carousel
+      ? `carousel chunk gzip: ${carousel[1].toFixed(1)} KB, not in the start bundle`
+      : 'carousel chunk: none of its own, so the carousel is in the start bundle',
+  );
   await mkdir(join(root, 'bench', 'results'), { recursive: true });
   await writeFile(
     join(root, 'bench', 'results', 'start-up.json'),

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { connect, type Socket } from 'node:net';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
 
@@ -28,10 +30,10 @@ function stall(port: number, start: string): Promise<{ socket: Socket; answer: P
 
 describe('limits of the content server', () => {
   it.each([
-    ['headers', 'GET / HTTP/1.1\r\nHost: localhost\r\nX-Slow: '],
+    ['headers', 'GET / HTTP/1.1\r\nX-Slow: '],
     [
       'a form body',
-      'POST /index.php?option=com_zelkmail HTTP/1.1\r\nHost: localhost\r\n' +
+      'POST /index.php?option=com_zelkmail HTTP/1.1\r\n' +
         'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name":',
     ],
   ])('keeps answering others while a client is slow with its %s', async (_what, start) => {
@@ -46,14 +48,14 @@ describe('limits of the content server', () => {
   });
 
   it.each([
-    ['headers', 'GET / HTTP/1.1\r\nHost: localhost\r\nX-Slow: '],
+    ['headers', 'GET / HTTP/1.1\r\nX-Slow: '],
     [
       'a body',
-      'POST /index.php?option=com_zelkmail HTTP/1.1\r\nHost: localhost\r\n' +
+      'POST /index.php?option=com_zelkmail HTTP/1.1\r\n' +
         'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name":',
     ],
   ])('cuts off a client that is too slow with its %s by a JSON 408', async (_what, start) => {
-    server = await startFixtureServer({ headersTimeoutMs: 200, requestTimeoutMs: 400 });
+    server = await startFixtureServer({ limits: { headersTimeoutMs: 200, requestTimeoutMs: 400 } });
     const { answer } = await stall(server.port, start);
     const text = await answer;
     expect(text).toMatch(/^HTTP\/1\.1 408 /);
@@ -63,7 +65,7 @@ describe('limits of the content server', () => {
   it('refuses headers over the size limit by a JSON 431', async () => {
     server = await startFixtureServer();
     const answer = await server.raw(
-      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20 * 1024)}\r\nConnection: close\r\n\r\n`,
+      `GET / HTTP/1.1\r\nX-Big: ${'x'.repeat(20 * 1024)}\r\nConnection: close\r\n\r\n`,
     );
     expect(answer.status).toBe(431);
     expect(JSON.parse(answer.text)).toHaveProperty('error');
@@ -74,5 +76,20 @@ describe('limits of the content server', () => {
     const answer = await server.raw('NOT HTTP AT ALL\r\n\r\n');
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text)).toHaveProperty('error');
+  });
+});
+
+describe('special files in a served folder', () => {
+  it('answers 404 for named pipes without blocking the other answers', async () => {
+    const running = await startFixtureServer();
+    server = running;
+    execFileSync('mkfifo', [join(running.root, 'content/files/mp3/pipe.mp3')]);
+    // More pipes asked at once than Node has threads for file work.
+    const pipes = Array.from({ length: 8 }, () => running.get('/mp3/pipe.mp3'));
+    const began = Date.now();
+    const answer = await running.get('/images/news/photo.jpg');
+    expect(answer.status).toBe(200);
+    expect(Date.now() - began).toBeLessThan(1000);
+    expect((await Promise.all(pipes)).map((pipe) => pipe.status)).toEqual(Array(8).fill(404));
   });
 });

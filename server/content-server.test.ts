@@ -132,34 +132,56 @@ describe('lists', () => {
     expect(JSON.parse(answer.text)).toHaveProperty('error');
   });
 
-  const request = (host: string): string =>
-    `GET ${lists.checklist} HTTP/1.1\r\n${host === '' ? '' : `Host: ${host}\r\n`}Connection: close\r\n\r\n`;
+  const request = (host: string, path = lists.checklist): string =>
+    `GET ${path} HTTP/1.1\r\n${host === '' ? '' : `Host: ${host}\r\n`}Connection: close\r\n\r\n`;
 
   it.each([
-    ['localhost:4321', 'localhost:4321'],
-    ['127.0.0.1:8080', '127.0.0.1:8080'],
-    ['LOCALHOST', 'LOCALHOST'],
-    ['[::1]:8080', '[::1]:8080'],
-    ['', 'fallback'],
-    ['localhost:99999', 'fallback'],
-    ['evil"host', 'fallback'],
-    ['a/b', 'fallback'],
-    ['host name', 'fallback'],
-    ['-bad.example', 'fallback'],
-  ])('writes files of the host %j as that host (or its own address)', async (host, expected) => {
-    const answer = await server.raw(request(host));
-    const shown = expected === 'fallback' ? `127.0.0.1:${server.port}` : expected;
+    ['localhost:PORT', 'localhost:PORT'],
+    ['127.0.0.1:PORT', '127.0.0.1:PORT'],
+    ['LOCALHOST:PORT', 'localhost:PORT'],
+    ['', 'localhost:PORT'],
+  ])('writes files of the host %j as %s', async (host, shown) => {
+    const port = String(server.port);
+    const answer = await server.raw(request(host.replace('PORT', port)));
     expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.text)).toEqual([{ file: `http://${shown}/docs/checklist.pdf` }]);
+    expect(JSON.parse(answer.text)).toEqual([
+      { file: `http://${shown.replace('PORT', port)}/docs/checklist.pdf` },
+    ]);
   });
 
-  it('replaces every token of a list, in any field', async () => {
-    const answer = await server.get(lists.news, { Host: 'localhost:5555' });
-    expect(answer.text).not.toContain('{host}');
-    expect(JSON.parse(answer.text)).toMatchObject([
-      { image: 'http://localhost:5555/images/news/photo.jpg' },
-      { description: '<img src="http://localhost:5555/images/news/picture.svg" />' },
-      { title: 'C' },
-    ]);
+  it.each([
+    ['a host of its own', 'evil.example'],
+    ['a host of its own at our port', 'evil.example:PORT'],
+    ['another port', 'localhost:4321'],
+    ['localhost without the port', 'localhost'],
+    ['a broken host', 'evil"host'],
+  ])(
+    'answers a request that names %s with a JSON 421, for lists and files',
+    async (_what, host) => {
+      const named = host.replace('PORT', String(server.port));
+      for (const path of [lists.news, '/docs/checklist.pdf']) {
+        const answer = await server.raw(request(named, path));
+        expect(answer.status).toBe(421);
+        expect(answer.text).not.toContain('evil');
+        expect(JSON.parse(answer.text)).toHaveProperty('error');
+      }
+    },
+  );
+
+  it('replaces every token of a list, in any field, also for a configured host', async () => {
+    const proxied = await startFixtureServer({ hosts: ['https://Content.example.org/'] });
+    try {
+      const answer = await proxied.get(lists.news, { Host: 'content.example.org' });
+      expect(answer.text).not.toContain('{host}');
+      expect(JSON.parse(answer.text)).toMatchObject([
+        { image: 'http://content.example.org/images/news/photo.jpg' },
+        { description: '<img src="http://content.example.org/images/news/picture.svg" />' },
+        { title: 'C' },
+      ]);
+      expect((await proxied.get(lists.news)).status).toBe(200);
+      expect((await proxied.get(lists.news, { Host: 'other.example.org' })).status).toBe(421);
+    } finally {
+      await proxied.close();
+    }
   });
 });

@@ -1,7 +1,9 @@
 /** The demo content server: the built app, the six lists, the form address, pins, tiles, files. */
 import { createServer, STATUS_CODES, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { createFormGate } from './form-gate.ts';
 import { createFormSubmissions } from './form-submissions.ts';
+import { createOwnAddress } from './own-address.ts';
 import { createRequestHandler } from './request-handler.ts';
 import { sendError } from './responses.ts';
 
@@ -11,18 +13,26 @@ export interface ServerLimits {
   headersTimeoutMs: number;
   /** Time for a client to send the whole request, body included. */
   requestTimeoutMs: number;
+  /** Form posts a client may send in a minute. */
+  formsPerMinute: number;
+  /** Size the file of received forms may grow to. */
+  formFileBytes: number;
 }
 
 export const defaultLimits: ServerLimits = {
   maxHeaderSize: 16 * 1024,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
+  formsPerMinute: 20,
+  formFileBytes: 10 * 1024 * 1024,
 };
 
 export interface ContentServerOptions {
   distDir: string;
   contentDir: string;
   dataDir: string;
+  /** Host[:port] values the server answers for besides localhost and 127.0.0.1 at its port. */
+  hosts?: readonly string[];
   log: (line: string) => void;
   limits?: Partial<ServerLimits>;
 }
@@ -60,10 +70,13 @@ function answerClientError(error: Error, socket: Duplex): void {
 export function createContentServer(options: ContentServerOptions): Server {
   const limits = { ...defaultLimits, ...options.limits };
   const { log } = options;
+  const address = createOwnAddress(options.hosts);
   const handle = createRequestHandler({
     distDir: options.distDir,
     contentDir: options.contentDir,
-    submissions: createFormSubmissions(options.dataDir),
+    submissions: createFormSubmissions(options.dataDir, { maxFileBytes: limits.formFileBytes }),
+    formGate: createFormGate(address, limits.formsPerMinute, log),
+    address,
     log,
   });
   const server = createServer(
@@ -73,7 +86,7 @@ export function createContentServer(options: ContentServerOptions): Server {
       requestTimeout: limits.requestTimeoutMs,
       // Timeouts are only enforced at each check, so check often enough for short limits.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
-      // Without a Host header the lists fall back to the server's own address.
+      // Without a Host header the lists take the server's first own address.
       requireHostHeader: false,
     },
     (req, res) => {

@@ -111,7 +111,12 @@ function rawExchange(port: number, bytes: string): Promise<{ status: number; tex
   });
 }
 
-export async function startFixtureServer(limits?: Partial<ServerLimits>): Promise<FixtureServer> {
+export interface FixtureOptions {
+  limits?: Partial<ServerLimits>;
+  hosts?: readonly string[];
+}
+
+export async function startFixtureServer(options: FixtureOptions = {}): Promise<FixtureServer> {
   const root = await mkdtemp(join(tmpdir(), 'corvina-server-'));
   await buildFolders(root);
   const dataDir = join(root, 'data');
@@ -121,7 +126,7 @@ export async function startFixtureServer(limits?: Partial<ServerLimits>): Promis
     contentDir: join(root, 'content'),
     dataDir,
     log: (line) => log.push(line),
-    ...(limits === undefined ? {} : { limits }),
+    ...options,
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
 
 let server: FixtureServer;
 beforeAll(async () => {
-  server = await startFixtureServer();
+  // One client sends every form of this file within the minute.
+  server = await startFixtureServer({ limits: { formsPerMinute: 1000 } });
 });
 afterAll(() => server.close());
 
@@ -56,18 +57,53 @@ describe('the form address', () => {
     expect(Object.keys((lines[0] as { fields: object }).fields)).toEqual(Object.keys(callback));
   });
 
-  it('lets an app served from another origin send JSON: preflight and answer carry CORS', async () => {
-    const preflight = await server.send('OPTIONS', formAddress, '', {
-      Origin: 'https://localhost',
-      'Access-Control-Request-Method': 'POST',
-      'Access-Control-Request-Headers': 'content-type',
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('*');
-    expect(preflight.headers['access-control-allow-methods']).toBe('POST');
-    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/content-type/i);
-    const answer = await post('{"mailID":"6"}');
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  it.each(['https://localhost', 'app://localhost', 'http://localhost:PORT'])(
+    'lets the app on %s send JSON: preflight and answer carry its origin',
+    async (pattern) => {
+      const origin = pattern.replace('PORT', String(server.port));
+      const preflight = await server.send('OPTIONS', formAddress, '', {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+      expect(preflight.headers['access-control-allow-methods']).toBe('POST');
+      expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/content-type/i);
+      const answer = await post('{"mailID":"6"}', { ...json, Origin: origin });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    },
+  );
+
+  it.each(['https://evil.example', 'null', 'http://localhost:1', 'https://localhost.evil.example'])(
+    'refuses a form from the page %s with a JSON 403 and stores nothing',
+    async (origin) => {
+      const before = (await storedLines()).length;
+      const preflight = await server.send('OPTIONS', formAddress, '', { Origin: origin });
+      const answer = await post('{"mailID":"6"}', {
+        'Content-Type': 'text/plain',
+        Origin: origin,
+      });
+      for (const refused of [preflight, answer]) {
+        expect(refused.status).toBe(403);
+        expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+        expect(JSON.parse(refused.text)).toHaveProperty('error');
+      }
+      expect(await storedLines()).toHaveLength(before);
+      expect(server.log.at(-2)).toContain('form refused');
+    },
+  );
+
+  it('lets no other page read the lists', async () => {
+    const list = '/index.php?option=com_zelkaktuelles';
+    const [foreign, shell] = await Promise.all([
+      server.get(list, { Origin: 'https://evil.example' }),
+      server.get(list, { Origin: 'app://localhost' }),
+    ]);
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    expect(shell.headers['access-control-allow-origin']).toBe('app://localhost');
+    expect(foreign.headers.vary).toBe('Origin');
   });
 
   it('accepts a form sent as text/plain, as a plain browser form post would send JSON', async () => {
@@ -118,5 +154,46 @@ describe('the form address', () => {
     expect((await post('{"__proto__":"x","mailID":"7"}')).status).toBe(200);
     const [line] = (await storedLines()).slice(before);
     expect(JSON.stringify(line)).toContain('"fields":{"__proto__":"x","mailID":"7"}');
+  });
+});
+
+describe('the caps of the form address', () => {
+  let capped: FixtureServer;
+  afterEach(() => capped.close());
+
+  const postTo = (target: FixtureServer, text: string) =>
+    target.send('POST', formAddress, JSON.stringify({ text }), json);
+
+  it('refuses a client past its forms a minute with a JSON 429 and a log line', async () => {
+    capped = await startFixtureServer({ limits: { formsPerMinute: 3 } });
+    const statuses: number[] = [];
+    for (const text of ['1', '2', '3', '4']) statuses.push((await postTo(capped, text)).status);
+    const refused = await postTo(capped, '5');
+    expect([...statuses, refused.status]).toEqual([200, 200, 200, 429, 429]);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(JSON.parse(refused.text)).toHaveProperty('error');
+    expect(capped.log).toContainEqual(expect.stringMatching(/^form refused: .*more than 3 forms/));
+  });
+
+  it('refuses a form that would pass the file size limit with a JSON 507 and a log line', async () => {
+    const lineOf = (text: string): number =>
+      JSON.stringify({ receivedAt: new Date().toISOString(), fields: { text } }).length + 1;
+    const [long, short] = ['x'.repeat(90), ''];
+    capped = await startFixtureServer({
+      limits: { formFileBytes: 3 * lineOf(long) + lineOf(short) },
+    });
+    const statuses: number[] = [];
+    for (let sent = 0; sent < 5; sent++) statuses.push((await postTo(capped, long)).status);
+    expect(statuses).toEqual([200, 200, 200, 507, 507]);
+    expect(capped.log).toContainEqual(expect.stringMatching(/^form refused: .*size limit/));
+    expect((await postTo(capped, short)).status).toBe(200);
+    const text = await readFile(join(capped.dataDir, 'form-submissions.jsonl'), 'utf8');
+    expect(text.split('\n').map((line) => line.length)).toEqual([
+      lineOf(long) - 1,
+      lineOf(long) - 1,
+      lineOf(long) - 1,
+      lineOf(short) - 1,
+      0,
+    ]);
   });
 });

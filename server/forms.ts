@@ -6,6 +6,11 @@ import { sendError, sendJson } from './responses.ts';
 
 export const formBodyLimit = 64 * 1024;
 
+const noRoomReasons = {
+  'disk-full': 'the disk is full',
+  'file-full': 'the file of received forms has reached its size limit',
+};
+
 const acceptedTypes = new Set(['application/json', 'text/plain']);
 
 function mediaType(header: string | undefined): string {
@@ -64,7 +69,11 @@ export async function receiveForm(
   if (fields === undefined) {
     return sendError(req, res, 400, 'the form must be a JSON object whose values are all texts');
   }
-  await submissions.append(fields);
+  const outcome = await submissions.append(fields);
+  if (outcome !== 'stored') {
+    log(`form refused: ${noRoomReasons[outcome]}`);
+    return sendError(req, res, 507, 'the server has no room to store the form');
+  }
   log(`form stored: ${Object.keys(fields).length} fields`);
   sendJson(req, res, 200, { status: 'ok' });
 }

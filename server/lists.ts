@@ -25,21 +25,6 @@ export function listNameFor(pathname: string, query: URLSearchParams): ListName 
 }
 
 const hostToken = 'http://{host}/';
-const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const hostPattern = new RegExp(
-  `^(?:${label}(?:\\.${label})*|\\[[0-9A-Fa-f:.]+\\])(?::([0-9]{1,5}))?$`,
-);
-
-/** The host[:port] the client used, when it is safe to write into list texts. */
-export function ownHost(hostHeader: string | undefined, localPort: number): string {
-  const fallback = `127.0.0.1:${localPort}`;
-  if (hostHeader === undefined || hostHeader.length > 260) return fallback;
-  const match = hostPattern.exec(hostHeader);
-  if (match === null) return fallback;
-  const port = match[1];
-  if (port !== undefined && Number(port) > 65535) return fallback;
-  return hostHeader;
-}
 
 type Slice = { start: number; end: number | undefined } | { error: string };
 
@@ -80,12 +65,12 @@ export async function serveList(
   contentDir: string,
   name: ListName,
   query: URLSearchParams,
+  host: string,
 ): Promise<void> {
   const slice = sliceOf(query);
   if ('error' in slice) return sendError(req, res, 400, slice.error);
   const text = await readList(contentDir, name);
   if (text === undefined) return sendError(req, res, 404, `list ${name} is missing`);
-  const host = ownHost(req.headers.host, req.socket.localPort ?? 0);
   let records: unknown;
   try {
     records = JSON.parse(text.replaceAll(hostToken, `http://${host}/`));

@@ -1,10 +1,12 @@
 /** Routes one request to the form address, a list, a pin icon, a map tile or a static file. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import type { FormGate } from './form-gate.ts';
 import type { FormSubmissions } from './form-submissions.ts';
 import { receiveForm } from './forms.ts';
 import { listNameFor, serveList } from './lists.ts';
 import { serveTile, tileFor } from './map-tiles.ts';
+import type { OwnAddress } from './own-address.ts';
 import { servePinIcon } from './pin-icon.ts';
 import { sendError, sendMethodNotAllowed } from './responses.ts';
 import { decodeRequestPath } from './safe-path.ts';
@@ -16,6 +18,8 @@ export interface HandlerContext {
   distDir: string;
   contentDir: string;
   submissions: FormSubmissions;
+  formGate: FormGate;
+  address: OwnAddress;
   log: (line: string) => void;
 }
 
@@ -69,19 +73,31 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
   const roots = staticRoots(context.distDir, context.contentDir);
   return async (req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    // The app in a phone shell runs from an origin of its own (file:, https://localhost).
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    // The app in a phone shell runs from an origin of its own; no other page may read our answers.
+    res.setHeader('Vary', 'Origin');
+    const origin = req.headers.origin;
+    if (origin !== undefined && context.address.isAppOrigin(origin, req)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+    }
+    // Another Host would end up in the list texts, and lets a page behind a rebound name read us.
+    const host = context.address.hostFor(req);
+    if (host === undefined)
+      return sendError(req, res, 421, 'this server does not answer for that host');
     const target = parseTarget(req.url);
     if (target === undefined) return sendError(req, res, 400, 'bad request path');
     const { path, query } = target;
     if (path === formPath && query.get('option') === formOption) {
-      if (req.method === 'OPTIONS') return allowJsonPost(res);
+      if (req.method === 'OPTIONS') {
+        if (context.formGate.admitOrigin(req, res)) allowJsonPost(res);
+        return;
+      }
       if (req.method !== 'POST') return sendMethodNotAllowed(req, res, ['POST']);
+      if (!context.formGate.admitPost(req, res)) return;
       return receiveForm(req, res, context.submissions, context.log);
     }
     if (!readMethods.includes(req.method ?? '')) return sendMethodNotAllowed(req, res, readMethods);
     const list = listNameFor(path, query);
-    if (list !== undefined) return serveList(req, res, context.contentDir, list, query);
+    if (list !== undefined) return serveList(req, res, context.contentDir, list, query, host);
     if (path === pinIconPath) return servePinIcon(req, res, query);
     const tile = tileFor(path);
     if (tile !== undefined) return serveTile(req, res, tile);

@@ -8,8 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const get = (path: string): string =>
-  `GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`;
+const get = (path: string): string => `GET ${path} HTTP/1.1\r\nConnection: close\r\n\r\n`;
 
 describe('static files stay inside their folders', () => {
   // Sent byte for byte: clients would normalise most of these before sending.

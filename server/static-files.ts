@@ -2,7 +2,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Stats } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
-import { open } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { open, stat } from 'node:fs/promises';
 import { pipeline } from 'node:stream';
 import { contentTypeFor } from './content-types.ts';
 import { parseByteRange } from './byte-range.ts';
@@ -22,13 +23,19 @@ export interface FoundFile {
   cacheControl: string;
 }
 
+// Opening a named pipe for reading waits for a writer and holds one of Node's few file threads
+// meanwhile; O_NONBLOCK returns at once for a pipe and changes nothing for a regular file.
+const readWithoutWaiting = constants.O_RDONLY | constants.O_NONBLOCK;
+
 async function openRegularFile(path: string, cacheControl: string): Promise<FoundFile | undefined> {
   let handle: FileHandle;
   try {
-    handle = await open(path, 'r');
+    if (!(await stat(path)).isFile()) return undefined;
+    handle = await open(path, readWithoutWaiting);
   } catch {
     return undefined;
   }
+  // Checked again on the open file: the name may have been swapped since the first look.
   const stats = await handle.stat().catch(() => undefined);
   if (stats?.isFile() === true) return { path, handle, stats, cacheControl };
   release(handle);

@@ -24,6 +24,7 @@ function fakePlugin(): Plugin {
     link: { open: vi.fn() },
     mail: { open: vi.fn() },
     connection: { check: () => true },
+    keyboard: { onShow: vi.fn(), onHide: vi.fn() },
   };
 }
 
@@ -83,7 +84,19 @@ const laterStart = (count: number) => ({
 });
 
 describe('the whole app', () => {
-  it.each(['start', 'newsList', 'news'])('has a type controller for "%s"', async (type) => {
+  it.each([
+    'start',
+    'newsList',
+    'news',
+    'emergencyList',
+    'emergency',
+    'emergencyItem',
+    'checklistList',
+    'checklist',
+    'moreList',
+    'more',
+    'donate',
+  ])('has a type controller for "%s"', async (type) => {
     const { controller } = await startApp();
     expect(controller.get(type)).toBeDefined();
   });

@@ -26,5 +26,9 @@ export function createFakeLayers() {
     },
     window: { openWindow: vi.fn(), navigate: vi.fn() },
     network: { connectionType: vi.fn<() => string | undefined>(() => 'wifi') },
+    keyboard: {
+      onShown: vi.fn<PlatformLayers['keyboard']['onShown']>(),
+      onHidden: vi.fn<PlatformLayers['keyboard']['onHidden']>(),
+    },
   } satisfies PlatformLayers;
 }

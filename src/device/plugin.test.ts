@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeLayers } from './fake-layers.ts';
 import { createPlugin, deviceVariant } from './plugin.ts';
 import { iosViewer } from './viewer-options.ts';
+import { createKeyboardEvents } from '../platform/keyboard.ts';
 import type { DevicePlatform } from './services.ts';
 
 const facebookPage = 'https://www.facebook.com/example';
@@ -31,7 +32,7 @@ describe('createPlugin', () => {
     for (const platform of ['Android', 'iOS', 'browser', undefined]) {
       const { plugin } = pluginOn(platform);
       expect(Object.keys(plugin).sort()).toEqual(
-        ['audio', 'connection', 'facebook', 'file', 'link', 'mail', 'pdf'].sort(),
+        ['audio', 'connection', 'facebook', 'file', 'keyboard', 'link', 'mail', 'pdf'].sort(),
       );
     }
   });
@@ -169,5 +170,34 @@ describe('connection check', () => {
     const { plugin, layers } = pluginOn(undefined);
     layers.network.connectionType.mockReturnValue('none');
     expect(plugin.connection.check()).toBe(true);
+  });
+});
+
+describe('keyboard', () => {
+  it.each(['Android', 'iOS'])(
+    'on %s runs the handlers on the plugin events, a faulty one only logged',
+    (platform) => {
+      const win = new EventTarget() as unknown as Window;
+      const layers = { ...createFakeLayers(), keyboard: createKeyboardEvents(win) };
+      const log = vi.fn();
+      const plugin = createPlugin({ platform, log, appFacebookLink: facebookPage, layers });
+      const shown = vi.fn();
+      plugin.keyboard.onShow(shown);
+      plugin.keyboard.onHide(() => {
+        throw new Error('kaputt');
+      });
+      win.dispatchEvent(new Event('keyboardDidShow'));
+      win.dispatchEvent(new Event('keyboardDidHide'));
+      expect(shown).toHaveBeenCalledOnce();
+      expect(log).toHaveBeenCalledExactlyOnceWith('keyboard: Error: kaputt');
+    },
+  );
+
+  it('outside a phone listens for nothing', () => {
+    const { plugin, layers } = pluginOn(undefined);
+    plugin.keyboard.onShow(vi.fn());
+    plugin.keyboard.onHide(vi.fn());
+    expect(layers.keyboard.onShown).not.toHaveBeenCalled();
+    expect(layers.keyboard.onHidden).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import {
   createWindowFacebook,
 } from './facebook-share.ts';
 import { createFileCache, windowFileCache } from './file-cache.ts';
+import { createDeviceKeyboard, windowKeyboard } from './keyboard-service.ts';
 import { createAndroidLink, createIosLink, createWindowLink } from './link-service.ts';
 import { createDeviceMail, createWindowMail } from './mail-service.ts';
 import { createAndroidPdf, createIosPdf, createWindowPdf } from './pdf-viewer.ts';
@@ -52,6 +53,7 @@ const variants: Record<DeviceVariant, Build> = {
     link: createAndroidLink(layers.browser, log),
     mail: createDeviceMail(layers.browser, log),
     connection: createDeviceConnection(layers.network),
+    keyboard: createDeviceKeyboard(layers.keyboard, log),
   }),
   ios: (layers, { log }) => ({
     audio: createMediaAudio(layers.media, log, ''),
@@ -67,6 +69,7 @@ const variants: Record<DeviceVariant, Build> = {
     link: createIosLink(layers.browser, log),
     mail: createDeviceMail(layers.browser, log),
     connection: createDeviceConnection(layers.network),
+    keyboard: createDeviceKeyboard(layers.keyboard, log),
   }),
   none: (layers, { appFacebookLink }) => ({
     audio: createElementAudio(layers.audioElement),
@@ -76,6 +79,7 @@ const variants: Record<DeviceVariant, Build> = {
     link: createWindowLink(layers.window),
     mail: createWindowMail(layers.window),
     connection: windowConnection,
+    keyboard: windowKeyboard,
   }),
 };
 

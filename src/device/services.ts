@@ -31,6 +31,13 @@ export interface MailService {
   open(mailLink: string): void;
 }
 
+export interface KeyboardService {
+  /** Registers a handler for the keyboard coming up. */
+  onShow(handler: () => void): void;
+  /** Registers a handler for the keyboard going away. */
+  onHide(handler: () => void): void;
+}
+
 export interface ConnectionService {
   /** True unless the phone reports no connection. */
   check(): boolean;
@@ -44,6 +51,7 @@ export interface Plugin {
   link: LinkService;
   mail: MailService;
   connection: ConnectionService;
+  keyboard: KeyboardService;
 }
 
 /** Platform name from the device information, or undefined outside a phone shell. */

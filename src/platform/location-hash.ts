@@ -4,6 +4,8 @@ export interface LocationValue {
   get(): string;
   /** Adds a history entry when the value differs; the change event follows later. */
   set(value: string): void;
+  /** The value the app set last, whether or not it changed the location. */
+  lastSet(): string;
   onChange(handler: (value: string) => void): void;
 }
 
@@ -16,11 +18,14 @@ export function createLocationHash(win: Window): LocationValue {
       return '';
     }
   };
+  let last = read();
   return {
     get: read,
     set(value) {
+      last = value;
       if (read() !== value) win.location.hash = value;
     },
+    lastSet: () => last,
     onChange(handler) {
       win.addEventListener('hashchange', () => handler(read()));
     },

@@ -6,6 +6,7 @@ import { createFileOpener, type FileOpener } from './file-opener.ts';
 import { createFileTransfer, type FileTransferLayer } from './file-transfer.ts';
 import { createHtmlAudio, type CreateAudioElement } from './html-audio.ts';
 import { createInAppBrowser, type InAppBrowser } from './in-app-browser.ts';
+import { createKeyboardEvents, type KeyboardEvents } from './keyboard.ts';
 import { createNetworkInformation, type NetworkInformation } from './network-information.ts';
 import { createSocialSharing, type SocialSharing } from './social-sharing.ts';
 
@@ -19,6 +20,7 @@ export interface PlatformLayers {
   browser: InAppBrowser;
   window: BrowserWindow;
   network: NetworkInformation;
+  keyboard: KeyboardEvents;
 }
 
 export function createPlatformLayers(win: Window): PlatformLayers {
@@ -32,5 +34,6 @@ export function createPlatformLayers(win: Window): PlatformLayers {
     browser: createInAppBrowser(win),
     window: createBrowserWindow(win),
     network: createNetworkInformation(win),
+    keyboard: createKeyboardEvents(win),
   };
 }

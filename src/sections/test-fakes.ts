@@ -25,6 +25,7 @@ function stubContext(): SectionContext {
       link: { open: nothing },
       mail: { open: nothing },
       connection: { check: () => true },
+      keyboard: { onShow: nothing, onHide: nothing },
     },
     store: fakeStore().store,
     view: createView(document),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActionSource } from './action-source.ts';
+import { actionRequest, type ActionSource } from './action-source.ts';
 import { createController } from './controller.ts';
 import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
 import { createPageStore, type PageRecord } from './page-store.ts';
@@ -15,7 +15,15 @@ function setUp() {
     vi.fn((source: ActionSource) => {
       calls.push(`${name} ${source.getAttribute('data-id') ?? ''}`);
     });
-  const navigation = { page: record('page'), tabbar: record('tabbar') };
+  // The value the navigation set last, as the location layer keeps it.
+  let lastSet = '';
+  const location = { lastSet: () => lastSet };
+  const navigating = (name: string) =>
+    vi.fn((source: ActionSource) => {
+      lastSet = source.getAttribute('data-id') ?? '';
+      calls.push(`${name} ${lastSet}`);
+    });
+  const navigation = { page: navigating('page'), tabbar: navigating('tabbar') };
   const shared = {
     mail: record('mail'),
     pdf: record('pdf'),
@@ -34,7 +42,7 @@ function setUp() {
   const controller = createController({ registry, appData, navigation, shared, link });
   const state = createShellState(320);
   const dispatchTap = createTapDispatcher({ state, controller, audio });
-  const onLocationChange = createLocationChangeHandler(state, controller);
+  const onLocationChange = createLocationChangeHandler(state, controller, audio, location);
   return {
     calls,
     navigation,
@@ -165,27 +173,37 @@ describe('onLocationChange', () => {
     expect(state.appUserHash).toBe(false);
   });
 
-  it('without a tap, navigates back to the new value without pausing the audio', () => {
+  it('without a tap (the back key), stops the narration and navigates back to the new value', () => {
     const { calls, navigation, onLocationChange, state } = setUp();
     onLocationChange('9001');
-    expect(calls).toEqual(['page 9001']);
+    expect(calls).toEqual(['pause', 'page 9001']);
     const request = navigation.page.mock.calls[0]?.[0];
     expect(request?.getAttribute('data-direction')).toBe('back');
     expect(state.appUserHash).toBe(false);
   });
 
-  it('a tap that leaves the location as it was makes the next change do nothing but clear', () => {
-    const { calls, dispatchTap, onLocationChange } = setUp();
+  it('after a tap that did not navigate, the back key still goes back', () => {
+    const { calls, dispatchTap, onLocationChange, state } = setUp();
+    dispatchTap(element('<a href="#" data-action="page" data-id="11">x</a>'));
+    onLocationChange('11');
     dispatchTap(element('<a href="#" data-action="mail" data-id="4711">x</a>'));
-    onLocationChange('9001');
-    onLocationChange('10');
-    expect(calls).toEqual(['pause', 'mail 4711', 'page 10']);
+    onLocationChange('9002');
+    expect(calls).toEqual(['pause', 'page 11', 'pause', 'mail 4711', 'pause', 'page 9002']);
+    expect(state.appUserHash).toBe(false);
+  });
+
+  it('a page the app opens later, after its tap, is not taken for a back step', () => {
+    const { calls, dispatchTap, navigation, onLocationChange } = setUp();
+    dispatchTap(element('<a href="#" data-action="storeForm" data-id="16">x</a>'));
+    navigation.page(actionRequest({ 'data-id': '16' }));
+    onLocationChange('16');
+    expect(calls).toEqual(['pause', 'storeForm 16', 'page 16']);
   });
 
   it('does not wait for a running transition', () => {
     const { calls, onLocationChange, state } = setUp();
     state.appBusy = true;
     onLocationChange('');
-    expect(calls).toEqual(['page ']);
+    expect(calls).toEqual(['pause', 'page ']);
   });
 });

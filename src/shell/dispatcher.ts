@@ -3,6 +3,7 @@ import { actionRequest } from './action-source.ts';
 import { isMasterAction, type MasterController } from './controller.ts';
 import type { ShellState } from './shell-state.ts';
 import type { AudioService } from '../device/services.ts';
+import type { LocationValue } from '../platform/location-hash.ts';
 
 export interface DispatcherOptions {
   state: ShellState;
@@ -35,10 +36,21 @@ export function createTapDispatcher({ state, controller, audio }: DispatcherOpti
   };
 }
 
-/** Turns a step back through the location history into a back navigation. */
-export function createLocationChangeHandler(state: ShellState, controller: MasterController) {
+/**
+ * Turns a step back through the location history into a back navigation. It
+ * stops the narration first, as a tap on a back control does.
+ */
+export function createLocationChangeHandler(
+  state: ShellState,
+  controller: MasterController,
+  audio: Pick<AudioService, 'pause'>,
+  location: Pick<LocationValue, 'lastSet'>,
+) {
   return function onLocationChange(value: string): void {
-    if (!state.appUserHash) {
+    // A tap that did not navigate leaves the mark set; a value the app did not
+    // set itself is still the back key, which must not be lost.
+    if (!state.appUserHash || value !== location.lastSet()) {
+      audio.pause();
       controller.page(actionRequest({ 'data-id': value, 'data-direction': 'back' }));
     }
     state.appUserHash = false;

@@ -66,6 +66,7 @@ function setUp() {
       if (values.at(-1) !== value) values.push(value);
     }),
     onChange: vi.fn(),
+    lastSet: () => values.at(-1) ?? '',
   };
   const tabBar = createTabBar(tabbar, 'tab', 'tab-active');
   const view = createView(document);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionRequest } from './action-source.ts';
 import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
-import { createSharedActions } from './shared-actions.ts';
+import { createSharedActions, FORM_FAILED, FORM_TIME_LIMIT } from './shared-actions.ts';
 import type { FormValues } from './type-controller.ts';
 import type { HttpClient, HttpResult } from '../platform/http.ts';
 
@@ -112,29 +112,69 @@ describe('storeForm', () => {
     );
   });
 
-  it.each<[string, HttpResult, boolean]>([
-    ['success', { status: 'success', body: { ok: true } }, true],
-    ['error', { status: 'error', error: 'HTTP 500' }, false],
-  ])('logs "%s" when the answer arrives; opens the target page: %s', (word, result, opens) => {
+  it('logs "success" and opens the target page once the answer arrives', () => {
     const { container, posts, log, openPage, shared } = setUp();
     pageWith(container, callbackForm);
     shared.storeForm(send);
     expect(openPage).not.toHaveBeenCalled();
-    posts[0]?.answer(result);
-    expect(log).toHaveBeenCalledWith(word);
-    if (opens) expect(openPage).toHaveBeenCalledExactlyOnceWith(send);
-    else expect(openPage).not.toHaveBeenCalled();
+    posts[0]?.answer({ status: 'success', body: { ok: true } });
+    expect(log).toHaveBeenCalledWith('success');
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(send);
+    expect(container.querySelector('[role="alert"]')).toBeNull();
   });
 
-  it('every tap sends the form again and leaves its fields as they were', () => {
+  it('a tap while the form is on its way sends nothing more; after the answer it sends again', () => {
     const { container, posts, shared } = setUp();
     pageWith(container, callbackForm);
     shared.storeForm(send);
     shared.storeForm(send);
+    expect(posts).toHaveLength(1);
+    expect(container.querySelector('form')?.getAttribute('aria-busy')).toBe('true');
+    posts[0]?.answer({ status: 'error', error: 'HTTP 500' });
+    expect(container.querySelector('form')?.hasAttribute('aria-busy')).toBe(false);
+    shared.storeForm(send);
     expect(posts).toHaveLength(2);
+  });
+
+  it('a failed sending keeps the fields and says once, after the form, that it can be sent again', () => {
+    const { container, posts, log, openPage, shared } = setUp();
+    pageWith(container, callbackForm);
+    const form = container.querySelector('form');
+    shared.storeForm(send);
+    posts[0]?.answer({ status: 'error', error: 'HTTP 500' });
+    shared.storeForm(send);
+    expect(container.querySelectorAll('.form-failed')).toHaveLength(0);
+    posts[1]?.answer({ status: 'error', error: 'no JSON in the answer' });
+    expect(log.mock.calls).toEqual([['error'], ['error']]);
+    expect(openPage).not.toHaveBeenCalled();
+    const notes = container.querySelectorAll('[role="alert"]');
+    expect(Array.from(notes, (note) => note.textContent)).toEqual([FORM_FAILED]);
+    expect(form?.nextElementSibling).toBe(notes[0]);
     expect(container.querySelector<HTMLInputElement>('input[name="firstname"]')?.value).toBe(
       'Änne',
     );
+    expect(container.querySelector('textarea')?.value).toBe('Bitte rufen Sie an.');
+  });
+
+  it('without an answer in the time limit it counts as not sent, and a late answer opens nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, posts, log, openPage, shared } = setUp();
+      pageWith(container, callbackForm);
+      shared.storeForm(send);
+      vi.advanceTimersByTime(FORM_TIME_LIMIT - 1);
+      expect(container.querySelector('.form-failed')).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(log).toHaveBeenCalledExactlyOnceWith('timeout');
+      expect(container.querySelector('.form-failed')?.textContent).toBe(FORM_FAILED);
+      posts[0]?.answer({ status: 'success', body: {} });
+      expect(openPage).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledOnce();
+      shared.storeForm(send);
+      expect(posts).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -46,8 +46,30 @@ export function formJson(values: FormValues): string {
   return `{${parts.join(',')}}`;
 }
 
+/** How long a form may be on its way before it counts as not sent. */
+export const FORM_TIME_LIMIT = 30_000;
+export const FORM_FAILED =
+  'Das Formular konnte nicht gesendet werden. Bitte versuchen Sie es noch einmal.';
+const FORM_FAILED_CLASS = 'form-failed';
+
+/** The note right after a form that was not sent; its fields stay as they are. */
+function clearFormFailure(form: HTMLFormElement): void {
+  const next = form.nextElementSibling;
+  if (next?.classList.contains(FORM_FAILED_CLASS)) next.remove();
+}
+
+function showFormFailure(form: HTMLFormElement): void {
+  clearFormFailure(form);
+  const note = form.ownerDocument.createElement('p');
+  note.className = FORM_FAILED_CLASS;
+  note.setAttribute('role', 'alert');
+  note.textContent = FORM_FAILED;
+  form.after(note);
+}
+
 export function createSharedActions(options: SharedActionOptions): SharedActions {
   const { appData, registry, plugin, http, log, appMailLink, container } = options;
+  const sending = new WeakSet<HTMLFormElement>();
 
   /** The record the tap names, unless an override for its type took the action. */
   function recordFor(
@@ -87,12 +109,29 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
       const page = container.querySelector('.page.active');
       const form = page?.querySelector('form');
       if (!target || !page || !form) return;
+      // A second tap while the form is on its way would send it twice.
+      if (sending.has(form)) return;
       let values = formValues(page);
       const typeController = registry.get(target._type);
       if (typeController?.storeForm) values = typeController.storeForm(values);
+      sending.add(form);
+      form.setAttribute('aria-busy', 'true');
+      clearFormFailure(form);
+      let settled = false;
+      const settle = (status: string, sent: boolean): void => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        sending.delete(form);
+        form.removeAttribute('aria-busy');
+        log(status);
+        if (sent) options.openPage(source);
+        else showFormFailure(form);
+      };
+      // Without an answer in time the user learns it and may send again; a late answer is ignored.
+      const timer = setTimeout(() => settle('timeout', false), FORM_TIME_LIMIT);
       http.postJson(form.action, formJson(values), (result) => {
-        log(result.status);
-        if (result.status === 'success') options.openPage(source);
+        settle(result.status, result.status === 'success');
       });
     },
   };

@@ -62,6 +62,6 @@ export function createShellRoles(options: ShellRoleOptions) {
     onTap: createTapDispatcher({ state, controller, audio: plugin.audio }),
     log,
   });
-  location.onChange(createLocationChangeHandler(state, controller));
+  location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
   return { container, registry, view, animation, navigation, controller, location };
 }

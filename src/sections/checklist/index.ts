@@ -1,4 +1,6 @@
-/** The information centre: for now its content model, its list page and its tab; the pages come with its controllers. */
+/** Sets up the information centre: the checklists' model, list and detail pages, tab and keyboard handlers. */
+import './checklist.css';
+import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel } from './model.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
@@ -8,10 +10,32 @@ import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
 const checklistPages = () => [shellPage('checklistList', CHECKLIST_LIST_ID, 'Infocenter')];
 
 export function setUpChecklist(context: SectionContext): Section {
+  const { doc, config, plugin } = context;
+  const checklistModel = createChecklistModel(config.appDataDomain, context.ids);
+  const controllers = createChecklistControllers({
+    doc,
+    appData: context.appData,
+    store: context.store,
+    model: checklistModel,
+    refresh: context.refresh,
+    appContainerId: config.appContainerId,
+    appTabbarId: config.appTabbarId,
+  });
   return {
-    models: [createChecklistModel(context.config.appDataDomain, context.ids)],
-    controllers: {},
+    models: [checklistModel],
+    controllers: {
+      checklistList: controllers.checklistListController,
+      checklist: controllers.checklistController,
+    },
     pages: checklistPages(),
     tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Infocenter', icon: 'document' },
+    startUp() {
+      plugin.keyboard.onShow(controllers.keyboardShowHandler);
+      plugin.keyboard.onHide(controllers.keyboardHideHandler);
+      // A note typed just before the app goes into the background is stored before it can be ended.
+      doc.addEventListener('visibilitychange', () => {
+        if (doc.visibilityState === 'hidden') controllers.flushNotes();
+      });
+    },
   };
 }

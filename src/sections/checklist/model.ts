@@ -1,12 +1,11 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
-import { colourRecord, type ColourTable } from '../category-colour.ts';
-import { recordsOf } from '../record-fields.ts';
+import { categoryColour, type ColourTable } from '../category-colour.ts';
+import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { OpenRecord } from '../../shell/page-store.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-
-export const CHECKLIST_LIST_ID = 9003;
+import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
+import type { PageId, PageRecord } from '../../shell/page-store.ts';
 
 export const topicColours: ColourTable = [
   ['Schlaganfall Allgemein', '#a4b7e6'],
@@ -16,23 +15,65 @@ export const topicColours: ColourTable = [
   ['Nachsorge', '#e9ea9b'],
 ];
 
+/** One checklist as the section uses it, its server fields read once at the annotation. */
+export interface ChecklistRecord extends PageRecord {
+  _type: 'checklist';
+  _category: number;
+  _tab: number;
+  /** The server's identifier, the key of the stored ticks and notes; none when the server gave none. */
+  _id?: PageId;
+  id: number;
+  title: string;
+  /** Markup; read only by the mail recommendation. */
+  description: string;
+  /** The checklist's own page: markup with tick boxes and note fields. */
+  htmlpage: string;
+  /** The PDF document: the server's address, then the cached copy's. */
+  file: string;
+  link: string;
+  /** The topic the list groups by. */
+  fileType: string;
+  bgcolor?: string;
+}
+
+export const isChecklistRecord = (record: PageRecord | undefined): record is ChecklistRecord =>
+  record?._type === 'checklist';
+
+/** An id as the server or the store holds it: a number or a text; anything else is none. */
+function pageIdOf(value: unknown): PageId | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+function checklistRecord(raw: RawRecord): ChecklistRecord {
+  // Kept once taken, whatever its value (0 and "" too): the ticks and notes
+  // of a checklist are stored under it and must be found again at every start.
+  const _id = pageIdOf(raw._id) ?? pageIdOf(raw.id);
+  const file = textField(raw.file);
+  const fileType = textField(raw.fileType);
+  const bgcolor = categoryColour(fileType, topicColours);
+  return {
+    _type: 'checklist',
+    _category: CHECKLIST_LIST_ID,
+    _tab: CHECKLIST_LIST_ID,
+    ...(_id === undefined ? {} : { _id }),
+    id: 0,
+    title: textField(raw.title),
+    description: textField(raw.description),
+    htmlpage: textField(raw.htmlpage),
+    file,
+    link: file,
+    fileType,
+    ordering: raw.ordering,
+    ...(bgcolor === undefined ? {} : { bgcolor }),
+  };
+}
+
 export function createChecklistModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('checklist', appDataDomain, (raw) => {
-    const list = recordsOf(raw) as OpenRecord[];
-    for (const record of list) {
-      if (!record) continue;
-      record._category = CHECKLIST_LIST_ID;
-      record._tab = CHECKLIST_LIST_ID;
-      record._type = 'checklist';
-      // The key of the stored ticks and notes: taken from the server's id once, then kept.
-      if (!record._id) record._id = record.id;
-    }
-    ids.assignIds(list, 10000);
-    for (const record of list) {
-      if (!record) continue;
-      record.link = record.file as string | undefined;
-      colourRecord(record, record.fileType, topicColours);
-    }
-    return list;
+  return catalogueModel('checklist', appDataDomain, (list) => {
+    const records = recordsOf(list).map(checklistRecord);
+    ids.assignIds(records, 10000);
+    return records;
   });
 }

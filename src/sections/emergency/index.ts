@@ -1,4 +1,6 @@
-/** The emergency section: for now its content model, its pages and its tab; the slideshows come with its controllers. */
+/** Sets up the emergency section: the slides' model, the list, the slideshows, the app centre and the tab. */
+import './emergency.css';
+import { createEmergencyControllers } from './controllers.ts';
 import { createEmergencyModel } from './model.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
@@ -12,6 +14,7 @@ import {
   MORE_LIST_ID,
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
+import { createCarouselLoader } from '../../platform/carousel.ts';
 
 const slideshow = (title: string, id: string, ordering: string) =>
   contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
@@ -19,6 +22,7 @@ const slideshow = (title: string, id: string, ordering: string) =>
 /** The list page, the app centre and the five slideshows the list shows, in this order. */
 const emergencyPages = () => [
   shellPage('emergencyList', EMERGENCY_LIST_ID, 'Notfall'),
+  // Its back control leads to the "Mehr" list, where it is listed.
   shellPage('emergency', APP_CENTRE_ID, 'Appcenter', MORE_LIST_ID),
   slideshow('FAST-Test (Deutsch)', FAST_TEST_DE_ID, '1'),
   slideshow('FAST-Test (English)', FAST_TEST_EN_ID, '2'),
@@ -28,9 +32,26 @@ const emergencyPages = () => [
 ];
 
 export function setUpEmergency(context: SectionContext): Section {
+  const { config, win } = context;
+  const emergencyModel = createEmergencyModel(config.appDataDomain, context.ids);
+  const controllers = createEmergencyControllers({
+    doc: context.doc,
+    innerHeight: () => win.innerHeight,
+    appData: context.appData,
+    appDataDomain: config.appDataDomain,
+    model: emergencyModel,
+    refresh: context.refresh,
+    audio: context.plugin.audio,
+    createCarousel: createCarouselLoader(),
+    log: context.log,
+  });
   return {
-    models: [createEmergencyModel(context.config.appDataDomain, context.ids)],
-    controllers: {},
+    models: [emergencyModel],
+    controllers: {
+      emergencyList: controllers.emergencyListController,
+      emergency: controllers.emergencyController,
+      emergencyItem: controllers.emergencyItemController,
+    },
     pages: emergencyPages(),
     tab: {
       id: EMERGENCY_LIST_ID,

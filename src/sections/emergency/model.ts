@@ -1,34 +1,81 @@
-/** `emergencyModel`: the slides of the slideshows and the app centre, and their annotation. */
-import { recordsOf } from '../record-fields.ts';
+/** `emergencyModel`: the slides of the slideshows and the app centre, checked once into `EmergencyItem`s. */
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { OpenRecord } from '../../shell/page-store.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
+import {
+  APP_CENTRE_ID,
+  EMERGENCY_LIST_ID,
+  EMERGENCY_STEPS_ID,
+  FAST_TEST_DE_ID,
+  FAST_TEST_EN_ID,
+  FAST_TEST_TR_ID,
+  SYMPTOMS_ID,
+} from '../../shell/built-in-ids.ts';
+import type { PageRecord } from '../../shell/page-store.ts';
+import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 
-export const EMERGENCY_TAB = 9002;
+const ID_RANGE = 10000;
+
+/** One slide after the annotation: the server fields the section reads, as texts. */
+export interface EmergencyItem extends PageRecord {
+  _type: 'emergencyItem';
+  id: number;
+  /** The slideshow the slide belongs to; a slide without one is never shown. */
+  _category?: number;
+  _tab: number;
+  category: string;
+  title: string;
+  /** Server markup. */
+  description: string;
+  ordering: string | number;
+  /** Path of the app centre icon on the content server; empty when none. */
+  image: string;
+}
 
 /** The slideshow page a slide belongs to, by its server category; others belong to none. */
 const slideshows = new Map<string, number>([
-  ['Notfallhandeln', 15],
-  ['Schlaganfall-Symptome', 14],
-  ['FAST-Test', 10],
-  ['FAST-Test Englisch', 11],
-  ['FAST-Test Türkisch', 12],
-  ['Appcenter', 9004],
+  ['Notfallhandeln', Number(EMERGENCY_STEPS_ID)],
+  ['Schlaganfall-Symptome', Number(SYMPTOMS_ID)],
+  ['FAST-Test', Number(FAST_TEST_DE_ID)],
+  ['FAST-Test Englisch', Number(FAST_TEST_EN_ID)],
+  ['FAST-Test Türkisch', Number(FAST_TEST_TR_ID)],
+  ['Appcenter', APP_CENTRE_ID],
 ]);
 
-export function createEmergencyModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('emergencyItem', appDataDomain, (raw) => {
-    const list = recordsOf(raw) as OpenRecord[];
-    for (const record of list) {
-      if (!record) continue;
-      const slideshow =
-        typeof record.category === 'string' ? slideshows.get(record.category) : undefined;
-      if (slideshow !== undefined) record._category = slideshow;
-      record._type = 'emergencyItem';
-      record._tab = EMERGENCY_TAB;
-    }
-    ids.assignIds(list, 10000);
-    return list;
+const sortKey = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : textField(value);
+
+/** Turns one server record into a slide in place, so the stored list keeps what the server sent. */
+function annotate(raw: RawRecord): EmergencyItem {
+  const category = textField(raw.category);
+  const slideshow = slideshows.get(category);
+  // A slideshow named in the server's own fields must not put a slide into it.
+  delete raw._category;
+  return Object.assign(raw, {
+    _type: 'emergencyItem' as const,
+    _tab: EMERGENCY_LIST_ID,
+    // Drawn for the whole list once every record is read.
+    id: 0,
+    category,
+    title: textField(raw.title),
+    description: textField(raw.description),
+    ordering: sortKey(raw.ordering),
+    image: textField(raw.image),
+    ...(slideshow === undefined ? {} : { _category: slideshow }),
   });
 }
+
+export function createEmergencyModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('emergencyItem', appDataDomain, (list) => {
+    const items = recordsOf(list).map(annotate);
+    ids.assignIds(items, ID_RANGE);
+    return items;
+  });
+}
+
+export const isEmergencyItem = (record: PageRecord): record is EmergencyItem =>
+  record._type === 'emergencyItem';
+
+/** The shipped narration of a slide, whether or not a file of that name is shipped. */
+export const narrationPath = (item: Pick<EmergencyItem, '_category' | 'ordering'>): string =>
+  `/mp3/${String(item._category ?? '')}_${String(item.ordering)}.mp3`;

@@ -1,5 +1,7 @@
-/** The "Mehr" tab: for now its two content models, its pages and its tab; the pages come with its controllers. */
+/** Sets up the "Mehr" tab: its two content models, its list, detail and form pages, and its tab. */
+import { createMoreControllers } from './controllers.ts';
 import { createDonateModel, createMoreModel } from './model.ts';
+import './more.css';
 import type { Section, SectionContext } from '../section.ts';
 import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
 import { MORE_LIST_ID, THANK_YOU_ID } from '../../shell/built-in-ids.ts';
@@ -17,14 +19,26 @@ const morePages = () => [
   ),
 ];
 
-export function setUpMore(context: SectionContext): Section {
-  const { appDataDomain } = context.config;
+export function setUpMore(
+  context: Pick<SectionContext, 'config' | 'appData' | 'ids' | 'refresh'>,
+): Section {
+  const { config, appData, ids, refresh } = context;
+  const donateModel = createDonateModel(config.appDataDomain, ids);
+  const moreModel = createMoreModel(config.appDataDomain, ids);
+  const controllers = createMoreControllers({
+    appData,
+    appDataDomain: config.appDataDomain,
+    appversion: config.appversion,
+    moreModel,
+    refresh,
+  });
   return {
-    models: [
-      createDonateModel(appDataDomain, context.ids),
-      createMoreModel(appDataDomain, context.ids),
-    ],
-    controllers: {},
+    models: [donateModel, moreModel],
+    controllers: {
+      moreList: controllers.moreListController,
+      more: controllers.moreController,
+      donate: controllers.donateController,
+    },
     pages: morePages(),
     tab: { id: MORE_LIST_ID, position: 5, label: 'Mehr', icon: 'dots' },
   };

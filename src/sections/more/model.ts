@@ -1,28 +1,68 @@
-/** `donateModel` and `moreModel`: the donation and the more pages of the "Mehr" tab. */
-import { recordsOf } from '../record-fields.ts';
+/** `donateModel` and `moreModel`: the donation and the more pages of the "Mehr" tab, and their records. */
+import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { OpenRecord } from '../../shell/page-store.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
+import { MORE_LIST_ID } from '../../shell/built-in-ids.ts';
+import type { PageId, PageRecord } from '../../shell/page-store.ts';
 
-export const MORE_LIST_ID = 9005;
+const ID_RANGE = 10000;
 
-function annotated(type: 'donate' | 'more', appDataDomain: string, ids: PageIdDrawer) {
-  return catalogueModel(type, appDataDomain, (raw) => {
-    const list = recordsOf(raw) as OpenRecord[];
-    for (const record of list) {
-      if (!record) continue;
-      record._category = MORE_LIST_ID;
-      record._tab = MORE_LIST_ID;
-      record._type = type;
-    }
-    ids.assignIds(list, 10000);
-    return list;
-  });
+interface MoreTabRecord extends PageRecord {
+  _category: PageId;
+  _tab: PageId;
+  title: string;
+  description: string;
+}
+
+/** A service or information page, or the built-in thank-you page. */
+export interface MoreRecord extends MoreTabRecord {
+  _type: 'more';
+  /** "callback" or "banner" selects a form; any other value, or none, a text page. */
+  type?: string;
+}
+
+/** A donation page with its action button. */
+export interface DonateRecord extends MoreTabRecord {
+  _type: 'donate';
+  /** The label of the action button. */
+  aktionname: string;
+  /** The address the action button opens; `link` when empty. */
+  aktion: string;
+  link: string;
+}
+
+/** The fields both record types share, written into the raw record in place. */
+const tabFields = (raw: RawRecord) => ({
+  title: textField(raw.title),
+  description: textField(raw.description),
+  _category: MORE_LIST_ID,
+  _tab: MORE_LIST_ID,
+});
+
+export function validateMore(list: readonly unknown[], ids: PageIdDrawer): MoreRecord[] {
+  const records: MoreRecord[] = recordsOf(list).map((raw) =>
+    Object.assign(raw, tabFields(raw), { type: textField(raw.type), _type: 'more' as const }),
+  );
+  ids.assignIds(records, ID_RANGE);
+  return records;
+}
+
+export function validateDonate(list: readonly unknown[], ids: PageIdDrawer): DonateRecord[] {
+  const records: DonateRecord[] = recordsOf(list).map((raw) =>
+    Object.assign(raw, tabFields(raw), {
+      aktionname: textField(raw.aktionname),
+      aktion: textField(raw.aktion),
+      link: textField(raw.link),
+      _type: 'donate' as const,
+    }),
+  );
+  ids.assignIds(records, ID_RANGE);
+  return records;
 }
 
 export const createDonateModel = (appDataDomain: string, ids: PageIdDrawer): ContentModel =>
-  annotated('donate', appDataDomain, ids);
+  catalogueModel('donate', appDataDomain, (list) => validateDonate(list, ids));
 
 export const createMoreModel = (appDataDomain: string, ids: PageIdDrawer): ContentModel =>
-  annotated('more', appDataDomain, ids);
+  catalogueModel('more', appDataDomain, (list) => validateMore(list, ids));

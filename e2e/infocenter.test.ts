@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
+import { seriousFindings } from './accessibility.ts';
+import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+
+const shared = useBrowserAndServer();
+
+/** The first item of the checklist on screen that has a note block, found as a user would see it. */
+interface NotedItem {
+  box: string;
+  note: string;
+}
+
+async function openInfocenter(page: Page): Promise<void> {
+  await page.locator('#tabbar a.tab[data-id="9003"]').click();
+  await page.locator('#p9003.active .list-entry').first().waitFor();
+}
+
+async function openChecklist(page: Page, title: string): Promise<void> {
+  await page.locator('#p9003 .list-entry-link', { hasText: title }).click();
+  await page.locator('.page.active .checklist-detail').waitFor();
+  await expect.poll(() => page.locator('.page.active .page-title').textContent()).toBe(title);
+}
+
+async function firstNotedItem(page: Page): Promise<NotedItem> {
+  const ids = await page.evaluate(() => {
+    const block = document.querySelector('.page.active .ic-content p + .input-field');
+    const box = block?.previousElementSibling?.querySelector(':scope > input[type="checkbox"]');
+    return { box: box?.id ?? '', note: block?.querySelector('textarea')?.id ?? '' };
+  });
+  expect(ids.box).not.toBe('');
+  expect(ids.note).not.toBe('');
+  return ids;
+}
+
+/** What the user sees of the item: tick, whether its note block is open, the note and its label. */
+const itemState = (page: Page, item: NotedItem) =>
+  page.evaluate(({ box, note }) => {
+    const page = document.querySelector('.page.active') as Element;
+    const byId = (id: string) => Array.from(page.querySelectorAll('[id]')).find((e) => e.id === id);
+    const field = byId(note) as HTMLTextAreaElement;
+    const block = field.closest('.input-field') as HTMLElement;
+    return {
+      ticked: (byId(box) as HTMLInputElement).checked,
+      // Open once the whole note field shows inside its block, the slide over.
+      open:
+        getComputedStyle(block).display !== 'none' &&
+        field.getBoundingClientRect().bottom <= block.getBoundingClientRect().bottom + 1,
+      note: field.value,
+      labelRaised: field.nextElementSibling?.classList.contains('raised') ?? false,
+    };
+  }, item);
+
+const NOTE = 'Morgens 135/85, abends 128/80 – Dr. Weiß fragen';
+
+describe('the Infocenter', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+  let title = '';
+  let item: NotedItem;
+
+  beforeAll(async () => {
+    context = await phoneContext(shared.browser());
+    page = await context.newPage();
+    errors = watchConsole(page).errors;
+    await page.addInitScript(recordOpenedWindows);
+    await firstStart(page, shared.server().origin);
+  });
+  afterAll(() => context.close());
+
+  it('lists the checklists under coloured topic headings', async () => {
+    await openInfocenter(page);
+    const topics = page.locator('#p9003 .checklist-topic');
+    expect(await topics.count()).toBeGreaterThanOrEqual(2);
+    const first = await page.locator('#p9003 .entry-list > li').first().getAttribute('class');
+    expect(first).toContain('checklist-topic');
+    expect(await topics.first().evaluate((row) => getComputedStyle(row).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${screenshotDir}/infocenter-list.png` });
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('ticks an item, which slides its note block open, and keeps the note written there', async () => {
+    title = (await page.locator('#p9003 .list-entry-title').first().textContent()) ?? '';
+    await openChecklist(page, title);
+    item = await firstNotedItem(page);
+    expect(await itemState(page, item)).toMatchObject({ ticked: false, open: false });
+    await page.locator(`.page.active label[for="${item.box}"]`).click();
+    await expect.poll(() => itemState(page, item)).toMatchObject({ ticked: true, open: true });
+    const note = page.locator(`.page.active textarea[id="${item.note}"]`);
+    await note.fill(NOTE);
+    await note.blur();
+    expect(await itemState(page, item)).toEqual({
+      ticked: true,
+      open: true,
+      note: NOTE,
+      labelRaised: true,
+    });
+    await note.evaluate((field) => field.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${screenshotDir}/infocenter-checklist.png` });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.locator('.page.active .page-back-label').click();
+    await page.locator('#p9003.active').waitFor();
+  });
+
+  it('shows the tick, the open block and the note again at a later start', async () => {
+    await page.reload();
+    await page.locator('#p9001.active .news-item').first().waitFor();
+    await openInfocenter(page);
+    await openChecklist(page, title);
+    await expect
+      .poll(() => itemState(page, item))
+      .toEqual({
+        ticked: true,
+        open: true,
+        note: NOTE,
+        labelRaised: true,
+      });
+  });
+
+  it('keeps a note typed without leaving its field when the app is started again', async () => {
+    const last = page.locator('.page.active .checklist-page textarea').last();
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await page.keyboard.type('Nur getippt');
+    await page.waitForTimeout(800);
+    const id = await last.getAttribute('id');
+    await page.reload();
+    await page.locator('#p9001.active .news-item').first().waitFor();
+    await openInfocenter(page);
+    await openChecklist(page, title);
+    await expect
+      .poll(() => page.locator(`.page.active textarea[id="${id ?? ''}"]`).inputValue())
+      .toBe('Nur getippt');
+    await page.locator('.page.active .page-back-label').click();
+    await page.locator('#p9003.active').waitFor();
+  });
+
+  it('keeps ticks and notes over a refresh of the list', async () => {
+    await page.locator('#p9003 .page-refresh a').click();
+    await page.locator('#bg-black').waitFor({ state: 'detached', timeout: 10_000 });
+    await openChecklist(page, title);
+    await expect.poll(() => itemState(page, item)).toMatchObject({ ticked: true, note: NOTE });
+  });
+
+  it('"PDF öffnen" opens the checklist\'s document', async () => {
+    await page.locator('.page.active a.button[data-action="pdf"]').click();
+    const opened = await openedWindows(page);
+    expect(opened).toHaveLength(1);
+    const answer = await page.request.get(opened[0] ?? '');
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toContain('application/pdf');
+    expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('"Per Mail empfehlen" hands the mail address to the mail program', async () => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const requested = new Promise<string>((done) => {
+      cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => done(event.url));
+    });
+    await page.locator('.page.active a.button[data-action="mail"]').click();
+    const address = await requested;
+    expect(address.startsWith(`mailto:?subject=${encodeURIComponent(title)}&body=`)).toBe(true);
+    expect(decodeURIComponent(address)).toContain('Den kompletten Artikel');
+    expect(errors).toEqual([]);
+  });
+});

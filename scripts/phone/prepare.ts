@@ -1,0 +1,75 @@
+/** Puts the built app (dist/) into the phone shell and runs `cordova prepare android ios` in phone/. */
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { fillConfig, networkOrigins, readPhoneSettings } from './phone-config.ts';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const phone = join(root, 'phone');
+const dist = join(root, 'dist');
+
+const hashOf = (...texts: string[]): string =>
+  createHash('sha256').update(texts.join('\0')).digest('hex');
+
+const run = (command: string, args: string[]): void => {
+  execFileSync(command, args, {
+    cwd: phone,
+    stdio: 'inherit',
+    env: { ...process.env, CI: 'true' },
+  });
+};
+
+/** Installs the Cordova tools and plugins unless the installed ones came from this lock file. */
+function installTools(lock: string): void {
+  const marker = join(phone, 'node_modules', '.corvina-lock');
+  const wanted = hashOf(lock);
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(marker, wanted);
+}
+
+/** Platforms made from another lock file or config stay behind: they are made anew. */
+function dropStalePlatforms(lock: string, config: string): void {
+  const marker = join(phone, 'platforms', '.corvina-made-from');
+  const wanted = hashOf(lock, config);
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
+  rmSync(join(phone, 'platforms'), { recursive: true, force: true });
+  rmSync(join(phone, 'plugins'), { recursive: true, force: true });
+}
+
+function main(): void {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('dist/ holds no built app: run `npm run build` first');
+  }
+  const settings = readPhoneSettings(process.env);
+  if (!settings.appDataDomain) {
+    console.warn(
+      'APP_DATA_DOMAIN is empty: the shell asks its own origin for the content, which a phone does not serve',
+    );
+  }
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  const template = readFileSync(join(phone, 'config.template.xml'), 'utf8');
+  const config = fillConfig(template, settings, version);
+  const lock = readFileSync(join(phone, 'package-lock.json'), 'utf8');
+
+  installTools(lock);
+  writeFileSync(join(phone, 'config.xml'), config);
+  dropStalePlatforms(lock, config);
+  rmSync(join(phone, 'www'), { recursive: true, force: true });
+  // The browser stand-in cordova.js stays out: each platform brings its own.
+  cpSync(dist, join(phone, 'www'), {
+    recursive: true,
+    filter: (source) => source !== join(dist, 'cordova.js'),
+  });
+  run(join(phone, 'node_modules', '.bin', 'cordova'), ['prepare', 'android', 'ios']);
+  writeFileSync(join(phone, 'platforms', '.corvina-made-from'), hashOf(lock, config));
+  console.log(
+    `phone/: ${settings.appId} ${version}, network: ${networkOrigins(settings).join(' ') || 'none'}`,
+  );
+}
+
+main();

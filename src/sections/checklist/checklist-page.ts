@@ -1,0 +1,119 @@
+/** One shown checklist: puts its stored state back and stores every tick and note as it changes. */
+import type { ChecklistRecord } from './model.ts';
+import type { NoteSlide } from './note-slide.ts';
+import {
+  elementById,
+  noteBlockOf,
+  noteKey,
+  notesOf,
+  notesText,
+  raiseLabel,
+  restoreNotes,
+  restoreTicks,
+  storedFields,
+  tickKey,
+  ticksText,
+} from './stored-state.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
+
+/** The pause in typing after which a note is stored, so that nothing typed is lost if the app ends. */
+export const NOTE_PAUSE_MS = 500;
+
+export interface ChecklistPage {
+  /** Stores the notes now, if any typing is not yet stored. */
+  flushNotes(): void;
+  /** Stores the notes as they stand. */
+  storeNotes(): void;
+  /** Raises the labels of the notes stored with a text. */
+  raiseStoredLabels(): void;
+}
+
+export interface ChecklistPageOptions {
+  content: HTMLElement;
+  record: ChecklistRecord;
+  store: KeyValueStore;
+  slide: NoteSlide;
+  /** A note field lost the focus. */
+  onBlur(): void;
+  /** Typing waits to be stored; the page is to be flushed if the app goes away. */
+  onPending(page: ChecklistPage, pending: boolean): void;
+}
+
+export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPage {
+  const { content, record, store, slide, onBlur, onPending } = options;
+  const _id = record._id;
+  // What the user changed before the stored state came back keeps the user's value,
+  // and ticks are not stored before then, or the ticks of earlier visits would be lost.
+  let ticksBack = _id === undefined;
+  const tickedEarly = new Set<Element>();
+  const typedEarly = new Set<Element>();
+  let notesBack = _id === undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const storeTicks = (): void => {
+    if (_id !== undefined) store.write(tickKey(_id), ticksText(content));
+  };
+
+  const page: ChecklistPage = {
+    storeNotes() {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+        onPending(page, false);
+      }
+      if (_id !== undefined && notesBack) store.write(noteKey(_id), notesText(content));
+    },
+    flushNotes() {
+      if (timer !== undefined) page.storeNotes();
+    },
+    raiseStoredLabels() {
+      if (_id === undefined) return;
+      store.read(noteKey(_id), (value) => {
+        for (const { id, value: note } of storedFields(value)) {
+          const field = elementById(content, id);
+          if (field && typeof note === 'string' && note !== '') raiseLabel(field, true);
+        }
+      });
+    },
+  };
+
+  if (_id !== undefined) {
+    store.read(tickKey(_id), (value) => {
+      restoreTicks(content, value, tickedEarly);
+      ticksBack = true;
+      if (tickedEarly.size > 0) storeTicks();
+    });
+    store.read(noteKey(_id), (value) => {
+      restoreNotes(content, value, typedEarly);
+      for (const field of notesOf(content)) raiseLabel(field, field.value !== '');
+      notesBack = true;
+      if (typedEarly.size > 0) page.storeNotes();
+    });
+  }
+
+  content.addEventListener('change', (event) => {
+    const box = event.target;
+    if (!(box instanceof HTMLInputElement) || box.type !== 'checkbox') return;
+    const block = noteBlockOf(box);
+    // The block follows the tick, so the two never drift apart.
+    if (block) slide(block, box.checked);
+    if (ticksBack) storeTicks();
+    else tickedEarly.add(box);
+  });
+
+  for (const field of notesOf(content)) {
+    field.addEventListener('focus', () => raiseLabel(field, true));
+    field.addEventListener('input', () => {
+      if (!notesBack) typedEarly.add(field);
+      if (timer !== undefined) clearTimeout(timer);
+      else onPending(page, true);
+      timer = setTimeout(() => page.storeNotes(), NOTE_PAUSE_MS);
+    });
+    field.addEventListener('blur', () => {
+      raiseLabel(field, field.value !== '');
+      page.storeNotes();
+      onBlur();
+    });
+  }
+  return page;
+}

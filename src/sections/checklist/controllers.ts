@@ -1,0 +1,113 @@
+/** `checklistListController`, `checklistController` and the keyboard handlers of the checklist pages. */
+import { render } from 'lit-html';
+import { attachChecklistPage, type ChecklistPage } from './checklist-page.ts';
+import { isChecklistRecord, type ChecklistRecord } from './model.ts';
+import { createNoteSlide } from './note-slide.ts';
+import { checklistDetailView, checklistListView } from './views.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { Refresh } from '../../provider/refresh.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
+import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
+import { pageElementId } from '../../shell/view.ts';
+
+export interface ChecklistControllerOptions {
+  doc: Document;
+  appData: PageStore;
+  store: KeyValueStore;
+  model: ContentModel;
+  refresh: Refresh;
+  appContainerId: string;
+  appTabbarId: string;
+}
+
+/** How far the tab bar moves down, out of the keyboard's way. */
+const TABBAR_DROP = 150;
+const DETAIL_CLASS = 'checklist-detail';
+
+export function createChecklistControllers(options: ChecklistControllerOptions) {
+  const { doc, appData, store, model, refresh } = options;
+  const slide = createNoteSlide();
+  const pages = new WeakMap<Element, ChecklistPage>();
+  // Pages with typing not yet stored, flushed when the app goes into the background.
+  const pending = new Set<ChecklistPage>();
+  // The content of the checklist page built last, the one being shown.
+  let current: HTMLElement | null = null;
+
+  const moveTabbar = (y: number): void => {
+    const tabbar = doc.getElementById(options.appTabbarId);
+    if (tabbar) tabbar.style.transform = `translate3d(0, ${String(y)}px, 0)`;
+  };
+
+  const detailOf = (page: Element | null): HTMLElement | null =>
+    page?.querySelector<HTMLElement>(`.${DETAIL_CLASS}`) ?? null;
+
+  function keyboardShowHandler(): void {
+    moveTabbar(TABBAR_DROP);
+  }
+
+  function keyboardHideHandler(): void {
+    moveTabbar(0);
+    const active = doc.getElementById(options.appContainerId)?.querySelector('.page.active');
+    if (!active) return;
+    const record = appData.getPage(active.id.slice(1));
+    const content = detailOf(active);
+    if (!isChecklistRecord(record) || record._id === undefined || !content) return;
+    pages.get(content)?.storeNotes();
+  }
+
+  const checklistListController = {
+    page(record: Pick<PageRecord, 'id'>) {
+      return checklistListView(appData.getPages(record.id ?? '').filter(isChecklistRecord));
+    },
+    refresh(record: PageRecord) {
+      refresh({ model, gated: true, redraw: checklistListController.page }, record);
+    },
+  } satisfies TypeController;
+
+  function buildDetail(record: ChecklistRecord): HTMLElement {
+    const content = doc.createElement('div');
+    content.className = DETAIL_CLASS;
+    render(checklistDetailView(record), content);
+    const page = attachChecklistPage({
+      content,
+      record,
+      store,
+      slide,
+      onBlur: () => moveTabbar(0),
+      onPending: (page, waiting) => {
+        if (waiting) pending.add(page);
+        else pending.delete(page);
+      },
+    });
+    pages.set(content, page);
+    return content;
+  }
+
+  const checklistController = {
+    page(record: PageRecord) {
+      const content = isChecklistRecord(record) ? buildDetail(record) : doc.createElement('div');
+      current = content;
+      return content;
+    },
+    pageCallback(event: TransitionEvent) {
+      const record = appData.getPage(event.pageId);
+      if (!isChecklistRecord(record)) return;
+      const content = detailOf(doc.getElementById(pageElementId(event.pageId))) ?? current;
+      if (content) pages.get(content)?.raiseStoredLabels();
+    },
+  } satisfies TypeController;
+
+  /** Stores whatever typing waits to be stored. */
+  function flushNotes(): void {
+    for (const page of Array.from(pending)) page.flushNotes();
+  }
+
+  return {
+    checklistListController,
+    checklistController,
+    keyboardShowHandler,
+    keyboardHideHandler,
+    flushNotes,
+  };
+}

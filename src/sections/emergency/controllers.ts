@@ -1,0 +1,128 @@
+/** `emergencyListController`, `emergencyController` and `emergencyItemController`: list, slideshows, sound toggle. */
+import { render } from 'lit-html';
+import { isEmergencyItem, narrationPath, type EmergencyItem } from './model.ts';
+import {
+  appcenterSlideDetailView,
+  emergencyDetailView,
+  emergencyListView,
+  emergencySlideDetailView,
+  slideshowId,
+  slideshowView,
+  SOUND_OFF_LABEL,
+  SOUND_ON_LABEL,
+} from './views.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { Refresh } from '../../provider/refresh.ts';
+import type { AudioService } from '../../device/services.ts';
+import { APP_CENTRE_ID, EMERGENCY_STEPS_ID, SYMPTOMS_ID } from '../../shell/built-in-ids.ts';
+import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
+import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
+import type { Carousel, CreateCarousel } from '../../platform/carousel.ts';
+
+export interface EmergencyControllerOptions {
+  doc: Document;
+  /** The window's inner height now; slides are at least this minus 80 pixels tall. */
+  innerHeight(): number;
+  appData: PageStore;
+  appDataDomain: string;
+  model: ContentModel;
+  refresh: Refresh;
+  audio: AudioService;
+  createCarousel: CreateCarousel;
+  log(line: string): void;
+}
+
+/** Slideshows without narration: they show no sound toggle. */
+const SILENT = [SYMPTOMS_ID, EMERGENCY_STEPS_ID, APP_CENTRE_ID];
+// Room for the page header above a slide.
+const HEADER_ROOM = 80;
+
+const TOGGLE = '.sound-toggle';
+
+export function createEmergencyControllers(options: EmergencyControllerOptions) {
+  const { doc, appData, appDataDomain, model, refresh, audio, createCarousel, log } = options;
+
+  // Carousels of the slideshows built so far; each listens to the window until destroyed.
+  let standing: { viewport: HTMLElement; carousel: Carousel }[] = [];
+  const destroyLeft = (): void => {
+    for (const { viewport, carousel } of standing) if (!viewport.isConnected) carousel.destroy();
+    standing = standing.filter(({ viewport }) => viewport.isConnected);
+  };
+
+  const toggles = (): HTMLElement[] => Array.from(doc.querySelectorAll<HTMLElement>(TOGGLE));
+  const showSound = (on: boolean): void => {
+    for (const toggle of toggles()) {
+      toggle.dataset.sound = on ? 'on' : 'off';
+      toggle.setAttribute('aria-label', on ? SOUND_OFF_LABEL : SOUND_ON_LABEL);
+    }
+  };
+
+  const emergencyListController = {
+    page: (record: PageRecord) => emergencyListView(appData.getPages(record.id ?? '')),
+    // The list shows built-in pages only: the reloaded slides serve the next slideshow opened.
+    refresh(record: PageRecord) {
+      refresh({ model, gated: true }, record);
+    },
+  } satisfies TypeController;
+
+  function slidesOf(pageId: string): EmergencyItem[] {
+    return appData.getPages(pageId).filter(isEmergencyItem);
+  }
+
+  function fill(container: HTMLElement, pageId: string): void {
+    const items = slidesOf(pageId);
+    const appcenter = idEquals(APP_CENTRE_ID, pageId);
+    const withToggle = !SILENT.some((id) => idEquals(id, pageId));
+    const minHeight = Math.max(0, options.innerHeight() - HEADER_ROOM);
+    const slides = items.map((item, index) => {
+      const place = { position: index + 1, count: items.length, minHeight };
+      return appcenter
+        ? appcenterSlideDetailView(item, place, appDataDomain)
+        : emergencySlideDetailView(item, place, withToggle);
+    });
+    render(slideshowView(slides), container);
+    const viewport = container.querySelector<HTMLElement>('.slideshow-viewport');
+    if (!viewport) return;
+    const dots = Array.from(container.querySelectorAll<HTMLElement>('.slideshow-dot'));
+    const play = (index: number): void => {
+      const item = items[index];
+      if (item) audio.play(narrationPath(item));
+    };
+    destroyLeft();
+    createCarousel({ viewport, dots, onSelect: play }).then(
+      (carousel) => void standing.push({ viewport, carousel }),
+      (error: unknown) => {
+        // Without the carousel the slides stand one below the other, and the first one still speaks.
+        log(`carousel: ${String(error)}`);
+        container.classList.add('slideshow-static');
+        play(0);
+      },
+    );
+  }
+
+  const emergencyController = {
+    page: (record: PageRecord) => emergencyDetailView(record),
+    pageCallback({ pageId }: TransitionEvent) {
+      const container = doc.getElementById(slideshowId(pageId));
+      // Opened again while its frame still stood: the slideshow is already there.
+      if (!container || container.childElementCount > 0) return;
+      fill(container, pageId);
+    },
+  } satisfies TypeController;
+
+  const emergencyItemController = {
+    pauseMp3(record: PageRecord) {
+      if (toggles().some((toggle) => toggle.dataset.sound === 'on')) {
+        audio.pause();
+        audio.state(false);
+        showSound(false);
+      } else {
+        audio.state(true);
+        if (isEmergencyItem(record)) audio.play(narrationPath(record));
+        showSound(true);
+      }
+    },
+  } satisfies TypeController;
+
+  return { emergencyListController, emergencyController, emergencyItemController };
+}

@@ -1,0 +1,71 @@
+/** `moreListController`, `moreController` and `donateController`: the "Mehr" list and its pages. */
+import { fillSlots } from './list-slots.ts';
+import type { DonateRecord, MoreRecord } from './model.ts';
+import {
+  donateDetailView,
+  moreBannerDetailView,
+  moreCallbackDetailView,
+  moreDetailView,
+  moreImpressumDetailView,
+  moreListView,
+} from './views.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { Refresh } from '../../provider/refresh.ts';
+import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { FormValues, TypeController } from '../../shell/type-controller.ts';
+
+export const FORM_PATH = '/index.php?option=com_zelkmail&view=ZelkMailSend';
+
+export interface MoreControllerOptions {
+  appData: PageStore;
+  appDataDomain: string;
+  appversion: string;
+  /** The more list, the one list the refresh fetches again. */
+  moreModel: ContentModel;
+  refresh: Refresh;
+}
+
+/** The first sort key of a model, whether still the catalogue's text or already the loaded list. */
+function firstOrderingKey(model: ContentModel): string {
+  const keys = typeof model.ordering === 'string' ? model.ordering.split(',') : model.ordering;
+  return keys?.[0] ?? 'ordering';
+}
+
+/** The form data to send: `name` becomes the full name, every field at its place. */
+export function joinNames(values: FormValues): FormValues {
+  const joined = new Map(values);
+  joined.set('name', `${values.get('firstname') ?? ''} ${values.get('name') ?? ''}`);
+  return joined;
+}
+
+export function createMoreControllers(options: MoreControllerOptions) {
+  const { appData, appDataDomain, appversion, moreModel, refresh } = options;
+  const formAddress = `http://${appDataDomain}${FORM_PATH}`;
+
+  const moreListController = {
+    page(record: Pick<PageRecord, 'id'>) {
+      const records = appData.getPages(record.id ?? '');
+      return moreListView(fillSlots(records, firstOrderingKey(moreModel)));
+    },
+    refresh(record: PageRecord) {
+      // The more records go at once, online or not; a failed reload puts them back.
+      refresh({ model: moreModel, gated: false, redraw: moreListController.page }, record);
+    },
+  } satisfies TypeController;
+
+  const moreController = {
+    page(record: MoreRecord) {
+      if (record.type === 'callback') return moreCallbackDetailView(record, formAddress);
+      if (record.type === 'banner') return moreBannerDetailView(record, formAddress);
+      if (record.title === 'Impressum') return moreImpressumDetailView(record, appversion);
+      return moreDetailView(record);
+    },
+    storeForm: joinNames,
+  } satisfies TypeController;
+
+  const donateController = {
+    page: (record: DonateRecord) => donateDetailView(record),
+  } satisfies TypeController;
+
+  return { moreListController, moreController, donateController };
+}

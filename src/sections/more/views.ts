@@ -1,0 +1,130 @@
+/** The "Mehr" list, its text, imprint and donation pages, and the callback and banner forms. */
+import { html, nothing } from 'lit-html';
+import { defaultListEntry, type ListEntryRecord } from '../default-list-entry.ts';
+import { THANK_YOU_ID } from '../../shell/built-in-ids.ts';
+import { serverMarkup } from '../../shell/markup.ts';
+import type { DonateRecord, MoreRecord } from './model.ts';
+
+export function moreListView(entries: readonly ListEntryRecord[]) {
+  return html`<ul class="entry-list">
+    ${entries.map(defaultListEntry)}
+  </ul>`;
+}
+
+const description = (record: MoreRecord | DonateRecord) =>
+  html`<div class="more-description">${serverMarkup(record.description)}</div>`;
+
+export function moreDetailView(record: MoreRecord) {
+  return html`<article class="more-detail">
+    <h2 class="more-title">${record.title}</h2>
+    ${description(record)}
+  </article>`;
+}
+
+export function moreImpressumDetailView(record: MoreRecord, appversion: string) {
+  return html`<article class="more-detail">
+    <h2 class="more-title more-title-versioned">
+      <span>${record.title}</span><small class="more-version">App v${appversion}</small>
+    </h2>
+    ${description(record)}
+  </article>`;
+}
+
+interface FormField {
+  label: string;
+  name: string;
+  type?: 'text' | 'email' | 'tel';
+  autocomplete: string;
+  /** How the phone's keyboard starts words; names start each with a capital. */
+  capitalize?: 'words' | 'sentences' | 'off';
+  multiLine?: boolean;
+}
+
+const nameFields: FormField[] = [
+  { label: 'Vorname', name: 'firstname', autocomplete: 'given-name', capitalize: 'words' },
+  { label: 'Nachname', name: 'name', autocomplete: 'family-name', capitalize: 'words' },
+  { label: 'E-Mail', name: 'email', type: 'email', autocomplete: 'email', capitalize: 'off' },
+];
+
+const callbackFields: FormField[] = [
+  ...nameFields,
+  { label: 'Telefon', name: 'telefon', type: 'tel', autocomplete: 'tel', capitalize: 'off' },
+  // Free text: "morgen Vormittag" is as good an answer as a date.
+  { label: 'Datum', name: 'datum', autocomplete: 'off' },
+  { label: 'Uhrzeit', name: 'uhrzeit', autocomplete: 'off' },
+  { label: 'Nachricht', name: 'text', autocomplete: 'off', multiLine: true },
+];
+
+function field(formField: FormField) {
+  const {
+    label,
+    name,
+    type = 'text',
+    autocomplete,
+    capitalize = 'sentences',
+    multiLine,
+  } = formField;
+  const input = multiLine
+    ? html`<textarea
+        class="more-input"
+        name=${name}
+        placeholder=${label}
+        rows="4"
+        autocapitalize=${capitalize}
+      ></textarea>`
+    : html`<input
+        class="more-input"
+        type=${type}
+        name=${name}
+        placeholder=${label}
+        autocomplete=${autocomplete}
+        autocapitalize=${capitalize}
+      />`;
+  return html`<label class="more-field"><span class="more-label">${label}</span>${input}</label>`;
+}
+
+// Nothing is checked before sending, and the form never goes the browser's own way.
+const keepOnPage = (event: Event): void => event.preventDefault();
+
+function formView(record: MoreRecord, address: string, fields: FormField[], mailID: string) {
+  return html`<article class="more-detail">
+    <h2 class="more-title">${record.title}</h2>
+    ${description(record)}
+    <form class="more-form" action=${address} method="post" novalidate @submit=${keepOnPage}>
+      ${fields.map(field)}
+      <input type="hidden" name="mailID" value=${mailID} />
+      <button
+        class="button more-send"
+        type="button"
+        data-action="storeForm"
+        data-id=${THANK_YOU_ID}
+      >
+        Senden
+      </button>
+    </form>
+  </article>`;
+}
+
+export const moreCallbackDetailView = (record: MoreRecord, address: string) =>
+  formView(record, address, callbackFields, '7');
+
+export const moreBannerDetailView = (record: MoreRecord, address: string) =>
+  formView(record, address, nameFields, '6');
+
+export function donateDetailView(record: DonateRecord) {
+  const id = String(record.id);
+  // A button that could open nothing is left out; an unnamed one is named by the page.
+  const action =
+    record.aktion || record.link
+      ? html`<a class="button" href="#" data-action="browser" data-id=${id}
+          >${record.aktionname || record.title}</a
+        >`
+      : nothing;
+  return html`<article class="more-detail">
+    <h2 class="more-title">${record.title}</h2>
+    ${description(record)} ${action}
+    <a class="button button-secondary" href="#" data-action="mail" data-id=${id}
+      >Per Mail empfehlen</a
+    >
+  </article>`;
+}
