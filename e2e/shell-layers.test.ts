@@ -153,6 +153,49 @@ describe('the system back key after a later start', () => {
   });
 });
 
+describe('a tab tapped before a later start has its news page', () => {
+  it('stays the one page shown, and its detail pages go back to it', async () => {
+    const context = await phoneContext(browser());
+    const page = await context.newPage();
+    const { errors } = watchConsole(page);
+    const checklists = (url: URL) => url.pathname.includes('schlaganfall-infocenter');
+    // A first start that stops at the checklists: the later start must fetch them.
+    await context.route(checklists, (route) => route.abort());
+    await page.goto(`${server().origin}/`);
+    await page.locator('#quickstart-screen.shown').waitFor();
+    await page.locator('#btn-startdownload').click();
+    await page.locator('#txt-download .download-message').waitFor({ timeout: 10_000 });
+    await context.unroute(checklists);
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await context.route(checklists, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.locator('#tabbar a[data-id="9002"]').click();
+    await page.locator('#p9002.active .list-entry').first().waitFor();
+    release();
+    await expect
+      .poll(() => listRequests(server().requests).filter((url) => url.includes('register')).length)
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    expect(
+      await page.locator('#content .page.active').evaluateAll((all) => all.map((p) => p.id)),
+    ).toEqual(['p9002']);
+    expect(await page.locator('#tabbar a.tab-active').getAttribute('data-id')).toBe('9002');
+    await page.getByRole('link', { name: 'Schlaganfall-Symptome' }).click();
+    await page.waitForFunction(() => document.querySelector('#p14.active'));
+    await page.waitForTimeout(100);
+    await page.locator('.page.active .page-back').click();
+    await page.waitForFunction(() => document.querySelector('#p9002.active'));
+    await page.waitForTimeout(700);
+    expect(await page.locator('#content .page.active').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a later start with the server down and a list not stored', () => {
   it('says so on the news page, and loads what is missing once the server is back', async () => {
     const context = await phoneContext(browser());
