@@ -271,6 +271,13 @@ describe('a later start that cannot load a list that is not stored', () => {
     await vi.waitFor(() => expect(note()).not.toBeNull());
     expect(note()?.textContent).toContain(CONTENT_MISSING);
     expect(note()?.querySelector('button')?.textContent?.trim()).toBe(RETRY_LABEL);
+    // The note stays with the news list when the user comes back to it by its tab.
+    tap('#tabbar a[data-id="9002"]');
+    await pause(700);
+    tap('#tabbar a[data-id="9001"]');
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9001']);
+    expect(note()).not.toBeNull();
     // The server is back.
     for (const model of provider._models) answers[model.url] = { status: 'success', body: [] };
     const [news] = provider._models;

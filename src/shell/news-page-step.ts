@@ -1,5 +1,5 @@
 /** The step both start paths end with: the news list page, put in place without a slide. */
-import { html, nothing } from 'lit-html';
+import { nothing } from 'lit-html';
 import { ACTIVE, NO_TRANSITION } from './animation.ts';
 import { NEWS_LIST_ID } from './built-in-ids.ts';
 import type { PageStore } from './page-store.ts';
@@ -16,34 +16,28 @@ export interface NewsPageStepOptions {
   registry: Pick<ControllerRegistry, 'get'>;
   location: Pick<LocationValue, 'get' | 'set'>;
   state: Pick<ShellState, 'appBusy' | 'appUserHash'>;
-  /** What stands above the list, such as the note on lists that did not load. */
-  notice?: () => unknown;
   log: Log;
 }
 
 export interface NewsPageStep {
   show(): void;
-  /** Draws the list page's content anew, if its frame is there: the notice, then the news list. */
+  /** Draws the list page's content anew, if its frame is there. */
   redraw(): void;
 }
 
 export function createNewsPageStep(options: NewsPageStepOptions): NewsPageStep {
   const { view, container, appData, registry, location, state, log } = options;
-  const notice = options.notice ?? (() => nothing);
 
   const draw = (frame: Element): void => {
     const area = contentAreaOf(frame);
     if (!area) return;
     const record = appData.getPage(NEWS_LIST_ID) ?? { _type: 'newsList', id: NEWS_LIST_ID };
     try {
-      replaceContent(
-        area,
-        html`${notice()}${registry.get(record._type)?.page?.(record) ?? nothing}`,
-      );
+      replaceContent(area, registry.get(record._type)?.page?.(record) ?? nothing);
     } catch (error) {
       // The frame with its refresh control stays, so that the list can be loaded anew.
       log(`news page: the list cannot be drawn: ${String(error)}`);
-      replaceContent(area, notice());
+      replaceContent(area, nothing);
     }
   };
 

@@ -1,4 +1,6 @@
 /** The end of the start-up: the screens, the news page step, the start page's controller and the content gate. */
+import { html } from 'lit-html';
+import { NEWS_LIST_ID } from './built-in-ids.ts';
 import { createMissingContent, LOAD_MISSING } from './missing-content.ts';
 import { createNewsPageStep } from './news-page-step.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
@@ -29,6 +31,25 @@ export interface StartPathOptions {
   log: Log;
 }
 
+/**
+ * The news list page shows the note on lists that did not load wherever it is
+ * drawn: by the news page step, and by its tab when the user comes back to it.
+ */
+function showNoteOnNewsList(options: {
+  appData: Pick<PageStore, 'getPage'>;
+  registry: ControllerRegistry;
+  note(): unknown;
+}): void {
+  const type = options.appData.getPage(NEWS_LIST_ID)?._type;
+  const newsList = type === undefined ? undefined : options.registry.get(type);
+  const page = newsList?.page?.bind(newsList);
+  if (type === undefined || !newsList || !page) return;
+  options.registry.add(
+    { ...newsList, page: (record) => html`${options.note()}${page(record)}` },
+    type,
+  );
+}
+
 /** Registers the start page's controller and runs the content gate; answers the screens. */
 export function runStartPath(options: StartPathOptions): Screens {
   const { store, provider, appData, registry, refreshScreen, spared, log } = options;
@@ -39,7 +60,8 @@ export function runStartPath(options: StartPathOptions): Screens {
     redraw: () => newsPage.redraw(),
     log,
   });
-  const newsPage = createNewsPageStep({ ...options, notice: () => missing.note() });
+  const newsPage = createNewsPageStep(options);
+  showNoteOnNewsList({ appData, registry, note: () => missing.note() });
   const startController = createStartController({
     store,
     provider,
