@@ -4,6 +4,7 @@ import type { Navigation } from './navigation.ts';
 import type { PageStore } from './page-store.ts';
 import type { createRegistry } from './registry.ts';
 import type { SharedActions } from './shared-actions.ts';
+import { isRecordAction } from './type-controller.ts';
 import type { LinkService } from '../device/services.ts';
 
 export const MASTER_ACTIONS = [
@@ -54,11 +55,12 @@ export function createController(options: ControllerOptions): MasterController {
         const name = source.getAttribute('data-action') ?? '';
         // Only the controller's own operations: an action name such as
         // "constructor" must not reach what every object inherits.
-        const operation =
-          typeController && Object.hasOwn(typeController, name) && typeController[name];
-        if (typeof operation === 'function') {
-          (operation as (record: unknown) => void).call(typeController, record);
+        if (!typeController || !isRecordAction(name) || !Object.hasOwn(typeController, name)) {
+          return;
         }
+        // Each operation takes the record type its section annotated; the record the tap
+        // names is of the type the controller is registered under.
+        typeController[name]?.call(typeController, record as never);
       } else if (href) {
         link.open(href);
       }

@@ -13,13 +13,30 @@ export interface TransitionEvent {
 
 export type FormValues = Map<string, string>;
 
-export interface TypeController {
+/** The operations a tap reaches by its action name, with the record the tap names. */
+export const RECORD_ACTIONS = [
+  'refresh',
+  'start',
+  'facebook',
+  'pauseMp3',
+  'searchEntry',
+  'showPageMap',
+  'showPageList',
+] as const;
+
+export type RecordActionName = (typeof RECORD_ACTIONS)[number];
+
+export function isRecordAction(name: string): name is RecordActionName {
+  return (RECORD_ACTIONS as readonly string[]).includes(name);
+}
+
+export interface TypeController extends Partial<
+  Record<Exclude<RecordActionName, 'refresh'>, (record: never) => void>
+> {
   page?(record: PageRecord): PageContent;
   pageCallback?(event: TransitionEvent): void;
   refresh?(record: PageRecord): void;
   storeForm?(values: FormValues): FormValues;
-  /** Further operations, reached by action name with the record the tap names. */
-  [operation: string]: ((argument: never) => unknown) | undefined;
 }
 
 /** Replaces the standard `mail`, `pdf` or `browser` behaviour for one record type. */
