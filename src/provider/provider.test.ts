@@ -89,12 +89,12 @@ describe('loadData', () => {
     provider.loadData(done);
     expect(done).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
-    expect(done).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledExactlyOnceWith([]);
     expect(requested).toEqual([more.url]);
     expect(appData.pageData.map((r) => r.title)).toEqual(['n', 'Impressum']);
   });
 
-  it('goes on with the next model when one gets no list', async () => {
+  it('goes on with the next model when one gets no list, and names it at the end', async () => {
     const news = newsModel();
     const more = catalogueModel('more', domain);
     const { provider, appData } = setUp({ [more.url]: list([{ title: 'm' }]) });
@@ -103,7 +103,7 @@ describe('loadData', () => {
     const done = vi.fn();
     provider.loadData(done);
     await vi.runAllTimersAsync();
-    expect(done).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledExactlyOnceWith([news]);
     expect(appData.pageData.map((r) => r.title)).toEqual(['m']);
   });
 });

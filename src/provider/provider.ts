@@ -138,13 +138,21 @@ export function createProvider(options: ProviderOptions): Provider {
         storeNow(...next);
         later(flush);
       };
+      const missing: ContentModel[] = [];
       const next = (index: number): void => {
         const model = _models[index];
         if (model) {
-          loadStoredOrServer(model, () => next(index + 1), queueWrite);
+          loadStoredOrServer(
+            model,
+            (loaded) => {
+              if (!loaded) missing.push(model);
+              next(index + 1);
+            },
+            queueWrite,
+          );
           return;
         }
-        callback(true);
+        callback(missing);
         later(flush);
       };
       // Completion always comes after the call has returned, also without models.
