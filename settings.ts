@@ -1,7 +1,11 @@
 /** Build-time settings: read from the environment by the build, baked into the app. */
 
 export interface AppSettings {
-  /** Content server host and optional port; empty means the host that served the app. */
+  /**
+   * The content server: an address with a scheme ("https://content.example.org"), or a
+   * host and optional port, which means https (http for a loopback host); empty means
+   * the scheme and host that served the app.
+   */
   appDataDomain: string;
   /** The foundation's web address, closing a recommendation mail. */
   appMailLink: string;
@@ -44,4 +48,94 @@ export function readSettings(env: Record<string, string | undefined>): AppSettin
     if (value !== undefined) settings[name] = value;
   }
   return settings;
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origin (scheme, host and optional port, no trailing slash) that a content server
+ * address names: its own scheme when it has one; https for a bare host, http for a
+ * loopback one. Undefined for a value that names no http(s) server root.
+ */
+export function originOf(address: string): string | undefined {
+  const value = address.trim();
+  if (value === '') return undefined;
+  const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(value);
+  let url: URL;
+  try {
+    url = new URL(hasScheme ? value : `https://${value}`);
+    // Parsed again rather than switched, so a port that is https's default stays.
+    if (!hasScheme && loopbackHosts.has(url.hostname)) url = new URL(`http://${value}`);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    return undefined;
+  }
+  return url.origin;
+}
+
+/** The content server's origin for the setting; an empty setting means `pageOrigin`. */
+export function dataOrigin(setting: string, pageOrigin: string): string | undefined {
+  return setting.trim() === '' ? originOf(pageOrigin) : originOf(setting);
+}
+
+/** The source a service address or address template names in a content security policy. */
+function serviceSource(template: string): string | undefined {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(template.trim());
+  if (!match) return undefined;
+  const [, scheme = '', authority = ''] = match;
+  // A placeholder in the host ("{s}.tiles.example.org") stands for any one name there.
+  const host = authority.replace(/\{[^}]*\}/g, '*');
+  if (host.slice(1).includes('*') || (host.startsWith('*') && !host.startsWith('*.'))) {
+    return `${scheme.toLowerCase()}:`;
+  }
+  return `${scheme.toLowerCase()}://${host.toLowerCase()}`;
+}
+
+/**
+ * The phone shells' own origins (Android serves the app and its file cache from
+ * https://localhost, iOS from app://localhost); a custom scheme is not always
+ * taken for 'self'.
+ */
+const shellOrigins = ['https://localhost', 'app://localhost'];
+
+/**
+ * The app's content security policy for the settings it is built with: scripts
+ * and styles only from the app, connections to the content server, pictures from
+ * the app, the file cache, the content server and the map's tile and pin services;
+ * no frames, objects, workers, form targets or base address. Server markup keeps
+ * style attributes of a few harmless properties (the sanitizer sees to that).
+ */
+export function contentSecurityPolicy(settings: AppSettings): string {
+  const content = dataOrigin(settings.appDataDomain, '');
+  const sources = (...list: (string | undefined)[]): string =>
+    [...new Set(list.filter((source): source is string => source !== undefined))].join(' ');
+  const directives: [string, string][] = [
+    ['default-src', "'none'"],
+    ['script-src', sources("'self'", 'app://localhost')],
+    ['style-src', sources("'self'", 'app://localhost')],
+    ['style-src-attr', "'unsafe-inline'"],
+    ['font-src', sources("'self'", 'app://localhost')],
+    [
+      'img-src',
+      sources(
+        "'self'",
+        'data:',
+        ...shellOrigins,
+        content,
+        serviceSource(settings.appMapTiles),
+        serviceSource(settings.appPinIcons),
+      ),
+    ],
+    ['media-src', sources("'self'", ...shellOrigins)],
+    ['connect-src', sources("'self'", content)],
+    ['object-src', "'none'"],
+    ['frame-src', "'none'"],
+    ['worker-src', "'none'"],
+    ['form-action', "'none'"],
+    ['base-uri', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }

@@ -20,7 +20,8 @@ const knownExceptions = (finding: Finding): boolean =>
   finding.targets.every((target) => target.includes('tab-emergency'));
 
 export async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: await readFile(axePath, 'utf8') });
+  // Evaluated rather than added as a script element, which the app's policy refuses.
+  await page.evaluate(await readFile(axePath, 'utf8'));
   const findings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
     const { violations } = await axe.run();

@@ -1,11 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sections } from './sections/index.ts';
 import { createApp, type AppRoles } from './shell/app.ts';
+import { shellPage } from './shell/built-in-pages.ts';
 import { createConfig } from './shell/config.ts';
-import type { Plugin } from './device/services.ts';
+import { CONTENT_MISSING, RETRY_LABEL } from './shell/missing-content.ts';
+import type { SectionSetUp } from './shell/section-contract.ts';
 import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
+import type { KeyValueStore } from './device/key-value-store.ts';
+import type { Plugin } from './device/services.ts';
+import type { HttpResult } from './platform/http.ts';
 
 const indexHtml = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8');
 
@@ -22,18 +28,29 @@ function fakePlugin(): Plugin {
   };
 }
 
+interface StartOptions {
+  /** The server's answers by address; changed by a test, the server changes. */
+  answers?: Record<string, HttpResult>;
+  store?: KeyValueStore;
+  /** Sections beside the app's own. */
+  extra?: SectionSetUp[];
+}
+
 /** The whole app, built as the start script builds it, on fakes of the store, the server and the phone. */
-async function startApp(): Promise<AppRoles> {
+async function startApp(
+  stored: Record<string, unknown> = {},
+  { answers = {}, store = fakeStore(stored).store, extra = [] }: StartOptions = {},
+): Promise<AppRoles> {
   document.body.innerHTML = new DOMParser()
     .parseFromString(indexHtml, 'text/html')
     .body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
   const app = createApp({
     win: window,
-    sections,
+    sections: [...sections, ...extra],
     log: () => {},
     config: createConfig('content.test'),
-    store: fakeStore().store,
-    http: fakeHttp({}).http,
+    store,
+    http: fakeHttp(answers).http,
     plugin: fakePlugin(),
   });
   app.initialize();
@@ -43,6 +60,27 @@ async function startApp(): Promise<AppRoles> {
 
 beforeEach(() => {
   document.body.replaceChildren();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.location.hash = '';
+});
+
+/**
+ * A later start: the marker, a stored news list of `count` articles and the other lists empty.
+ * (The apps of earlier tests still listen on the window: none of them may miss a list.)
+ */
+const laterStart = (count: number) => ({
+  init: 'v4.6.2',
+  ...Object.fromEntries(
+    ['emergencyItem', 'checklist', 'donate', 'more', 'register'].map((key) => [key, []]),
+  ),
+  news: Array.from({ length: count }, (_, index) => ({
+    title: `Artikel ${index}`,
+    description: '<p>Text</p>',
+    image: '',
+    link: '',
+  })),
 });
 
 describe('the whole app', () => {
@@ -94,12 +132,12 @@ describe('the whole app', () => {
       'register',
     ]);
     expect(provider._models.map((model) => model.url.split('?')[0])).toEqual([
-      'http://content.test/index.php',
-      'http://content.test/index.php',
-      'http://content.test/schlaganfall-infocenter/index.php',
-      'http://content.test/index.php',
-      'http://content.test/index.php',
-      'http://content.test/schlaganfall-register/index.php',
+      'https://content.test/index.php',
+      'https://content.test/index.php',
+      'https://content.test/schlaganfall-infocenter/index.php',
+      'https://content.test/index.php',
+      'https://content.test/index.php',
+      'https://content.test/schlaganfall-register/index.php',
     ]);
   });
 
@@ -128,5 +166,137 @@ describe('the whole app', () => {
       null,
     ]);
     expect(tabs[1]?.classList.contains('tab-emergency')).toBe(true);
+  });
+});
+
+describe('page ids of a later start', () => {
+  it('never hands out 0, which the empty location value reads as', async () => {
+    // A random source that always says 0 makes the drawer try 0 first for every record.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { appData } = await startApp(laterStart(3));
+    await vi.waitFor(() => expect(appData.getPages(9001)).toHaveLength(3));
+    expect(appData.pageData.map((record) => Number(record.id))).not.toContain(0);
+    expect(appData.getPage('')).toBeUndefined();
+  });
+});
+
+/** A store that holds back the lists' reads until the test releases them: a slow later start. */
+function heldStore(stored: Record<string, unknown>) {
+  const { store } = fakeStore(stored);
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  const slow: KeyValueStore = {
+    ...store,
+    read(key, callback) {
+      if (key === 'init') store.read(key, callback);
+      else void held.then(() => store.read(key, callback));
+    },
+  };
+  return { store: slow, release };
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const activePages = () => Array.from(document.querySelectorAll('#content .page.active'));
+const tap = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
+const newsShown = () =>
+  vi.waitFor(() => expect(document.querySelector('#p9001 .news-item')).not.toBeNull());
+
+/** A sixth tab with a list page and one detail page under it, drawn without any list. */
+const sideTab: SectionSetUp = () => ({
+  models: [],
+  controllers: {
+    sideList: {
+      page: () =>
+        html`<a class="side-entry" href="#" data-action="page" data-id="9102">Eintrag</a>`,
+    },
+    sideDetail: { page: () => html`<p class="side-detail">Seite</p>` },
+  },
+  pages: [shellPage('sideList', 9101, 'Seitenliste'), shellPage('sideDetail', 9102, 'Seite', 9101)],
+  tab: { id: 9101, position: 6, label: 'Seite', icon: 'house' },
+});
+
+describe('the news page step of a later start', () => {
+  it.each([
+    ['during its slide', 100],
+    ['after its slide', 700],
+  ])('leaves the page of a tab tapped before it, %s, the one active page', async (_case, wait) => {
+    const { store, release } = heldStore(laterStart(2));
+    await startApp({}, { store, extra: [sideTab] });
+    await vi.waitFor(() => expect(document.getElementById('app-screen')?.hidden).toBe(false));
+    tap('#tabbar a[data-id="9101"]');
+    await pause(wait);
+    release();
+    await pause(800);
+    expect(activePages().map((page) => page.id)).toEqual(['p9101']);
+    expect(document.querySelector('#tabbar a.tab-active')?.getAttribute('data-id')).toBe('9101');
+    // A detail page opened then, and its back control, work as ever.
+    tap('#p9101 a.side-entry');
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9102']);
+    tap('#p9102 .page-back');
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9101']);
+    // The News tab then shows the loaded list, again as the one active page.
+    tap('#tabbar a[data-id="9001"]');
+    await newsShown();
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9001']);
+    expect(document.querySelectorAll('#p9001 .news-item')).toHaveLength(2);
+  });
+
+  it('sets the location to the news page without a navigation; back from a detail returns', async () => {
+    await startApp(laterStart(2));
+    await newsShown();
+    expect(window.location.hash).toBe('#9001');
+    await pause(700);
+    expect(document.querySelectorAll('#content .page-wrapper')).toHaveLength(1);
+    expect(document.querySelector<HTMLElement>('#p9001')?.style.transform).toBe('');
+    tap('#p9001 .news-item a.news-more');
+    await pause(700);
+    expect(activePages().map((page) => page.id)).not.toEqual(['p9001']);
+    // The system back key steps back through the location history.
+    history.back();
+    await vi.waitFor(() => expect(window.location.hash).toBe('#9001'));
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9001']);
+    expect(document.querySelectorAll('#content .page-wrapper')).toHaveLength(1);
+  });
+});
+
+describe('a later start that cannot load a list that is not stored', () => {
+  it('says so on the news page, and a tap loads what is missing', async () => {
+    const answers: Record<string, HttpResult> = {};
+    const { provider } = await startApp({ init: 'v4.6.2' }, { answers });
+    const note = () => document.querySelector('#p9001 .content-missing');
+    await vi.waitFor(() => expect(note()).not.toBeNull());
+    expect(note()?.textContent).toContain(CONTENT_MISSING);
+    expect(note()?.querySelector('button')?.textContent?.trim()).toBe(RETRY_LABEL);
+    // The note stays with the news list when the user comes back to it by its tab.
+    tap('#tabbar a[data-id="9002"]');
+    await pause(700);
+    tap('#tabbar a[data-id="9001"]');
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9001']);
+    expect(note()).not.toBeNull();
+    // The server is back.
+    for (const model of provider._models) answers[model.url] = { status: 'success', body: [] };
+    const [news] = provider._models;
+    if (news) answers[news.url] = { status: 'success', body: laterStart(3).news };
+    tap('#p9001 .content-missing button');
+    await newsShown();
+    expect(document.querySelectorAll('#p9001 .news-item')).toHaveLength(3);
+    expect(note()).toBeNull();
+    await vi.waitFor(() => expect(document.getElementById('bg-black')).toBeNull());
+  });
+});
+
+describe('the quick-start screen of a first start', () => {
+  it('makes the app screen under it inert', async () => {
+    await startApp();
+    await vi.waitFor(() =>
+      expect(document.getElementById('quickstart-screen')?.classList.contains('shown')).toBe(true),
+    );
+    expect(document.getElementById('app-screen')?.hasAttribute('inert')).toBe(true);
+    expect(document.getElementById('quickstart-screen')?.hasAttribute('inert')).toBe(false);
   });
 });

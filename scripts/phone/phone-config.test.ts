@@ -31,7 +31,7 @@ describe('networkOrigins', () => {
       APP_PIN_ICONS: 'https://tiles.example.net/chart',
     });
     expect(networkOrigins(settings)).toEqual([
-      'http://content.example.org:8080',
+      'https://content.example.org:8080',
       'https://tiles.example.net',
     ]);
   });
@@ -55,7 +55,7 @@ describe('fillConfig', () => {
     const xml = fillConfig(template, settings, '4.6.2');
     expect(xml).toContain('<widget id="de.velmora.app" version="4.6.2"');
     expect(xml.match(/<access [^>]*>/g)).toEqual([
-      '<access origin="http://content.example.org" />',
+      '<access origin="https://content.example.org" />',
       '<access origin="https://tiles.example.net" />',
     ]);
     expect(xml).not.toMatch(/@[A-Z_]+@/);

@@ -1,5 +1,5 @@
 /** The phone shell's config.xml: the app's id, version and network origins filled into the template. */
-import { readSettings, type AppSettings } from '../../settings.ts';
+import { originOf as contentOrigin, readSettings, type AppSettings } from '../../settings.ts';
 
 export const defaultAppId = 'org.example.corvina';
 
@@ -32,7 +32,7 @@ function originOf(setting: string, address: string): string {
 
 /** The origins the app requests from: the content server, and the map's tile and pin services. */
 export interface ServiceOrigins {
-  /** The app builds its addresses as http://APP_DATA_DOMAIN/...; none when it is empty (the app's own origin). */
+  /** The content server as the app reads APP_DATA_DOMAIN; none when it is empty (the app's own origin). */
   content: string[];
   /** Empty settings mean the content server. */
   maps: string[];
@@ -40,7 +40,7 @@ export interface ServiceOrigins {
 
 export function serviceOrigins(settings: AppSettings): ServiceOrigins {
   const content = settings.appDataDomain
-    ? [originOf('APP_DATA_DOMAIN', `http://${settings.appDataDomain}/`)]
+    ? [originOf('APP_DATA_DOMAIN', contentOrigin(settings.appDataDomain) ?? settings.appDataDomain)]
     : [];
   const maps = new Set<string>();
   if (settings.appMapTiles) maps.add(originOf('APP_MAP_TILES', settings.appMapTiles));

@@ -15,6 +15,12 @@ import type { FileTransferLayer } from '../platform/file-transfer.ts';
  */
 export const partSuffix = '.part';
 
+/**
+ * A download may take as long as it keeps bringing bytes: it ends when this long
+ * has passed since it started or since its last progress, whichever is later.
+ */
+export const downloadStallMs = 60_000;
+
 export interface DownloadOptions {
   files: FileSystemLayer;
   transfer: FileTransferLayer;
@@ -75,18 +81,35 @@ export function downloadCopy(
 
   const start = (): void => {
     let percent: number | undefined;
+    let loaded = -1;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const stop = (): void => clearTimeout(stall);
+    const watch = (): void => {
+      stop();
+      stall = setTimeout(() => {
+        if (finished) return;
+        fail(`download timeout ${paths.source}`);
+        started?.abort();
+      }, downloadStallMs);
+    };
     const started = transfer.download(paths.source, paths.localPath + partSuffix, {
       onProgress(event) {
+        if (event.loaded > loaded) {
+          loaded = event.loaded;
+          watch();
+        }
         if (event.lengthComputable && event.total > 0) {
           percent = Math.floor((event.loaded / event.total) * 100);
         }
         if (percent === 100) log('Complete');
       },
       onSuccess(entry) {
+        stop();
         log('download ok event');
         moveIntoPlace(entry);
       },
       onError(error) {
+        stop();
         log(`download error source ${String(error.source)}`);
         log(`download error target ${String(error.target)}`);
         log(`upload error code${String(error.code)}`);
@@ -94,6 +117,7 @@ export function downloadCopy(
       },
     });
     if (!started) fail(`download error no file transfer for ${paths.source}`);
+    else watch();
   };
 
   if (!createFolders) return start();

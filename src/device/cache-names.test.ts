@@ -39,6 +39,28 @@ describe('cachePaths', () => {
     expect(paths?.source).toBe(`http://${encoded}`);
   });
 
+  it.each([
+    'http://H/../../files/a.db',
+    'http://H/a/..',
+    'http://H/%2e%2e/%2E%2E/a.db',
+    'http://H/.%2e/a.db',
+    'http://H/%252e%252e/a.db',
+    'http://H/..%2fa.db',
+    'http://H/..%5Ca.db',
+    'http://H/..\\a.db',
+    'http://H/..?x=1',
+    'https://localhost/__cdvfile_x__/zelkkvcomcache/../secret.db',
+  ])('names no copy for %j, which leads out of the cache folder', (url) => {
+    expect(cachePaths(url, area)).toBeUndefined();
+  });
+
+  it.each(['http://H/a..b/..c.jpg', 'http://H/a.jpg?next=../x', 'http://H/.../a.jpg'])(
+    'keeps %j, whose dots stay inside the folder',
+    (url) => {
+      expect(cachePaths(url, area)).toBeDefined();
+    },
+  );
+
   it.each(['http://H/bilder/', 'http://www.', 'http://H/\uD800.jpg'])(
     'names no copy for %j',
     (url) => {

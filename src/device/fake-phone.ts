@@ -23,6 +23,8 @@ export function createFakePhone() {
   /** Paths the file system fails to resolve whether they exist or not. */
   const unreadable = new Set<string>();
   const downloads: Download[] = [];
+  /** Sources of the downloads the cache aborted. */
+  const aborted: string[] = [];
   const toPath = (url: string) =>
     decodeURI(url.replace(/^file:\/\//, ''))
       .replace(/\/+/g, '/')
@@ -67,7 +69,12 @@ export function createFakePhone() {
       downloads.push({ source, target, handlers });
       // Bytes land in the target from the first one on.
       if (folders.has(parentOf(toPath(target)))) files.add(toPath(target));
-      return true;
+      return {
+        abort() {
+          aborted.push(source);
+          handlers.onError({ code: 4, source, target });
+        },
+      };
     },
   };
   const progress = (download: Download, loaded: number, total = 1000) =>
@@ -91,6 +98,7 @@ export function createFakePhone() {
     folders,
     unreadable,
     downloads,
+    aborted,
     fileSystem,
     transfer,
     progress,

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { downloadStallMs } from './cache-download.ts';
 import { createFileCache } from './file-cache.ts';
 import { area, copyPath, copyUrl, createFakePhone, type FakePhone } from './fake-phone.ts';
 
@@ -159,6 +160,47 @@ describe('file cache', () => {
     });
   });
 
+  describe('a download that stops bringing bytes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is aborted a minute after its start, and the asked address is reported', async () => {
+      ask('http://H/a.pdf');
+      await vi.advanceTimersByTimeAsync(downloadStallMs - 1);
+      expect(reports).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(phone.aborted).toEqual(['http://H/a.pdf']);
+      expect(reports).toEqual([['http://H/a.pdf', 'file']]);
+      expect(log).toContain('download timeout http://H/a.pdf');
+    });
+
+    it('runs on while bytes arrive, and is aborted a minute after the last ones', async () => {
+      ask('http://H/gross.pdf');
+      await vi.advanceTimersByTimeAsync(0);
+      const [download] = phone.downloads;
+      for (let loaded = 100; loaded <= 400; loaded += 100) {
+        await vi.advanceTimersByTimeAsync(downloadStallMs - 1000);
+        phone.progress(download!, loaded, 10_000);
+      }
+      // The same count again is no progress.
+      await vi.advanceTimersByTimeAsync(downloadStallMs - 1000);
+      phone.progress(download!, 400, 10_000);
+      expect(reports).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(reports).toEqual([['http://H/gross.pdf', 'file']]);
+      expect(phone.aborted).toHaveLength(1);
+    });
+
+    it('leaves a download that has ended alone', async () => {
+      ask('http://H/a.jpg');
+      await vi.advanceTimersByTimeAsync(0);
+      phone.arrive(phone.downloads[0]!);
+      await vi.advanceTimersByTimeAsync(downloadStallMs * 2);
+      expect(phone.aborted).toEqual([]);
+      expect(reports).toEqual([[copyUrl('H/a.jpg'), 'file']]);
+    });
+  });
+
   describe('without what a download needs', () => {
     it('reports the address when a folder cannot be made', async () => {
       // A file stands where the host's folder belongs.
@@ -171,11 +213,23 @@ describe('file cache', () => {
     });
 
     it('reports the address when the phone has no file transfer', async () => {
-      phone.transfer.download = () => false;
+      phone.transfer.download = () => undefined;
       ask('http://H/a.jpg');
       await settle();
       expect(reports).toEqual([['http://H/a.jpg', 'file']]);
     });
+
+    it.each(['http://H/../../files/app.db', 'http://H/%2e%2e/%2E%2E/files/app.db'])(
+      'reports %s, whose name leads out of the cache folder, without a copy',
+      async (url) => {
+        phone.files.add('/sd/files/app.db');
+        ask(url);
+        await settle();
+        expect(phone.downloads).toEqual([]);
+        expect(reports).toEqual([[url, 'file']]);
+        expect(log).toEqual(['start download', 'ok', `no copy for ${url}`]);
+      },
+    );
 
     it('reports the address at once when the phone has no data area', () => {
       phone.fileSystem.dataAreas = () => ({ externalDataDirectory: null });

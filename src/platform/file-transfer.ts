@@ -21,13 +21,19 @@ export interface DownloadHandlers {
   onError(error: TransferError): void;
 }
 
+/** A running download; `abort` ends it with an error (code 4). */
+export interface TransferHandle {
+  abort(): void;
+}
+
 export interface FileTransferLayer {
-  /** Starts a download to the file URL `target`; answers false, starting nothing, without a transfer. */
-  download(source: string, target: string, handlers: DownloadHandlers): boolean;
+  /** Starts a download to the file URL `target`; answers undefined, starting nothing, without a transfer. */
+  download(source: string, target: string, handlers: DownloadHandlers): TransferHandle | undefined;
 }
 
 interface Transfer {
   onprogress: ((event: TransferProgress) => void) | null;
+  abort(): void;
   download(
     source: string,
     target: string,
@@ -42,11 +48,11 @@ export function createFileTransfer(win: Window): FileTransferLayer {
   return {
     download(source, target, { onProgress, onSuccess, onError }) {
       const FileTransfer = (win as TransferWindow).FileTransfer;
-      if (typeof FileTransfer !== 'function') return false;
+      if (typeof FileTransfer !== 'function') return undefined;
       const transfer = new FileTransfer();
       transfer.onprogress = onProgress;
       transfer.download(source, target, onSuccess, onError);
-      return true;
+      return { abort: () => transfer.abort() };
     },
   };
 }

@@ -10,7 +10,14 @@ export interface LocationValue {
 }
 
 export function createLocationHash(win: Window): LocationValue {
-  const read = (): string => decodeURIComponent(win.location.hash.replace(/^#/, ''));
+  const read = (): string => {
+    try {
+      return decodeURIComponent(win.location.hash.replace(/^#/, ''));
+    } catch {
+      // A fragment that is no valid escape ("#%") names no page.
+      return '';
+    }
+  };
   let last = read();
   return {
     get: read,

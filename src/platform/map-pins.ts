@@ -73,30 +73,31 @@ export function createPinLayer(
     }
   });
 
-  // One rule per icon, not a style per pin: thousands of inline styles take long to read.
-  const sheet = L.DomUtil.create('style', '', box);
-  const iconClasses = new Map<string, string>();
-  const iconClass = (url: string): string => {
-    let name = iconClasses.get(url);
-    if (name === undefined) {
-      name = `map-pin-${iconClasses.size}`;
-      iconClasses.set(url, name);
-      sheet.append(`.${name}{background-image:url("${CSS.escape(url)}")}`);
+  // One styled pin per icon, cloned for every pin of it: thousands of styles
+  // each read anew take long, and the page's policy allows no style sheet of ours.
+  const prototypes = new Map<string, HTMLElement>();
+  const prototypeFor = (url: string): HTMLElement => {
+    let prototype = prototypes.get(url);
+    if (!prototype) {
+      prototype = document.createElement('div');
+      prototype.className = 'leaflet-marker-icon leaflet-interactive map-pin';
+      prototype.style.width = `${width}px`;
+      prototype.style.height = `${height}px`;
+      prototype.style.backgroundImage = `url("${CSS.escape(url)}")`;
+      prototype.tabIndex = 0;
+      prototype.setAttribute('role', 'button');
+      prototypes.set(url, prototype);
     }
-    return name;
+    return prototype;
   };
-  sheet.append(`.map-pin{width:${width}px;height:${height}px}`);
 
   return {
     add(list: readonly MapPin[]): void {
       const from = pins.length;
       const fragment = document.createDocumentFragment();
       for (const pin of list) {
-        const element = document.createElement('div');
-        element.className = `leaflet-marker-icon leaflet-interactive map-pin ${iconClass(pin.iconUrl)}`;
+        const element = prototypeFor(pin.iconUrl).cloneNode(false) as HTMLElement;
         element.title = pin.title;
-        element.tabIndex = 0;
-        element.setAttribute('role', 'button');
         element.setAttribute('aria-label', pin.title);
         indexOf.set(element, pins.length);
         pins.push(pin);

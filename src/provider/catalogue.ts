@@ -1,5 +1,6 @@
 /** The six content lists on the content server: address, declared fields and sort keys of each. */
 import type { ContentModel, FieldType, ModelField } from './content-model.ts';
+import { serverOrigin } from '../shell/config.ts';
 
 export type ModelName = 'news' | 'emergencyItem' | 'checklist' | 'donate' | 'more' | 'register';
 
@@ -59,17 +60,20 @@ const parseFields = (text: string): ModelField[] =>
     return { name, type: type as FieldType };
   });
 
-/** A fresh content model for one list; the section adds its `validate`. */
+/**
+ * A fresh content model for one list; the section adds its `validate`. `server` is the
+ * content server's origin (a bare host is read as the setting reads one).
+ */
 export function catalogueModel(
   name: ModelName,
-  appDataDomain: string,
+  server: string,
   validate?: ContentModel['validate'],
 ): ContentModel {
   const entry = entries[name];
   return {
     fields: parseFields(entry.fields),
     ordering: entry.ordering,
-    url: `http://${appDataDomain}${entry.path}`,
+    url: `${serverOrigin(server)}${entry.path}`,
     type: name,
     provider: 'ajax',
     ...(validate ? { validate } : {}),

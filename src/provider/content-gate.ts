@@ -1,5 +1,5 @@
 /** The content gate: at every start, the first-run path or the stored lists. */
-import type { Provider } from './content-model.ts';
+import type { ContentModel, Provider } from './content-model.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { Screens } from '../shell/screens.ts';
 
@@ -10,7 +10,8 @@ export interface ContentGateOptions {
   store: KeyValueStore;
   provider: Pick<Provider, 'loadData'>;
   screens: Pick<Screens, 'hideQuickstart' | 'fadeInQuickstart'>;
-  showNewsPage(): void;
+  /** The news page, told which lists did not load (none stored, the server not reached). */
+  showNewsPage(missing: readonly ContentModel[]): void;
 }
 
 export function runContentGate({ store, provider, screens, showNewsPage }: ContentGateOptions) {
@@ -20,9 +21,9 @@ export function runContentGate({ store, provider, screens, showNewsPage }: Conte
       return;
     }
     screens.hideQuickstart();
-    provider.loadData(() => {
+    provider.loadData((missing) => {
       store.write(START_MARKER_KEY, START_MARKER);
-      showNewsPage();
+      showNewsPage(missing);
     });
   });
 }

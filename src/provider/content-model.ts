@@ -23,10 +23,13 @@ export interface ContentModel {
 /** `loaded` is false when the load got no list and changed nothing. */
 export type LoadCallback = (loaded: boolean) => void;
 
+/** Given the models whose list did not load: none stored and none from the server. */
+export type MissingCallback = (missing: ContentModel[]) => void;
+
 export interface Provider {
   readonly _models: ContentModel[];
   addModel(model: ContentModel, name?: string): void;
-  loadData(callback: LoadCallback): void;
+  loadData(callback: MissingCallback): void;
   loadModelData(model: ContentModel, callback: LoadCallback): void;
   loadModelAjaxData(model: ContentModel, callback: LoadCallback): void;
   _validateData(list: unknown[], model: ContentModel, callback: (list: PageRecord[]) => void): void;

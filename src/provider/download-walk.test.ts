@@ -4,8 +4,9 @@ import { runDownloadWalk } from './download-walk.ts';
 import { fakeFileCache } from './test-fakes.ts';
 import type { OpenRecord } from '../shell/page-store.ts';
 
-const domain = 'content.test:8080';
-const checklist = () => catalogueModel('checklist', domain);
+const host = 'content.test:8080';
+const origin = `https://${host}`;
+const checklist = () => catalogueModel('checklist', origin);
 
 function walk(list: (OpenRecord | null)[]) {
   const { file, requests } = fakeFileCache();
@@ -14,7 +15,7 @@ function walk(list: (OpenRecord | null)[]) {
   runDownloadWalk(
     list,
     checklist(),
-    { file, appDataDomain: domain, log: (l) => log.push(l) },
+    { file, appDataOrigin: origin, log: (l) => log.push(l) },
     () => {
       done = true;
     },
@@ -23,19 +24,38 @@ function walk(list: (OpenRecord | null)[]) {
 }
 
 describe('runDownloadWalk', () => {
-  it('waits at each file field and asks for full and relative server paths alike', () => {
+  it('waits at each file field and asks for full and relative server paths alike, over the configured scheme', () => {
     const list: OpenRecord[] = [
-      { _type: 'checklist', file: `http://${domain}/dokumente/a.pdf` },
+      { _type: 'checklist', file: `http://${host}/dokumente/a.pdf` },
       { _type: 'checklist', file: 'dokumente/b.pdf' },
+      { _type: 'checklist', file: `https://${host}/dokumente/c.pdf` },
     ];
     const { requests, isDone } = walk(list);
-    expect(requests.map((r) => r.url)).toEqual([`http://${domain}/dokumente/a.pdf`]);
+    expect(requests.map((r) => r.url)).toEqual([`${origin}/dokumente/a.pdf`]);
     requests[0]?.answer('cache:///a.pdf');
     expect(list[0]?.file).toBe('cache:///a.pdf');
-    expect(requests[1]?.url).toBe(`http://${domain}/dokumente/b.pdf`);
-    expect(isDone()).toBe(false);
+    expect(requests[1]?.url).toBe(`${origin}/dokumente/b.pdf`);
     requests[1]?.answer('cache:///b.pdf');
+    expect(requests[2]?.url).toBe(`${origin}/dokumente/c.pdf`);
+    expect(isDone()).toBe(false);
+    requests[2]?.answer('cache:///c.pdf');
     expect(isDone()).toBe(true);
+  });
+
+  it("asks for the server's own plain-http pictures over the configured scheme", () => {
+    const list: OpenRecord[] = [
+      {
+        _type: 'checklist',
+        description: `<img src="http://${host}/b/x.png" /><img src="http://elsewhere.test/y.png" />`,
+      },
+    ];
+    const { requests } = walk(list);
+    expect(requests.map((r) => r.url)).toEqual([
+      `${origin}/b/x.png`,
+      'http://elsewhere.test/y.png',
+    ]);
+    requests[0]?.answer(`${origin}/b/x.png`);
+    expect(list[0]?.description).toContain(`<img src="${origin}/b/x.png" />`);
   });
 
   it('does not wait for images, and a late report lands on the same record', () => {

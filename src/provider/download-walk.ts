@@ -6,7 +6,8 @@ import type { OpenRecord } from '../shell/page-store.ts';
 
 export interface WalkOptions {
   file: FileService;
-  appDataDomain: string;
+  /** The content server's origin: scheme, host and optional port. */
+  appDataOrigin: string;
   log: Log;
 }
 
@@ -14,56 +15,65 @@ export function downloadFields(model: ContentModel): ModelField[] {
   return model.fields.filter((field) => field.type === 'file' || field.type === 'html');
 }
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * Visits each record and download field once, in order. It waits for the cache
- * only at "file" fields; image reports may come after `done`, and then change
- * the record in place.
+ * The server writes its own addresses with "http://"; they are fetched with the
+ * scheme the app is configured for.
+ */
+function serverAddresses(origin: string) {
+  const root = `${origin}/`;
+  const host = origin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const ownRoot = new RegExp(`https?://${escapeRegExp(host)}/`);
+  const plainRoot = `http://${host}/`;
+  return {
+    root,
+    /** A file value without the server's root, wherever it stands. */
+    shorten: (value: string): string => value.replace(ownRoot, ''),
+    /** An image address on the server, with the configured scheme. */
+    upgrade: (url: string): string =>
+      url.startsWith(plainRoot) ? root + url.slice(plainRoot.length) : url,
+  };
+}
+
+/**
+ * Visits each record and download field once, in order, in a loop (a list may
+ * hold tens of thousands of records). It waits for the cache only at "file"
+ * fields; image reports may come after `done`, and then change the record in place.
  */
 export function runDownloadWalk(
   list: readonly (OpenRecord | null)[],
   model: ContentModel,
-  { file, appDataDomain, log }: WalkOptions,
+  { file, appDataOrigin, log }: WalkOptions,
   done: () => void,
 ): void {
   const fields = downloadFields(model);
-  const serverRoot = `http://${appDataDomain}/`;
-  let recordIndex = 0;
-  let fieldIndex = 0;
+  const server = serverAddresses(appDataOrigin);
+  const pairs = list.length * fields.length;
+  let pair = 0;
 
-  const step = (): void => {
-    if (fieldIndex >= fields.length) {
-      fieldIndex = 0;
-      recordIndex++;
-    }
-    if (recordIndex >= list.length || fields.length === 0) {
-      done();
-      return;
-    }
-    const field = fields[fieldIndex] as ModelField;
-    const position = fieldIndex++;
-    log(`prepare:${recordIndex}-${position}:${field.type}(${list.length})`);
-    const record = list[recordIndex];
-    if (!record) return step();
-    if (field.type === 'file') return walkFile(record, field.name, position);
-    scanHtml(record, field.name, position);
-    step();
-  };
-
-  const walkFile = (record: OpenRecord, name: string, position: number): void => {
+  /** Asks for a file field's copy; true while its report is still to come. */
+  const walkFile = (record: OpenRecord, name: string, position: number): boolean => {
     const value = record[name];
     // Nothing to shorten or ask for: the value stays as the server sent it.
-    if (typeof value !== 'string') return step();
-    const shortened = value.replace(serverRoot, '');
+    if (typeof value !== 'string') return false;
+    const shortened = server.shorten(value);
     record[name] = shortened;
+    let asked = false;
+    let answered = false;
     file.getFile(
-      serverRoot + shortened,
+      server.root + shortened,
       (url) => {
         record[name] = url;
         log(`fieldIndex${position}`);
-        step();
+        // A cache that answers at once lets the loop go on; a later answer resumes it.
+        if (asked) run();
+        else answered = true;
       },
       name,
     );
+    asked = true;
+    return !answered;
   };
 
   const scanHtml = (record: OpenRecord, name: string, position: number): void => {
@@ -73,7 +83,7 @@ export function runDownloadWalk(
     log(`fieldIndex${position} total ${fields.length}`);
     urls.forEach((url, index) => {
       file.getFile(
-        url,
+        server.upgrade(url),
         (reported) => {
           log(`callback:${index}-${urls.length}`);
           const current = record[name];
@@ -86,5 +96,20 @@ export function runDownloadWalk(
     });
   };
 
-  step();
+  const run = (): void => {
+    while (pair < pairs) {
+      const recordIndex = Math.floor(pair / fields.length);
+      const position = pair % fields.length;
+      pair++;
+      const field = fields[position] as ModelField;
+      log(`prepare:${recordIndex}-${position}:${field.type}(${list.length})`);
+      const record = list[recordIndex];
+      if (!record) continue;
+      if (field.type === 'html') scanHtml(record, field.name, position);
+      else if (walkFile(record, field.name, position)) return;
+    }
+    done();
+  };
+
+  run();
 }

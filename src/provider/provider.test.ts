@@ -3,7 +3,7 @@ import { catalogueModel } from './catalogue.ts';
 import { createProvider } from './provider.ts';
 import { fakeHttp, fakeStore, instantCache } from './test-fakes.ts';
 import { createPageStore, type OpenRecord, type PageRecord } from '../shell/page-store.ts';
-import type { HttpResult } from '../platform/http.ts';
+import { createHttpClient, listTimeLimitMs, type HttpResult } from '../platform/http.ts';
 
 const domain = 'content.test';
 const annotate = (list: PageRecord[]) => {
@@ -21,7 +21,7 @@ function setUp(answers: Record<string, HttpResult> = {}, stored: Record<string, 
     store,
     file: instantCache,
     appData,
-    appDataDomain: domain,
+    appDataOrigin: `https://${domain}`,
     log: () => {},
   });
   return { provider, appData, values, requested };
@@ -89,12 +89,12 @@ describe('loadData', () => {
     provider.loadData(done);
     expect(done).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
-    expect(done).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledExactlyOnceWith([]);
     expect(requested).toEqual([more.url]);
     expect(appData.pageData.map((r) => r.title)).toEqual(['n', 'Impressum']);
   });
 
-  it('goes on with the next model when one gets no list', async () => {
+  it('goes on with the next model when one gets no list, and names it at the end', async () => {
     const news = newsModel();
     const more = catalogueModel('more', domain);
     const { provider, appData } = setUp({ [more.url]: list([{ title: 'm' }]) });
@@ -103,7 +103,57 @@ describe('loadData', () => {
     const done = vi.fn();
     provider.loadData(done);
     await vi.runAllTimersAsync();
-    expect(done).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledExactlyOnceWith([news]);
     expect(appData.pageData.map((r) => r.title)).toEqual(['m']);
+  });
+});
+
+describe('a server that takes the request and never answers', () => {
+  it('gives no list once the time limit has passed, leaving the stored list as it was', async () => {
+    const model = newsModel();
+    const silent = ((_url: string, init: RequestInit) =>
+      new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as typeof fetch;
+    const { store, values } = fakeStore({ news: [{ title: 'alt' }] });
+    const log: string[] = [];
+    const provider = createProvider({
+      http: createHttpClient(silent),
+      store,
+      file: instantCache,
+      appData: createPageStore(),
+      appDataOrigin: `https://${domain}`,
+      log: (line) => log.push(line),
+    });
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await vi.advanceTimersByTimeAsync(listTimeLimitMs);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
+    expect(log).toContain(`URL:${model.url}Error:no answer within ${listTimeLimitMs} ms`);
+    expect(values.get('news')).toEqual([{ title: 'alt' }]);
+  });
+});
+
+describe('a long list', () => {
+  it('loads 50,000 records whose files the cache answers at once', async () => {
+    const model = catalogueModel('checklist', domain);
+    const records = Array.from({ length: 50_000 }, (_, i) => ({
+      title: `Liste ${i}`,
+      description: '<p>Text</p>',
+      htmlpage: `<img src="http://${domain}/b/${i}.svg" />`,
+      file: `http://${domain}/dokumente/${i}.pdf`,
+      fileType: 'A',
+      ordering: i,
+    }));
+    const { provider, appData, values } = setUp({ [model.url]: list(records) });
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await vi.runAllTimersAsync();
+    expect(callback).toHaveBeenCalledWith(true);
+    expect(appData.pageData).toHaveLength(50_000);
+    const last = appData.pageData[49_999] as OpenRecord;
+    expect(last.file).toBe('cache:///dokumente/49999.pdf');
+    expect(last.htmlpage).toBe('<img src="cache:///b/49999.svg" />');
+    expect(values.get('checklist')).toHaveLength(50_000);
   });
 });

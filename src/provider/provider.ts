@@ -14,7 +14,8 @@ export interface ProviderOptions {
   store: KeyValueStore;
   file: FileService;
   appData: PageStore;
-  appDataDomain: string;
+  /** The content server's origin. */
+  appDataOrigin: string;
   log: Log;
 }
 
@@ -34,7 +35,7 @@ const describeStored = (value: unknown): string =>
   Array.isArray(value) ? `list of ${value.length} records` : String(value);
 
 export function createProvider(options: ProviderOptions): Provider {
-  const { http, store, file, appData, appDataDomain, log } = options;
+  const { http, store, file, appData, appDataOrigin, log } = options;
   const later = options.later ?? ((task: () => void) => setTimeout(task, 0));
   const _models: ContentModel[] = [];
   const storeNow: Write = (model, records) => store.write(model.type, records);
@@ -55,7 +56,7 @@ export function createProvider(options: ProviderOptions): Provider {
     callback: (list: PageRecord[]) => void,
   ) => {
     // The walk reads and writes the fields the model names, whatever the record type.
-    runDownloadWalk(annotated as OpenRecord[], model, { file, appDataDomain, log }, () => {
+    runDownloadWalk(annotated as OpenRecord[], model, { file, appDataOrigin, log }, () => {
       appData.add(annotated);
       callback(annotated);
     });
@@ -137,13 +138,21 @@ export function createProvider(options: ProviderOptions): Provider {
         storeNow(...next);
         later(flush);
       };
+      const missing: ContentModel[] = [];
       const next = (index: number): void => {
         const model = _models[index];
         if (model) {
-          loadStoredOrServer(model, () => next(index + 1), queueWrite);
+          loadStoredOrServer(
+            model,
+            (loaded) => {
+              if (!loaded) missing.push(model);
+              next(index + 1);
+            },
+            queueWrite,
+          );
           return;
         }
-        callback(true);
+        callback(missing);
         later(flush);
       };
       // Completion always comes after the call has returned, also without models.

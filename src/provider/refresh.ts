@@ -1,11 +1,24 @@
 /** The refresh procedure: reload one list from the server under a dimming overlay, then redraw it. */
 import type { ContentModel, Provider } from './content-model.ts';
-import type { ConnectionService } from '../device/services.ts';
+import type { ConnectionService, Log } from '../device/services.ts';
 import type { PageRecord, PageStore } from '../shell/page-store.ts';
-import type { RefreshScreen } from '../shell/refresh-screen.ts';
+import type { RefreshOverlay, RefreshScreen } from '../shell/refresh-screen.ts';
 import type { PageContent } from '../shell/type-controller.ts';
 
 export const OVERLAY_FADE = 300;
+
+/** Fades the overlay out while `show` draws, and removes it 300 ms later, also when `show` throws. */
+export function endOverlay(overlay: RefreshOverlay, show: () => void, removed: () => void): void {
+  try {
+    overlay.fadeOut();
+    show();
+  } finally {
+    setTimeout(() => {
+      overlay.remove();
+      removed();
+    }, OVERLAY_FADE);
+  }
+}
 
 export interface RefreshOptions {
   provider: Pick<Provider, 'loadModelAjaxData'>;
@@ -15,6 +28,7 @@ export interface RefreshOptions {
   screen: RefreshScreen;
   /** Records a refresh leaves in place although they carry the list's type (built-in pages). */
   spared(record: PageRecord): boolean;
+  log: Log;
 }
 
 export interface RefreshUse {
@@ -25,27 +39,45 @@ export interface RefreshUse {
   redraw?: (record: PageRecord) => PageContent;
 }
 
-export function createRefresh({ provider, appData, connection, screen, spared }: RefreshOptions) {
+export function createRefresh(options: RefreshOptions) {
+  const { provider, appData, connection, screen, spared, log } = options;
+  // One refresh at a time: a second one would remove nothing and append its list beside the first's.
+  let running = false;
+  const recordsOf = (model: ContentModel): PageRecord[] =>
+    appData.pageData.filter((entry) => entry._type === model.type && !spared(entry));
+
   return function refresh({ model, gated, redraw }: RefreshUse, record: PageRecord): void {
-    const previous = appData.pageData.filter(
-      (entry) => entry._type === model.type && !spared(entry),
-    );
-    const removedAtOnce = !gated || connection.check();
-    if (removedAtOnce) appData.remove(previous);
+    if (running) return;
+    running = true;
+    const previous = recordsOf(model);
+    let previousOut = !gated || connection.check();
+    if (previousOut) appData.remove(previous);
     const overlay = screen.showOverlay();
+
+    // The page store gets back what the refresh took out, and loses what it brought.
+    const keepPrevious = (): void => {
+      const kept = new Set(previous);
+      appData.remove(recordsOf(model).filter((entry) => !kept.has(entry)));
+      if (previousOut) appData.add(previous);
+      screen.showFailure(record.id);
+    };
+    const showLoaded = (): void => {
+      // The new list replaces the old one, also when the phone said it was offline.
+      if (!previousOut) appData.remove(previous);
+      previousOut = true;
+      if (!redraw) return;
+      try {
+        screen.redraw(record.id, redraw(record));
+      } catch (error) {
+        // The page still shows the previous list; with its records back, its entries open.
+        log(`${model.type}: the refreshed list cannot be drawn: ${String(error)}`);
+        keepPrevious();
+      }
+    };
+
     setTimeout(() => {
       provider.loadModelAjaxData(model, (loaded) => {
-        overlay.fadeOut();
-        if (!loaded) {
-          // No list came: the page store gets back what the refresh took out.
-          if (removedAtOnce) appData.add(previous);
-          screen.showFailure(record.id);
-        } else {
-          // The new list replaces the old one, also when the phone said it was offline.
-          if (!removedAtOnce) appData.remove(previous);
-          if (redraw) screen.redraw(record.id, redraw(record));
-        }
-        setTimeout(() => overlay.remove(), OVERLAY_FADE);
+        endOverlay(overlay, loaded ? showLoaded : keepPrevious, () => (running = false));
       });
     }, OVERLAY_FADE);
   };

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueModel, type ModelName } from './catalogue.ts';
 import { runContentGate } from './content-gate.ts';
-import type { ContentModel, LoadCallback } from './content-model.ts';
-import { createStartController, DOWNLOAD_FAILED, PROGRESS_LINES } from './start-controller.ts';
+import type { ContentModel, LoadCallback, MissingCallback } from './content-model.ts';
+import {
+  createStartController,
+  DOWNLOAD_FAILED,
+  FIRST_RUN_STARTED,
+  PROGRESS_LINES,
+} from './start-controller.ts';
 import { fakeStore } from './test-fakes.ts';
 import { contentPage } from '../shell/built-in-pages.ts';
 import { createPageStore } from '../shell/page-store.ts';
@@ -111,6 +116,23 @@ describe('start of startController', () => {
     expect(loaded).toEqual(names);
   });
 
+  it('logs the first-run download under a line of its own', () => {
+    const log = vi.fn();
+    const { store } = fakeStore();
+    const start = createStartController({
+      store,
+      provider: fakeProvider(),
+      appData: createPageStore(),
+      spared: () => false,
+      screens: fakeScreens(),
+      showNewsPage: vi.fn(),
+      log,
+    });
+    start.start?.({} as never);
+    expect(log.mock.calls).toEqual([[FIRST_RUN_STARTED]]);
+    expect(FIRST_RUN_STARTED).not.toBe('start download');
+  });
+
   it('ignores further taps while it runs', () => {
     const { start, provider } = setUp();
     start.start?.({} as never);
@@ -165,12 +187,12 @@ describe('runContentGate', () => {
     const { store, writes } = fakeStore({ init: 'v4.6.2' });
     const screens = fakeScreens();
     const provider = fakeProvider();
-    provider.loadData.mockImplementation((callback: LoadCallback) => callback(true));
+    provider.loadData.mockImplementation((callback: MissingCallback) => callback([]));
     const showNewsPage = vi.fn();
     runContentGate({ store, provider, screens, showNewsPage });
     await vi.runAllTimersAsync();
     expect(screens.events).toEqual(['hidden']);
     expect(writes).toEqual([['init', 'v4.6.2']]);
-    expect(showNewsPage).toHaveBeenCalledOnce();
+    expect(showNewsPage).toHaveBeenCalledExactlyOnceWith([]);
   });
 });

@@ -29,6 +29,9 @@ export const RESET_KEYS = [
   'register',
 ];
 
+/** The log line of a tap on the start button; the file cache logs its own requests apart. */
+export const FIRST_RUN_STARTED = 'first-run download started';
+
 export const DOWNLOAD_FAILED =
   'Die Inhalte konnten nicht geladen werden. Bitte prüfen Sie die Internetverbindung ' +
   'und tippen Sie dann noch einmal auf „Jetzt starten“.';
@@ -97,7 +100,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
   const stop = (): void => {
     running = false;
     screens.markDownloadRunning(false);
-    log('start download stopped: a list did not load');
+    log('first-run download stopped: a list did not load');
     screens.showDownloadMessage(DOWNLOAD_FAILED);
   };
 
@@ -127,7 +130,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
       if (running) return;
       running = true;
       screens.markDownloadRunning(true);
-      log('start download');
+      log(FIRST_RUN_STARTED);
       store.write(START_MARKER_KEY, START_MARKER);
       for (const key of RESET_KEYS) store.write(key, null);
       run(0);

@@ -1,22 +1,20 @@
 /** `app`: the start-up that builds every role object once the device is ready. */
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
-import { createNewsPageStep } from './news-page-step.ts';
 import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
-import { createScreens } from './screens.ts';
+import { runStartPath } from './start-path.ts';
 import type { Section, SectionContext, SectionSetUp } from './section-contract.ts';
 import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
 import { drawTabBar } from './tab-bar-view.ts';
-import { runContentGate, START_MARKER_KEY } from '../provider/content-gate.ts';
+import { START_MARKER_KEY } from '../provider/content-gate.ts';
 import type { Provider } from '../provider/content-model.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { createProvider } from '../provider/provider.ts';
 import { createRefresh } from '../provider/refresh.ts';
-import { createStartController } from '../provider/start-controller.ts';
 import { createKeyValueStore, type KeyValueStore } from '../device/key-value-store.ts';
 import { createPlugin } from '../device/plugin.ts';
 import type { Plugin } from '../device/services.ts';
@@ -57,7 +55,8 @@ export interface AppOptions {
 export function createApp(options: AppOptions): App {
   const { win, sections, log = createConsoleLog() } = options;
   const doc = win.document;
-  const appConfig = options.config ?? createConfig(win.location.host);
+  const appConfig =
+    options.config ?? createConfig(`${win.location.protocol}//${win.location.host}`);
   const deviceReady = createDeviceReady(win);
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
@@ -97,11 +96,11 @@ export function createApp(options: AppOptions): App {
         store,
         file: plugin.file,
         appData,
-        appDataDomain: appConfig.appDataDomain,
+        appDataOrigin: appConfig.appDataOrigin,
         log,
       });
       // 7, 8, 9
-      const { container, registry, view } = createShellRoles({
+      const { container, registry, view, location } = createShellRoles({
         win,
         config: appConfig,
         state,
@@ -117,12 +116,14 @@ export function createApp(options: AppOptions): App {
       // 0 is kept free too: the empty location text equals 0 by the id rule.
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
+      const refreshScreen = createRefreshScreen(doc);
       const refresh = createRefresh({
         provider,
         appData,
         connection: plugin.connection,
-        screen: createRefreshScreen(doc),
+        screen: refreshScreen,
         spared,
+        log,
       });
       const context: SectionContext = {
         doc,
@@ -163,16 +164,23 @@ export function createApp(options: AppOptions): App {
         reservedIds.push(Number(record.id));
       }
       appData.add(seeded);
-      // 12, 13
-      const screens = createScreens(doc);
-      const showNewsPage = createNewsPageStep({ view, container, appData, registry });
-      registry.add(
-        createStartController({ store, provider, appData, spared, screens, showNewsPage, log }),
-        'start',
-      );
+      // 12, 13: the start controller and the content gate.
       // The stored lists are read beside the marker: a later start needs them all.
       store.readAhead([START_MARKER_KEY, ...provider._models.map((model) => model.type)]);
-      runContentGate({ store, provider, screens, showNewsPage });
+      const screens = runStartPath({
+        doc,
+        store,
+        provider,
+        appData,
+        registry,
+        view,
+        container,
+        location,
+        state,
+        refreshScreen,
+        spared,
+        log,
+      });
       roles = { appData, provider, controller: registry };
       // 14
       screens.showApp();

@@ -1,12 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { createConfig } from './config.ts';
-import { readSettings, settingDefaults } from '../../settings.ts';
+import { contentSecurityPolicy, originOf, readSettings, settingDefaults } from '../../settings.ts';
 
 describe('createConfig', () => {
-  it('uses the page host for an unset content server, and the set one otherwise', () => {
-    expect(createConfig('localhost:9000', settingDefaults).appDataDomain).toBe('localhost:9000');
-    const settings = readSettings({ APP_DATA_DOMAIN: 'content.test:8081' });
-    expect(createConfig('localhost:9000', settings).appDataDomain).toBe('content.test:8081');
+  it.each([
+    ['', 'http://localhost:9000', 'http://localhost:9000'],
+    ['', 'https://app.test', 'https://app.test'],
+    ['content.test:8081', 'http://localhost:9000', 'https://content.test:8081'],
+    ['content.test', 'app://localhost', 'https://content.test'],
+    ['http://content.test:8081/', 'https://localhost', 'http://content.test:8081'],
+    ['HTTPS://Content.Test', 'http://localhost', 'https://content.test'],
+    ['localhost:8080', 'https://localhost', 'http://localhost:8080'],
+    ['127.0.0.1:443', 'https://localhost', 'http://127.0.0.1:443'],
+    ['[::1]:8080', 'https://localhost', 'http://[::1]:8080'],
+    ['https://localhost:8443', 'http://x', 'https://localhost:8443'],
+  ])('reads APP_DATA_DOMAIN %j (page %s) as the origin %s', (setting, page, origin) => {
+    const config = createConfig(page, readSettings({ APP_DATA_DOMAIN: setting }));
+    expect(config.appDataOrigin).toBe(origin);
+    expect(config.appDataDomain).toBe(origin.replace(/^\w+:\/\//, ''));
+  });
+
+  it.each([
+    'ftp://content.test',
+    'javascript:alert(1)//x',
+    'content.test/lists',
+    'a b',
+    'u@content.test',
+  ])('names no content server for %j', (setting) => {
+    expect(originOf(setting)).toBeUndefined();
+    expect(
+      createConfig('http://localhost:9000', readSettings({ APP_DATA_DOMAIN: setting }))
+        .appDataOrigin,
+    ).toBe('http://localhost:9000');
   });
 
   it('reads every setting from its variable and keeps the defaults of unset ones', () => {
@@ -30,5 +55,39 @@ describe('createConfig', () => {
       appTabbarId: 'tabbar',
       appTabbarTabClass: 'tab',
     });
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const directive = (policy: string, name: string) =>
+    policy
+      .split('; ')
+      .find((entry) => entry.startsWith(`${name} `))
+      ?.slice(name.length + 1);
+
+  it('allows the app, its file cache and nothing else for an unset content server', () => {
+    const policy = contentSecurityPolicy(settingDefaults);
+    expect(directive(policy, 'default-src')).toBe("'none'");
+    expect(directive(policy, 'script-src')).toBe("'self' app://localhost");
+    expect(directive(policy, 'connect-src')).toBe("'self'");
+    expect(directive(policy, 'img-src')).toBe("'self' data: https://localhost app://localhost");
+    for (const name of ['object-src', 'frame-src', 'form-action', 'base-uri']) {
+      expect(directive(policy, name)).toBe("'none'");
+    }
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline|\*/);
+  });
+
+  it('adds the content server, the tile and the pin services of the settings', () => {
+    const policy = contentSecurityPolicy(
+      readSettings({
+        APP_DATA_DOMAIN: 'content.test:8443',
+        APP_MAP_TILES: 'https://{s}.tiles.test/{z}/{x}/{y}.png?key={key}',
+        APP_PIN_ICONS: 'https://pins.test/chart?chst=x',
+      }),
+    );
+    expect(directive(policy, 'connect-src')).toBe("'self' https://content.test:8443");
+    expect(directive(policy, 'img-src')).toBe(
+      "'self' data: https://localhost app://localhost https://content.test:8443 https://*.tiles.test https://pins.test",
+    );
   });
 });

@@ -1,9 +1,13 @@
 /** The app's configuration: fixed values and the build-time settings. */
-import type { AppSettings } from '../../settings.ts';
+import { dataOrigin, originOf, type AppSettings } from '../../settings.ts';
 
 declare const __APP_SETTINGS__: AppSettings;
 
 export interface AppConfig extends AppSettings {
+  /** The content server's scheme, host and optional port, without a trailing slash. */
+  appDataOrigin: string;
+  /** The content server's host and optional port. */
+  appDataDomain: string;
   appversion: string;
   appContainerId: string;
   appTabbarId: string;
@@ -11,14 +15,27 @@ export interface AppConfig extends AppSettings {
   appTabbarTabClass: string;
 }
 
-/** `pageHost` stands in for an unset content server: the host that served the app. */
+/**
+ * The origin of a content server address: an origin as it stands, a bare host as the
+ * setting reads one (https, http for a loopback host).
+ */
+export function serverOrigin(address: string): string {
+  return originOf(address) ?? address.replace(/\/+$/, '');
+}
+
+/**
+ * `pageOrigin`, the scheme and host that served the app, stands in for an unset
+ * content server (and for one the build let through that names none).
+ */
 export function createConfig(
-  pageHost: string,
+  pageOrigin: string,
   settings: AppSettings = __APP_SETTINGS__,
 ): AppConfig {
+  const appDataOrigin = dataOrigin(settings.appDataDomain, pageOrigin) ?? serverOrigin(pageOrigin);
   return {
     ...settings,
-    appDataDomain: settings.appDataDomain || pageHost,
+    appDataOrigin,
+    appDataDomain: appDataOrigin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
     appversion: '4.6.2',
     appContainerId: 'content',
     appTabbarId: 'tabbar',

@@ -52,7 +52,18 @@ describe('mailLink', () => {
     );
   });
 
-  it('survives a surrogate pair cut in half', () => {
-    expect(mailLink('x', 'a\uD83D')).toBe('mailTo:?subject=x&body=a%EF%BF%BD');
+  it.each([
+    ['the high half at the end', 'a\uD83D', 'a'],
+    ['a low half on its own', '\uDE00b', 'b'],
+  ])('drops %s of a cut surrogate pair', (_case, body, kept) => {
+    expect(mailLink('x', body)).toBe(`mailTo:?subject=x&body=${kept}`);
+  });
+
+  it('drops the half character the cut of the mail text leaves, keeping whole ones', () => {
+    // 174 letters and an emoji: the cut after 175 code units splits the emoji's pair.
+    const text = mailText(`😀${'x'.repeat(173)}😀 Ende`, '', '');
+    const body = decodeURIComponent(mailLink('t', text).split('&body=')[1] ?? '');
+    expect(body.startsWith(`😀${'x'.repeat(173)}...`)).toBe(true);
+    expect(body).not.toContain('\uFFFD');
   });
 });

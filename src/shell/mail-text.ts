@@ -17,9 +17,9 @@ export function mailText(description: string, link: string, appMailLink: string)
 }
 
 // A cut at a fixed length can split a surrogate pair; encodeURIComponent would
-// throw on the half left over, so it becomes a replacement character.
+// throw on the half left over, and a half character means nothing, so it goes.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-const encode = (text: string): string => encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+const encode = (text: string): string => encodeURIComponent(text.replace(loneSurrogate, ''));
 
 export function mailLink(title: string, text: string): string {
   return `mailTo:?subject=${encode(title)}&body=${encode(text)}`;

@@ -1,5 +1,6 @@
 /** What a list refresh shows: the dimming overlay "Lade Daten ...", the redrawn list, the failure note. */
 import { html } from 'lit-html';
+import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
 import type { PageId } from './page-store.ts';
 import type { PageContent } from './type-controller.ts';
@@ -34,14 +35,21 @@ export function createRefreshScreen(doc: Document): RefreshScreen {
       overlay.id = OVERLAY_ID;
       overlay.className = 'refresh-overlay';
       overlay.setAttribute('role', 'status');
+      overlay.tabIndex = -1;
       replaceContent(overlay, html`<p class="refresh-line">${icon('download')} Lade Daten ...</p>`);
       doc.body.append(overlay);
+      // Nothing under the overlay takes a key or a screen reader's focus while it is up.
+      const uncover = coverWindow(overlay);
+      overlay.focus({ preventScroll: true });
       // Taking the transparent state first makes the change to shown a fade.
       void overlay.offsetWidth;
       overlay.classList.add('shown');
       return {
         fadeOut: () => overlay.classList.remove('shown'),
-        remove: () => overlay.remove(),
+        remove: () => {
+          overlay.remove();
+          uncover();
+        },
       };
     },
     redraw(pageId, content) {

@@ -1,5 +1,6 @@
 /** The launch, quick-start and app screens, and what the start-up does to them. */
 import { html } from 'lit-html';
+import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
 import { replaceContent } from './view.ts';
 
@@ -28,6 +29,8 @@ export function createScreens(doc: Document): Screens {
   const byId = (id: string): HTMLElement | null => doc.getElementById(id);
   const quickstart = (): HTMLElement | null => byId('quickstart-screen');
   const downloadText = (): HTMLElement | null => byId('txt-download');
+  // Undoes the inert state of what lies under the quick-start screen.
+  let uncover = (): void => {};
 
   return {
     showApp() {
@@ -45,6 +48,8 @@ export function createScreens(doc: Document): Screens {
       screen.removeAttribute('hidden');
       screen.classList.add('shown');
       screen.removeAttribute('aria-hidden');
+      uncover();
+      uncover = coverWindow(screen);
     },
     fadeOutQuickstart() {
       quickstart()?.classList.remove('shown');
@@ -52,6 +57,8 @@ export function createScreens(doc: Document): Screens {
     removeStartScreens() {
       quickstart()?.remove();
       byId('load-screen')?.remove();
+      uncover();
+      uncover = () => {};
     },
     showProgress(line) {
       const target = downloadText();

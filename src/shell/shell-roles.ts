@@ -63,5 +63,5 @@ export function createShellRoles(options: ShellRoleOptions) {
     log,
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
-  return { container, registry, view, animation, navigation, controller };
+  return { container, registry, view, animation, navigation, controller, location };
 }

@@ -17,6 +17,7 @@ export type FormValues = Map<string, string>;
 export const RECORD_ACTIONS = [
   'refresh',
   'start',
+  'loadMissing',
   'facebook',
   'pauseMp3',
   'searchEntry',

@@ -150,15 +150,10 @@ describe.each(platforms)('the %s shell', (platform) => {
 
 describe('the content security policy of index.html', () => {
   const policy = cspOfHtml(readFileSync(join(wwwOf.android, 'index.html'), 'utf8'));
-  if (!policy) {
-    console.warn('index.html has no Content-Security-Policy meta tag yet: its check is skipped');
-  }
 
-  it.skipIf(!policy)(
-    'admits both shells, the file cache and the services, and nothing more',
-    () => {
-      const { content, maps } = serviceOrigins(readPhoneSettings(process.env));
-      expect(policy && cspProblems(policy, { content, images: [...content, ...maps] })).toEqual([]);
-    },
-  );
+  it('admits both shells, the file cache and the services, and nothing more', () => {
+    expect(policy, 'index.html carries a Content-Security-Policy meta tag').toBeTruthy();
+    const { content, maps } = serviceOrigins(readPhoneSettings(process.env));
+    expect(policy && cspProblems(policy, { content, images: [...content, ...maps] })).toEqual([]);
+  });
 });

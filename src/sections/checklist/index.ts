@@ -11,7 +11,7 @@ const checklistPages = () => [shellPage('checklistList', CHECKLIST_LIST_ID, 'Inf
 
 export function setUpChecklist(context: SectionContext): Section {
   const { doc, config, plugin } = context;
-  const checklistModel = createChecklistModel(config.appDataDomain, context.ids);
+  const checklistModel = createChecklistModel(config.appDataOrigin, context.ids);
   const controllers = createChecklistControllers({
     doc,
     appData: context.appData,

@@ -70,8 +70,8 @@ function checklistRecord(raw: RawRecord): ChecklistRecord {
   };
 }
 
-export function createChecklistModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('checklist', appDataDomain, (list) => {
+export function createChecklistModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('checklist', appDataOrigin, (list) => {
     const records = recordsOf(list).map(checklistRecord);
     ids.assignIds(records, 10000);
     return records;

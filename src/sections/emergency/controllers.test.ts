@@ -47,7 +47,7 @@ function setUp(createCarousel?: CreateCarousel) {
     doc: document,
     innerHeight: () => 844,
     appData,
-    appDataDomain: 'inhalte.test',
+    appDataOrigin: 'http://inhalte.test',
     model,
     refresh,
     audio,
@@ -219,7 +219,7 @@ describe('emergencyListController', () => {
     ({
       doc: document,
       win: window,
-      config: { appDataDomain: 'inhalte.test' },
+      config: { appDataOrigin: 'http://inhalte.test' },
       appData,
       ids: createPageIdDrawer(appData),
       refresh,

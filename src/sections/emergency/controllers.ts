@@ -24,7 +24,7 @@ export interface EmergencyControllerOptions {
   /** The window's inner height now; slides are at least this minus 80 pixels tall. */
   innerHeight(): number;
   appData: PageStore;
-  appDataDomain: string;
+  appDataOrigin: string;
   model: ContentModel;
   refresh: Refresh;
   audio: AudioService;
@@ -40,7 +40,7 @@ const HEADER_ROOM = 80;
 const TOGGLE = '.sound-toggle';
 
 export function createEmergencyControllers(options: EmergencyControllerOptions) {
-  const { doc, appData, appDataDomain, model, refresh, audio, createCarousel, log } = options;
+  const { doc, appData, appDataOrigin, model, refresh, audio, createCarousel, log } = options;
 
   // Carousels of the slideshows built so far; each listens to the window until destroyed.
   let standing: { viewport: HTMLElement; carousel: Carousel }[] = [];
@@ -77,7 +77,7 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
     const slides = items.map((item, index) => {
       const place = { position: index + 1, count: items.length, minHeight };
       return appcenter
-        ? appcenterSlideDetailView(item, place, appDataDomain)
+        ? appcenterSlideDetailView(item, place, appDataOrigin)
         : emergencySlideDetailView(item, place, withToggle);
     });
     render(slideshowView(slides), container);

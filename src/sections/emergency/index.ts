@@ -33,12 +33,12 @@ const emergencyPages = () => [
 
 export function setUpEmergency(context: SectionContext): Section {
   const { config, win } = context;
-  const emergencyModel = createEmergencyModel(config.appDataDomain, context.ids);
+  const emergencyModel = createEmergencyModel(config.appDataOrigin, context.ids);
   const controllers = createEmergencyControllers({
     doc: context.doc,
     innerHeight: () => win.innerHeight,
     appData: context.appData,
-    appDataDomain: config.appDataDomain,
+    appDataOrigin: config.appDataOrigin,
     model: emergencyModel,
     refresh: context.refresh,
     audio: context.plugin.audio,

@@ -65,8 +65,8 @@ function annotate(raw: RawRecord): EmergencyItem {
   });
 }
 
-export function createEmergencyModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('emergencyItem', appDataDomain, (list) => {
+export function createEmergencyModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('emergencyItem', appDataOrigin, (list) => {
     const items = recordsOf(list).map(annotate);
     ids.assignIds(items, ID_RANGE);
     return items;

@@ -95,7 +95,7 @@ export function emergencySlideDetailView(item: EmergencyItem, place: SlidePlace,
 export function appcenterSlideDetailView(
   item: EmergencyItem,
   place: SlidePlace,
-  appDataDomain: string,
+  appDataOrigin: string,
 ) {
   return slideFrame(
     item,
@@ -106,7 +106,7 @@ export function appcenterSlideDetailView(
           ? nothing
           : html`<img
               class="appcenter-icon"
-              src=${`http://${appDataDomain}/${item.image}`}
+              src=${`${appDataOrigin}/${item.image}`}
               alt=""
               width="140"
             />`

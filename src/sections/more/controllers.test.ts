@@ -13,7 +13,7 @@ import { settingDefaults } from '../../../settings.ts';
 
 afterEach(() => document.body.replaceChildren());
 
-const settings = { ...settingDefaults, appDataDomain: 'mehr.test' };
+const settings = { ...settingDefaults, appDataDomain: 'http://mehr.test' };
 
 function setUp() {
   const appData = createPageStore();

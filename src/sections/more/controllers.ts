@@ -18,7 +18,7 @@ export const FORM_PATH = '/index.php?option=com_zelkmail&view=ZelkMailSend';
 
 export interface MoreControllerOptions {
   appData: PageStore;
-  appDataDomain: string;
+  appDataOrigin: string;
   appversion: string;
   /** The more list, the one list the refresh fetches again. */
   moreModel: ContentModel;
@@ -39,8 +39,8 @@ export function joinNames(values: FormValues): FormValues {
 }
 
 export function createMoreControllers(options: MoreControllerOptions) {
-  const { appData, appDataDomain, appversion, moreModel, refresh } = options;
-  const formAddress = `http://${appDataDomain}${FORM_PATH}`;
+  const { appData, appDataOrigin, appversion, moreModel, refresh } = options;
+  const formAddress = `${appDataOrigin}${FORM_PATH}`;
 
   const moreListController = {
     page(record: Pick<PageRecord, 'id'>) {

@@ -23,11 +23,11 @@ export function setUpMore(
   context: Pick<SectionContext, 'config' | 'appData' | 'ids' | 'refresh'>,
 ): Section {
   const { config, appData, ids, refresh } = context;
-  const donateModel = createDonateModel(config.appDataDomain, ids);
-  const moreModel = createMoreModel(config.appDataDomain, ids);
+  const donateModel = createDonateModel(config.appDataOrigin, ids);
+  const moreModel = createMoreModel(config.appDataOrigin, ids);
   const controllers = createMoreControllers({
     appData,
-    appDataDomain: config.appDataDomain,
+    appDataOrigin: config.appDataOrigin,
     appversion: config.appversion,
     moreModel,
     refresh,

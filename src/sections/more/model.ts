@@ -61,8 +61,8 @@ export function validateDonate(list: readonly unknown[], ids: PageIdDrawer): Don
   return records;
 }
 
-export const createDonateModel = (appDataDomain: string, ids: PageIdDrawer): ContentModel =>
-  catalogueModel('donate', appDataDomain, (list) => validateDonate(list, ids));
+export const createDonateModel = (appDataOrigin: string, ids: PageIdDrawer): ContentModel =>
+  catalogueModel('donate', appDataOrigin, (list) => validateDonate(list, ids));
 
-export const createMoreModel = (appDataDomain: string, ids: PageIdDrawer): ContentModel =>
-  catalogueModel('more', appDataDomain, (list) => validateMore(list, ids));
+export const createMoreModel = (appDataOrigin: string, ids: PageIdDrawer): ContentModel =>
+  catalogueModel('more', appDataOrigin, (list) => validateMore(list, ids));

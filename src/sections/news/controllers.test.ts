@@ -12,7 +12,7 @@ function setUp() {
   const model = createNewsModel('news.test', createPageIdDrawer(appData));
   const controllers = createNewsControllers({
     appData,
-    appDataDomain: 'news.test',
+    appDataOrigin: 'news.test',
     model,
     refresh,
     facebook,
@@ -56,7 +56,7 @@ describe('newsListController.page', () => {
       'Zweite',
     ]);
     expect(items[0]?.querySelector('img.news-thumb')?.getAttribute('src')).toBe(
-      'http://news.test/images/a.svg',
+      'https://news.test/images/a.svg',
     );
     expect(items[1]?.querySelector('img.news-thumb')).toBeNull();
     expect(items[0]?.querySelector('.news-short')?.textContent).toBe('Text eins');

@@ -9,20 +9,20 @@ import type { TypeController } from '../../shell/type-controller.ts';
 
 export interface NewsControllerOptions {
   appData: PageStore;
-  appDataDomain: string;
+  appDataOrigin: string;
   model: ContentModel;
   refresh: Refresh;
   facebook: FacebookService;
 }
 
 export function createNewsControllers(options: NewsControllerOptions) {
-  const { appData, appDataDomain, model, refresh, facebook } = options;
+  const { appData, appDataOrigin, model, refresh, facebook } = options;
 
   const newsListController = {
     page(record: Pick<PageRecord, 'id'>) {
       const items = appData.getPages(record.id ?? '').filter(isNewsRecord);
       for (const item of items) item.descriptionShort = descriptionShort(item.description);
-      return newsListView(items, appDataDomain);
+      return newsListView(items, appDataOrigin);
     },
     refresh(record: PageRecord) {
       refresh({ model, gated: true, redraw: newsListController.page }, record);
@@ -30,7 +30,7 @@ export function createNewsControllers(options: NewsControllerOptions) {
   } satisfies TypeController;
 
   const newsController = {
-    page: (record: NewsRecord) => newsDetailView(record, appDataDomain),
+    page: (record: NewsRecord) => newsDetailView(record, appDataOrigin),
     facebook(record: NewsRecord) {
       facebook.share(record.title, record.image, record.link);
     },

@@ -10,10 +10,10 @@ import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
 const newsPages = () => [shellPage('newsList', NEWS_LIST_ID, 'Aktuelles')];
 
 export function setUpNews(context: SectionContext): Section {
-  const newsModel = createNewsModel(context.config.appDataDomain, context.ids);
+  const newsModel = createNewsModel(context.config.appDataOrigin, context.ids);
   const { newsListController, newsController } = createNewsControllers({
     appData: context.appData,
-    appDataDomain: context.config.appDataDomain,
+    appDataOrigin: context.config.appDataOrigin,
     model: newsModel,
     refresh: context.refresh,
     facebook: context.plugin.facebook,

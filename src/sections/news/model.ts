@@ -22,8 +22,8 @@ export interface NewsRecord extends PageRecord {
 
 export const isNewsRecord = (record: PageRecord): record is NewsRecord => record._type === 'news';
 
-export function createNewsModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('news', appDataDomain, (list) => {
+export function createNewsModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('news', appDataOrigin, (list) => {
     const news: NewsRecord[] = recordsOf(list).map((raw) =>
       Object.assign(raw, {
         title: textField(raw.title),

@@ -1,28 +1,32 @@
 /** The news list entry and detail templates. */
 import { html, nothing } from 'lit-html';
 import { icon } from '../../shell/icons.ts';
+import { serverOrigin } from '../../shell/config.ts';
 import { serverMarkup } from '../../shell/markup.ts';
 import type { NewsRecord } from './model.ts';
 
 const SHARE_IMAGE = 'img/zelk_facebook-teilen.png';
 
-/** The picture from the content server; an entry without a picture shows none. */
-function picture(record: NewsRecord, appDataDomain: string, cls: string) {
+/**
+ * The picture from the content server (`server`, its origin; a bare host is read as the
+ * setting reads one); an entry without a picture shows none.
+ */
+function picture(record: NewsRecord, server: string, cls: string) {
   if (record.image === '') return nothing;
   return html`<img
     class=${cls}
-    src=${`http://${appDataDomain}/${record.image}`}
+    src=${`${serverOrigin(server)}/${record.image}`}
     alt=""
     loading="lazy"
   />`;
 }
 
-export function newsListItemView(record: NewsRecord, appDataDomain: string) {
+export function newsListItemView(record: NewsRecord, server: string) {
   const id = String(record.id ?? '');
   return html`<li class="news-item">
     <h2 class="news-title">${record.title}</h2>
     <div class="news-box">
-      ${picture(record, appDataDomain, 'news-thumb')}
+      ${picture(record, server, 'news-thumb')}
       <div class="news-short">${serverMarkup(record.descriptionShort)}</div>
     </div>
     <div class="news-bar">
@@ -42,16 +46,16 @@ export function newsListItemView(record: NewsRecord, appDataDomain: string) {
   </li>`;
 }
 
-export function newsListView(items: readonly NewsRecord[], appDataDomain: string) {
+export function newsListView(items: readonly NewsRecord[], server: string) {
   return html`<ul class="news-list">
-    ${items.map((record) => newsListItemView(record, appDataDomain))}
+    ${items.map((record) => newsListItemView(record, server))}
   </ul>`;
 }
 
-export function newsDetailView(record: NewsRecord, appDataDomain: string) {
+export function newsDetailView(record: NewsRecord, server: string) {
   return html`<article class="news-detail">
     <h2 class="news-title">${record.title}</h2>
-    ${picture(record, appDataDomain, 'news-picture')}
+    ${picture(record, server, 'news-picture')}
     <div class="news-description">${serverMarkup(record.description)}</div>
     <a class="button" href="#" data-action="mail" data-id=${String(record.id ?? '')}
       >Per Mail empfehlen</a

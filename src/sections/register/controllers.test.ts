@@ -18,7 +18,12 @@ function setUp(records = annotatedGroups(), online = true) {
   const mapMode = createMapMode({
     mapLayer: map.layer,
     connection: { check: () => online },
-    settings: { appDataDomain: 'register.test', appMapTiles: '', appMapKey: '', appPinIcons: '' },
+    settings: {
+      appDataOrigin: 'http://register.test',
+      appMapTiles: '',
+      appMapKey: '',
+      appPinIcons: '',
+    },
     log: (line) => lines.push(line),
   });
   const controllers = createRegisterControllers({

@@ -70,7 +70,7 @@ export function setUpRegister(
     servicePhone: config.appServicePhone,
   });
   return {
-    models: [createRegisterModel(config.appDataDomain, context.ids)],
+    models: [createRegisterModel(config.appDataOrigin, context.ids)],
     controllers: { registerStart: registerStartController, register: registerController },
     pages: registerPages(),
     tab: { id: REGISTER_START_ID, position: 4, label: 'Adressen', icon: 'map' },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pinAddress, tileAddress, type MapSettings } from './map-mode.ts';
 
 const settings = (changes: Partial<MapSettings>): MapSettings => ({
-  appDataDomain: 'content.test:8080',
+  appDataOrigin: 'https://content.test:8080',
   appMapTiles: '',
   appMapKey: '',
   appPinIcons: '',
@@ -11,7 +11,7 @@ const settings = (changes: Partial<MapSettings>): MapSettings => ({
 
 describe('tileAddress', () => {
   it.each([
-    ['the content server by default', {}, 'http://content.test:8080/tiles/{z}/{x}/{y}.svg'],
+    ['the content server by default', {}, 'https://content.test:8080/tiles/{z}/{x}/{y}.svg'],
     [
       'a template as it is',
       { appMapTiles: 'https://tiles.test/{z}/{x}/{y}.png' },
@@ -39,8 +39,9 @@ describe('tileAddress', () => {
 
 describe('pinAddress', () => {
   it.each([
-    ['the content server by default', '', 'http://content.test:8080/chart'],
+    ['the content server by default', '', 'https://content.test:8080/chart'],
     ['the pin service, without its final slash', 'https://pins.test/', 'https://pins.test/chart'],
+    ['a bare host, over https', 'pins.test', 'https://pins.test/chart'],
   ])('%s', (_, appPinIcons, service) => {
     expect(pinAddress(settings({ appPinIcons }), '#0086bb')).toBe(
       `${service}?chst=d_map_pin_letter&chld=%E2%80%A2|0086bb`,

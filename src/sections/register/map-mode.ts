@@ -4,6 +4,7 @@ import type { RegisterRecord } from './model.ts';
 import { groupPosition, hitCentre, type GroupMatcher } from './search.ts';
 import { registerInfoView, registerMapLoadingView, registerMapMessageView } from './views.ts';
 import type { ConnectionService } from '../../device/services.ts';
+import { serverOrigin } from '../../shell/config.ts';
 import type { MapLayer, MapOptions, MapPin, MapView } from '../../platform/map.ts';
 
 export const DEFAULT_CENTRE = { lat: 50.683124, lng: 10.329926 };
@@ -11,7 +12,8 @@ export const DEFAULT_ZOOM = 6;
 export const HIT_ZOOM = 10;
 
 export interface MapSettings {
-  appDataDomain: string;
+  /** The content server's scheme and host, which serves tiles and pins unless set apart. */
+  appDataOrigin: string;
   appMapTiles: string;
   appMapKey: string;
   appPinIcons: string;
@@ -19,7 +21,7 @@ export interface MapSettings {
 
 /** The tile address: the setting's template (or the content server's tiles) with the key when set. */
 export function tileAddress(settings: MapSettings): string {
-  const template = settings.appMapTiles || `http://${settings.appDataDomain}/tiles/{z}/{x}/{y}.svg`;
+  const template = settings.appMapTiles || `${settings.appDataOrigin}/tiles/{z}/{x}/{y}.svg`;
   if (!settings.appMapKey) return template;
   const key = encodeURIComponent(settings.appMapKey);
   if (template.includes('{key}')) return template.replaceAll('{key}', key);
@@ -32,9 +34,9 @@ export const tileAttribution = (settings: MapSettings): string =>
     ? 'Kartendaten © OpenStreetMap-Mitwirkende'
     : 'Demo-Karte des Inhalte-Servers';
 
-/** The pin icon in the group's colour, with a bullet as its letter. */
+/** The pin icon in the group's colour, with a bullet as its letter; a bare host is read as the content server's is. */
 export function pinAddress(settings: MapSettings, bgcolor: string): string {
-  const service = (settings.appPinIcons || `http://${settings.appDataDomain}`).replace(/\/+$/, '');
+  const service = serverOrigin(settings.appPinIcons || settings.appDataOrigin);
   return `${service}/chart?chst=d_map_pin_letter&chld=%E2%80%A2|${bgcolor.slice(1)}`;
 }
 

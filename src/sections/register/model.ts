@@ -59,8 +59,8 @@ export function postalCode(value: unknown): string {
 export const isRegisterRecord = (record: PageRecord): record is RegisterRecord =>
   record._type === 'register';
 
-export function createRegisterModel(appDataDomain: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('register', appDataDomain, (list) => {
+export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
+  return catalogueModel('register', appDataOrigin, (list) => {
     // Entries that are no records (null, numbers, texts, arrays) have nothing to show.
     const groups: RegisterRecord[] = recordsOf(list).map((raw, index) => {
       const record = Object.assign(raw, {

@@ -18,7 +18,7 @@ function detailPage(fields: Record<string, unknown>) {
     mapMode: createMapMode({
       mapLayer: fakeMapLayer().layer,
       connection: { check: () => true },
-      settings: { appDataDomain: 'h', appMapTiles: '', appMapKey: '', appPinIcons: '' },
+      settings: { appDataOrigin: 'http://h', appMapTiles: '', appMapKey: '', appPinIcons: '' },
       log: () => {},
     }),
     mapHeight: () => 0,

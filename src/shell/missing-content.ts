@@ -1,0 +1,77 @@
+/** Lists a later start could not load: the note on the news page, and the tap that loads them. */
+import { html, nothing } from 'lit-html';
+import { START_PAGE_ID } from './built-in-ids.ts';
+import type { RefreshScreen } from './refresh-screen.ts';
+import type { RecordActionName } from './type-controller.ts';
+import type { ContentModel, Provider } from '../provider/content-model.ts';
+import { endOverlay, OVERLAY_FADE } from '../provider/refresh.ts';
+import type { Log } from '../device/services.ts';
+
+export const CONTENT_MISSING =
+  'Die Inhalte konnten nicht geladen werden. Bitte prüfen Sie die Internetverbindung ' +
+  'und versuchen Sie es noch einmal.';
+export const RETRY_LABEL = 'Erneut versuchen';
+/** The operation of the start page's controller that the note's button names. */
+export const LOAD_MISSING = 'loadMissing' satisfies RecordActionName;
+
+export interface MissingContentOptions {
+  provider: Pick<Provider, 'loadModelAjaxData'>;
+  screen: Pick<RefreshScreen, 'showOverlay'>;
+  /** Draws the news page anew once the loads are done. */
+  redraw(): void;
+  log: Log;
+}
+
+export interface MissingContent {
+  keep(models: readonly ContentModel[]): void;
+  /** The note with its button while a list is missing; nothing otherwise. */
+  note(): unknown;
+  /** Loads the missing lists from the server, one after another, under the overlay. */
+  load(): void;
+}
+
+export function createMissingContent(options: MissingContentOptions): MissingContent {
+  const { provider, screen, redraw, log } = options;
+  let missing: ContentModel[] = [];
+  let running = false;
+
+  const loadEach = (models: ContentModel[], done: (still: ContentModel[]) => void): void => {
+    const still: ContentModel[] = [];
+    const next = (index: number): void => {
+      const model = models[index];
+      if (!model) return done(still);
+      provider.loadModelAjaxData(model, (loaded) => {
+        if (!loaded) still.push(model);
+        next(index + 1);
+      });
+    };
+    next(0);
+  };
+
+  return {
+    keep(models) {
+      missing = [...models];
+      if (missing.length > 0) log(`not loaded: ${missing.map((model) => model.type).join(', ')}`);
+    },
+    note() {
+      if (missing.length === 0) return nothing;
+      return html`<div class="content-missing" role="alert">
+        <p>${CONTENT_MISSING}</p>
+        <button type="button" class="button" data-action=${LOAD_MISSING} data-id=${START_PAGE_ID}>
+          ${RETRY_LABEL}
+        </button>
+      </div>`;
+    },
+    load() {
+      if (running || missing.length === 0) return;
+      running = true;
+      const overlay = screen.showOverlay();
+      setTimeout(() => {
+        loadEach(missing, (still) => {
+          missing = still;
+          endOverlay(overlay, redraw, () => (running = false));
+        });
+      }, OVERLAY_FADE);
+    },
+  };
+}
