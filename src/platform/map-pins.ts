@@ -5,7 +5,11 @@
  * layer bookkeeping) take seconds on a phone.
  */
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import './map-pins.css';
 import type { MapOptions, MapPin } from './map.ts';
+
+/** Icons that get a class of their own (map-pins.css); pins of further icons carry theirs inline. */
+const ICON_CLASSES = 8;
 
 /** `addClose` puts a close control into an info window and wires it to `close`. */
 export function createPinLayer(
@@ -73,22 +77,20 @@ export function createPinLayer(
     }
   });
 
-  // One styled pin per icon, cloned for every pin of it: thousands of styles
-  // each read anew take long, and the page's policy allows no style sheet of ours.
-  const prototypes = new Map<string, HTMLElement>();
-  const prototypeFor = (url: string): HTMLElement => {
-    let prototype = prototypes.get(url);
-    if (!prototype) {
-      prototype = document.createElement('div');
-      prototype.className = 'leaflet-marker-icon leaflet-interactive map-pin';
-      prototype.style.width = `${width}px`;
-      prototype.style.height = `${height}px`;
-      prototype.style.backgroundImage = `url("${CSS.escape(url)}")`;
-      prototype.tabIndex = 0;
-      prototype.setAttribute('role', 'button');
-      prototypes.set(url, prototype);
+  // The icons and the size as custom properties of the box, which the pins'
+  // classes read: thousands of inline styles take long to read, and the page's
+  // policy allows no style sheet of our own making.
+  box.style.setProperty('--map-pin-width', `${width}px`);
+  box.style.setProperty('--map-pin-height', `${height}px`);
+  const iconClasses = new Map<string, string>();
+  const iconClass = (url: string): string | undefined => {
+    let name = iconClasses.get(url);
+    if (name === undefined && iconClasses.size < ICON_CLASSES) {
+      name = `map-pin-${iconClasses.size}`;
+      box.style.setProperty(`--${name}`, `url("${CSS.escape(url)}")`);
+      iconClasses.set(url, name);
     }
-    return prototype;
+    return name;
   };
 
   return {
@@ -96,7 +98,12 @@ export function createPinLayer(
       const from = pins.length;
       const fragment = document.createDocumentFragment();
       for (const pin of list) {
-        const element = prototypeFor(pin.iconUrl).cloneNode(false) as HTMLElement;
+        const element = document.createElement('div');
+        const icon = iconClass(pin.iconUrl);
+        element.className = `leaflet-marker-icon leaflet-interactive map-pin ${icon ?? ''}`;
+        if (icon === undefined) element.style.backgroundImage = `url("${CSS.escape(pin.iconUrl)}")`;
+        element.tabIndex = 0;
+        element.setAttribute('role', 'button');
         element.title = pin.title;
         element.setAttribute('aria-label', pin.title);
         indexOf.set(element, pins.length);
