@@ -9,7 +9,7 @@ import './map-pins.css';
 import type { MapOptions, MapPin } from './map.ts';
 
 /** Icons that get a class of their own (map-pins.css); pins of further icons carry theirs inline. */
-const ICON_CLASSES = 8;
+const ICON_CLASSES = 4;
 
 /** `addClose` puts a close control into an info window and wires it to `close`. */
 export function createPinLayer(
