@@ -96,6 +96,8 @@ describe('the whole app', () => {
     'moreList',
     'more',
     'donate',
+    'registerStart',
+    'register',
   ])('has a type controller for "%s"', async (type) => {
     const { controller } = await startApp();
     expect(controller.get(type)).toBeDefined();
