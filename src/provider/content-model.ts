@@ -20,6 +20,10 @@ export interface ContentModel {
   validate?(list: unknown[]): PageRecord[];
 }
 
+/** A list entry that is an object with named fields; null, numbers, texts and arrays are not. */
+export const isRawRecord = (entry: unknown): entry is Record<string, unknown> =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 /** `loaded` is false when the load got no list and changed nothing. */
 export type LoadCallback = (loaded: boolean) => void;
 

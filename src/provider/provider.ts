@@ -1,7 +1,12 @@
 /** The content provider `provider`: loads each content list from the store or the server into the page store. */
 import { runDownloadWalk, downloadFields } from './download-walk.ts';
 import { _dynamicSort, _dynamicSortMultiple } from './sort.ts';
-import type { ContentModel, LoadCallback, Provider } from './content-model.ts';
+import {
+  isRawRecord,
+  type ContentModel,
+  type LoadCallback,
+  type Provider,
+} from './content-model.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { FileService, Log } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
@@ -18,9 +23,6 @@ export interface ProviderOptions {
   appDataOrigin: string;
   log: Log;
 }
-
-const isRecord = (entry: unknown): entry is PageRecord =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 
 const sortKeys = (model: ContentModel): string[] | undefined => {
   if (model.ordering === undefined) return undefined;
@@ -43,7 +45,9 @@ export function createProvider(options: ProviderOptions): Provider {
   /** The annotated list in its sort order; throws where the annotation cannot read the list. */
   const annotateAndSort = (list: unknown[], model: ContentModel): PageRecord[] => {
     for (const field of downloadFields(model)) log(field.name);
-    const annotated = model.validate ? model.validate(list) : list.filter(isRecord);
+    const annotated = model.validate
+      ? model.validate(list)
+      : (list.filter(isRawRecord) as OpenRecord[]);
     const keys = sortKeys(model);
     if (keys && keys.length === 1) annotated.sort(_dynamicSort(keys[0] as string));
     else if (keys && keys.length > 1) annotated.sort(_dynamicSortMultiple(keys));

@@ -2,7 +2,8 @@
 import { render } from 'lit-html';
 import { createRegisterList, type RegisterList, type Scheduler } from './list-mode.ts';
 import type { MapMode, RegisterMap } from './map-mode.ts';
-import { isRegisterRecord, REGISTER_PAGE_ID, type RegisterRecord } from './model.ts';
+import { isRegisterRecord, type RegisterRecord } from './model.ts';
+import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { groupMatcher, searchText } from './search.ts';
 import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
@@ -60,7 +61,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   const attached = new WeakSet<HTMLInputElement>();
 
   const groups = (): RegisterRecord[] =>
-    appData.getPages(REGISTER_PAGE_ID).filter(isRegisterRecord);
+    appData.getPages(REGISTER_START_ID).filter(isRegisterRecord);
 
   function leaveMode(): void {
     state.list?.stop();

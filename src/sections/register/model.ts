@@ -7,7 +7,6 @@ import { recordsOf, textField } from '../record-fields.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
-export const REGISTER_PAGE_ID = REGISTER_START_ID;
 const REGISTER_ID_RANGE = 1_000_000_000;
 
 /** The server fields the register shows or searches, each a text once annotated. */
@@ -76,8 +75,8 @@ export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): C
         Lat: textField(raw.Lat),
         Lng: textField(raw.Lng),
         Kategorie: textField(raw.Kategorie),
-        _category: REGISTER_PAGE_ID,
-        _tab: REGISTER_PAGE_ID,
+        _category: REGISTER_START_ID,
+        _tab: REGISTER_START_ID,
         _type: 'register' as const,
         id: 0,
         ordering: index,

@@ -1,12 +1,13 @@
 /** The register's templates: search bar, headings and entries, detail page, map info window. */
 import { html, nothing } from 'lit-html';
-import { REGISTER_PAGE_ID, type RegisterRecord } from './model.ts';
+import type { RegisterRecord } from './model.ts';
+import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { defaultListEntry } from '../default-list-entry.ts';
 import { icon } from '../../shell/icons.ts';
 
 export type RegisterMode = 'List' | 'Map';
 
-const pageId = String(REGISTER_PAGE_ID);
+const pageId = String(REGISTER_START_ID);
 
 export const SERVICE_CENTRE_NOTE = '(Service- und Beratungszentrum der Velmora)';
 
