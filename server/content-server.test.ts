@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
 
@@ -182,6 +184,65 @@ describe('lists', () => {
       expect((await proxied.get(lists.news, { Host: 'other.example.org' })).status).toBe(421);
     } finally {
       await proxied.close();
+    }
+  });
+});
+
+describe('headers of every answer', () => {
+  const expected = {
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'content-security-policy': "frame-ancestors 'none'",
+  };
+  const form = '/index.php?option=com_zelkmail&view=ZelkMailSend';
+  const json = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['the app', () => server.get('/'), 200],
+    ['a list', () => server.get(lists.news), 200],
+    ['a file', () => server.get('/docs/checklist.pdf'), 200],
+    ['a file not modified', () => server.get('/docs/checklist.pdf', { 'If-None-Match': '*' }), 304],
+    ['a tile', () => server.get('/tiles/0/0/0.svg'), 200],
+    ['a stored form', () => server.send('POST', form, '{"mailID":"6"}', json), 200],
+    ['a refused form', () => server.send('POST', form, '[]', json), 400],
+    ['a missing file', () => server.get('/nothing/here.png'), 404],
+    ['a broken list', () => server.get('/index.php?option=com_zelkmehr'), 500],
+    ['a wrong method', () => server.send('DELETE', '/'), 405],
+  ])('%s', async (_what, ask, status) => {
+    const answer = await ask();
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a foreign host', 'GET / HTTP/1.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n', 421],
+    ['a request that is not HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400],
+  ])('%s, answered before any route', async (_what, bytes, status) => {
+    const answer = await server.raw(bytes);
+    expect(answer.status).toBe(status);
+    const headers = Object.fromEntries(
+      answer.head
+        .split('\r\n')
+        .slice(1)
+        .map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+    );
+    expect(headers).toMatchObject(expected);
+  });
+});
+
+describe('a list rewritten while the server runs', () => {
+  it('is served as it is now on disk', async () => {
+    const running = await startFixtureServer();
+    try {
+      const path = '/index.php?option=com_zelkspenden';
+      expect(JSON.parse((await running.get(path)).text)).toEqual([{ title: 'Spenden' }]);
+      await writeFile(join(running.root, 'content/lists/donate.json'), '[{"title":"Neu"},{}]');
+      expect(JSON.parse((await running.get(path)).text)).toEqual([{ title: 'Neu' }, {}]);
+    } finally {
+      await running.close();
     }
   });
 });

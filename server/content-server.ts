@@ -5,7 +5,7 @@ import { createFormGate } from './form-gate.ts';
 import { createFormSubmissions } from './form-submissions.ts';
 import { createOwnAddress } from './own-address.ts';
 import { createRequestHandler } from './request-handler.ts';
-import { sendError } from './responses.ts';
+import { securityHeaders, sendError } from './responses.ts';
 
 export interface ServerLimits {
   maxHeaderSize: number;
@@ -60,6 +60,9 @@ function answerClientError(error: Error, socket: Duplex): void {
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +
+      Object.entries(securityHeaders)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('') +
       `Content-Length: ${Buffer.byteLength(body)}\r\n` +
       'Connection: close\r\n\r\n' +
       body,
@@ -90,6 +93,7 @@ export function createContentServer(options: ContentServerOptions): Server {
       requireHostHeader: false,
     },
     (req, res) => {
+      for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
       res.once('finish', () => {
         if (res.statusCode >= 400) log(`${req.method ?? ''} ${req.url ?? ''} ${res.statusCode}`);
       });

@@ -27,8 +27,15 @@ export interface FixtureServer {
   ): Promise<Answer>;
   /** Sends bytes as they are, for requests a well-behaved client would refuse to write; end them
    * with "Connection: close" so that the answer ends with the connection. */
-  raw(bytes: string): Promise<{ status: number; text: string }>;
+  raw(bytes: string): Promise<RawAnswer>;
   close(): Promise<void>;
+}
+
+/** An answer read off the socket: the status, the header block as sent, and the body text. */
+export interface RawAnswer {
+  status: number;
+  head: string;
+  text: string;
 }
 
 export const outsideSecret = 'outside-secret-7f3a';
@@ -97,7 +104,7 @@ function exchange(
   });
 }
 
-function rawExchange(port: number, bytes: string): Promise<{ status: number; text: string }> {
+function rawExchange(port: number, bytes: string): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
     const chunks: Buffer[] = [];
@@ -106,7 +113,8 @@ function rawExchange(port: number, bytes: string): Promise<{ status: number; tex
     socket.on('close', () => {
       const text = Buffer.concat(chunks).toString();
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
-      resolve({ status, text: text.slice(text.indexOf('\r\n\r\n') + 4) });
+      const end = text.indexOf('\r\n\r\n');
+      resolve({ status, head: text.slice(0, end), text: text.slice(end + 4) });
     });
   });
 }

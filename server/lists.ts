@@ -1,8 +1,7 @@
 /** The six content lists: which request names which list, and its answer with host and slice applied. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { sendError, sendJson } from './responses.ts';
+import type { ListStore } from './list-store.ts';
+import { jsonType, sendBody, sendError } from './responses.ts';
 
 export type ListName = 'news' | 'emergencyItem' | 'checklist' | 'donate' | 'more' | 'register';
 
@@ -24,8 +23,6 @@ export function listNameFor(pathname: string, query: URLSearchParams): ListName 
   return listPaths.get(pathname);
 }
 
-const hostToken = 'http://{host}/';
-
 type Slice = { start: number; end: number | undefined } | { error: string };
 
 function readCount(query: URLSearchParams, name: string): number | undefined | 'invalid' {
@@ -46,38 +43,22 @@ export function sliceOf(query: URLSearchParams): Slice {
   return { start: first, end: limit === undefined || limit === 0 ? undefined : first + limit };
 }
 
-function isMissingFile(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'ENOENT';
-}
-
-async function readList(contentDir: string, name: ListName): Promise<string | undefined> {
-  try {
-    return await readFile(join(contentDir, 'lists', `${name}.json`), 'utf8');
-  } catch (error) {
-    if (isMissingFile(error)) return undefined;
-    throw error;
-  }
-}
-
 export async function serveList(
   req: IncomingMessage,
   res: ServerResponse,
-  contentDir: string,
+  store: ListStore,
   name: ListName,
   query: URLSearchParams,
   host: string,
 ): Promise<void> {
   const slice = sliceOf(query);
   if ('error' in slice) return sendError(req, res, 400, slice.error);
-  const text = await readList(contentDir, name);
-  if (text === undefined) return sendError(req, res, 404, `list ${name} is missing`);
-  let records: unknown;
-  try {
-    records = JSON.parse(text.replaceAll(hostToken, `http://${host}/`));
-  } catch {
-    return sendError(req, res, 500, `list ${name} is not valid JSON`);
-  }
-  if (!Array.isArray(records)) return sendError(req, res, 500, `list ${name} is not a JSON array`);
+  const list = await store.get(name, host);
+  if (list.kind === 'missing') return sendError(req, res, 404, `list ${name} is missing`);
+  if (list.kind === 'broken') return sendError(req, res, 500, `list ${name} ${list.problem}`);
+  const whole = slice.start === 0 && slice.end === undefined;
+  // The same text as stringifying the slice of records, without doing it per request.
+  const body = whole ? list.whole : `[${list.texts.slice(slice.start, slice.end).join(',')}]`;
   // The content folder may be rewritten while the server runs: clients revalidate every time.
-  sendJson(req, res, 200, records.slice(slice.start, slice.end), { 'Cache-Control': 'no-cache' });
+  sendBody(req, res, 200, { 'Content-Type': jsonType, 'Cache-Control': 'no-cache' }, body);
 }

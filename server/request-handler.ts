@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FormGate } from './form-gate.ts';
 import type { FormSubmissions } from './form-submissions.ts';
 import { receiveForm } from './forms.ts';
+import { createListStore } from './list-store.ts';
 import { listNameFor, serveList } from './lists.ts';
 import { serveTile, tileFor } from './map-tiles.ts';
 import type { OwnAddress } from './own-address.ts';
@@ -71,8 +72,8 @@ function allowJsonPost(res: ServerResponse): void {
 
 export function createRequestHandler(context: HandlerContext): RequestHandler {
   const roots = staticRoots(context.distDir, context.contentDir);
+  const lists = createListStore(context.contentDir);
   return async (req, res) => {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
     // The app in a phone shell runs from an origin of its own; no other page may read our answers.
     res.setHeader('Vary', 'Origin');
     const origin = req.headers.origin;
@@ -97,7 +98,7 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
     }
     if (!readMethods.includes(req.method ?? '')) return sendMethodNotAllowed(req, res, readMethods);
     const list = listNameFor(path, query);
-    if (list !== undefined) return serveList(req, res, context.contentDir, list, query, host);
+    if (list !== undefined) return serveList(req, res, lists, list, query, host);
     if (path === pinIconPath) return servePinIcon(req, res, query);
     const tile = tileFor(path);
     if (tile !== undefined) return serveTile(req, res, tile);

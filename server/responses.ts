@@ -1,6 +1,16 @@
 /** Small writers for the server's answers: JSON bodies, error bodies and HEAD-aware bodies. */
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+/**
+ * Sent with every answer. The app's page keeps its own policy in a meta tag; a second policy that
+ * only forbids framing adds to it, as a meta tag cannot say that.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 export function sendBody(
   req: IncomingMessage,
   res: ServerResponse,
@@ -13,6 +23,8 @@ export function sendBody(
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
+export const jsonType = 'application/json; charset=utf-8';
+
 export function sendJson(
   req: IncomingMessage,
   res: ServerResponse,
@@ -24,7 +36,7 @@ export function sendJson(
     req,
     res,
     status,
-    { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
+    { 'Content-Type': jsonType, 'Cache-Control': 'no-store', ...headers },
     JSON.stringify(value),
   );
 }
