@@ -15,8 +15,10 @@ export interface ServerLimits {
   requestTimeoutMs: number;
   /** Form posts a client may send in a minute. */
   formsPerMinute: number;
-  /** Size the file of received forms may grow to. */
+  /** Size the file of received forms may grow to before it is set aside and a new one begun. */
   formFileBytes: number;
+  /** Set-aside files of received forms that are kept; older ones are deleted. */
+  formFilesKept: number;
 }
 
 export const defaultLimits: ServerLimits = {
@@ -25,6 +27,7 @@ export const defaultLimits: ServerLimits = {
   requestTimeoutMs: 30_000,
   formsPerMinute: 20,
   formFileBytes: 10 * 1024 * 1024,
+  formFilesKept: 9,
 };
 
 export interface ContentServerOptions {
@@ -77,7 +80,11 @@ export function createContentServer(options: ContentServerOptions): Server {
   const handle = createRequestHandler({
     distDir: options.distDir,
     contentDir: options.contentDir,
-    submissions: createFormSubmissions(options.dataDir, { maxFileBytes: limits.formFileBytes }),
+    submissions: createFormSubmissions(options.dataDir, {
+      maxFileBytes: limits.formFileBytes,
+      keptFiles: limits.formFilesKept,
+      log,
+    }),
     formGate: createFormGate(address, limits.formsPerMinute, log),
     address,
     log,

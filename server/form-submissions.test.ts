@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { appendFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import type { FileHandle } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,5 +56,47 @@ describe('form submissions', () => {
     await expect(failing.append({ name: 'Anna' })).rejects.toThrow('EIO');
     expect(await createFormSubmissions(dataDir).append({ name: 'Bernd' })).toBe('stored');
     expect(names(await stored())).toEqual(['Bernd']);
+  });
+});
+
+describe('a submission id', () => {
+  const id = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+  const lines = async (): Promise<string[]> =>
+    (await stored()).split('\n').filter((line) => line !== '');
+
+  it('is stored once, also after a restart that finds it in the file', async () => {
+    expect(await createFormSubmissions(dataDir).append({ name: 'Anna' }, id)).toBe('stored');
+    const restarted = createFormSubmissions(dataDir);
+    expect(await restarted.append({ name: 'Anna' }, id)).toBe('already-stored');
+    expect(await restarted.append({ name: 'Bernd' }, 'd'.repeat(32))).toBe('stored');
+    expect(names(await stored())).toEqual(['Anna', 'Bernd']);
+  });
+
+  it('is found in a file set aside when it was full, also after a restart', async () => {
+    const options = { maxFileBytes: 200 };
+    const first = createFormSubmissions(dataDir, options);
+    expect(await first.append({ name: 'Anna' }, id)).toBe('stored');
+    expect(await first.append({ name: 'x'.repeat(100) })).toBe('stored');
+    expect(await first.append({ name: 'Anna' }, id)).toBe('already-stored');
+    expect(await readdir(dataDir)).toHaveLength(2);
+    const restarted = createFormSubmissions(dataDir, options);
+    expect(await restarted.append({ name: 'Anna' }, id)).toBe('already-stored');
+  });
+
+  it('is found past an unfinished line that a crash left', async () => {
+    await createFormSubmissions(dataDir).append({ name: 'Anna' }, id);
+    await appendFile(join(dataDir, submissionsFileName), '{"receivedAt":"x","submissionId":"');
+    expect(await createFormSubmissions(dataDir).append({ name: 'Anna' }, id)).toBe(
+      'already-stored',
+    );
+    expect(await lines()).toHaveLength(2);
+  });
+
+  it('is stored when it comes again after the first try found no room', async () => {
+    const submissions = createFormSubmissions(dataDir, { writeAll: diskFullOnce() });
+    expect(await submissions.append({ name: 'Anna' }, id)).toBe('disk-full');
+    expect(await submissions.append({ name: 'Anna' }, id)).toBe('stored');
+    expect(await submissions.append({ name: 'Anna' }, id)).toBe('already-stored');
+    expect(names(await stored())).toEqual(['Anna']);
   });
 });

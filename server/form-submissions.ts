@@ -1,29 +1,90 @@
-/** The append-only file of received form submissions, one whole JSON line each. */
-import { mkdir, open, type FileHandle } from 'node:fs/promises';
+/** The append-only files of received form submissions, one whole JSON line each, each id once. */
+import {
+  mkdir,
+  open,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+  type FileHandle,
+} from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** What became of a submission: stored, or refused for want of room on the disk or in the file. */
-export type AppendOutcome = 'stored' | 'disk-full' | 'file-full';
+/**
+ * What became of a submission: stored, stored before under the same id, or refused for want of
+ * room on the disk or because it alone is larger than a whole file may grow.
+ */
+export type AppendOutcome = 'stored' | 'already-stored' | 'disk-full' | 'file-full';
 
 export interface FormSubmissions {
-  append(fields: Record<string, string>): Promise<AppendOutcome>;
+  /** `submissionId` is the client's id of one submission, the same when it sends it again. */
+  append(fields: Record<string, string>, submissionId?: string): Promise<AppendOutcome>;
 }
 
 export interface SubmissionsOptions {
   now?: () => Date;
-  /** The size the file may grow to; a submission that would pass it is refused. */
+  /** The size a file may grow to; then it is set aside under a dated name and a new one begun. */
   maxFileBytes?: number;
+  /** How many set-aside files are kept; the oldest beyond them are deleted. */
+  keptFiles?: number;
   /** Writes bytes at the end of the open file; a test puts a full disk here. */
   writeAll?: (handle: FileHandle, bytes: Buffer) => Promise<void>;
+  log?: (line: string) => void;
 }
 
 export const submissionsFileName = 'form-submissions.jsonl';
 
+const setAsideName = /^form-submissions-.+\.jsonl$/;
+
+/** The name a full file is set aside under; the same width for every time, so names sort by age. */
+function setAsideNameAt(time: number): string {
+  return `form-submissions-${new Date(time).toISOString().replaceAll(':', '-')}.jsonl`;
+}
+
+/** The set-aside files, oldest first. */
+async function setAsideFiles(dataDir: string): Promise<string[]> {
+  return (await readdir(dataDir)).filter((name) => setAsideName.test(name)).sort();
+}
+
 const newline = Buffer.from('\n');
 const noRoom = new Set(['ENOSPC', 'EDQUOT', 'EFBIG']);
 
-function isNoRoom(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && noRoom.has(String(error.code));
+function hasCode(error: unknown, codes: ReadonlySet<string>): boolean {
+  return error instanceof Error && 'code' in error && codes.has(String(error.code));
+}
+
+const missing = new Set(['ENOENT']);
+
+async function sizeOf(file: string): Promise<number> {
+  try {
+    return (await stat(file)).size;
+  } catch (error) {
+    if (hasCode(error, missing)) return 0;
+    throw error;
+  }
+}
+
+/** The submission ids in one file; a line that is not whole JSON (a crash's) is passed over. */
+async function idsIn(file: string): Promise<Set<string>> {
+  const ids = new Set<string>();
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (error) {
+    if (hasCode(error, missing)) return ids;
+    throw error;
+  }
+  for (const line of text.split('\n')) {
+    if (!line.includes('"submissionId"')) continue;
+    try {
+      const { submissionId } = JSON.parse(line) as { submissionId?: unknown };
+      if (typeof submissionId === 'string') ids.add(submissionId);
+    } catch {
+      // Left unfinished; its form was never answered as stored.
+    }
+  }
+  return ids;
 }
 
 async function endsWithNewline(handle: FileHandle, size: number): Promise<boolean> {
@@ -38,7 +99,7 @@ async function appendLine(
   line: Buffer,
   writeAll: (handle: FileHandle, bytes: Buffer) => Promise<void>,
   maxFileBytes: number,
-): Promise<AppendOutcome> {
+): Promise<'stored' | 'file-full'> {
   const handle = await open(file, 'a+');
   try {
     const { size } = await handle.stat();
@@ -67,17 +128,67 @@ export function createFormSubmissions(
   const now = options.now ?? (() => new Date());
   const writeAll = options.writeAll ?? ((handle, bytes) => handle.appendFile(bytes));
   const maxFileBytes = options.maxFileBytes ?? Number.POSITIVE_INFINITY;
-  // Writes go one after another so that two submissions never interleave in the file.
+  const keptFiles = options.keptFiles ?? Number.POSITIVE_INFINITY;
+  const log = options.log ?? (() => undefined);
+  /** The ids stored in each kept file, by file name; read from the files at the first post. */
+  let idsByFile: Map<string, Set<string>> | undefined;
+
+  async function readIds(): Promise<Map<string, Set<string>>> {
+    const byFile = new Map<string, Set<string>>();
+    for (const name of [...(await setAsideFiles(dataDir)), submissionsFileName]) {
+      byFile.set(name, await idsIn(join(dataDir, name)));
+    }
+    return byFile;
+  }
+
+  /** Sets the full file aside and deletes the oldest set-aside files beyond the kept number. */
+  async function setAside(byFile: Map<string, Set<string>>): Promise<void> {
+    const taken = new Set(await setAsideFiles(dataDir));
+    let time = now().getTime();
+    while (taken.has(setAsideNameAt(time))) time++;
+    const name = setAsideNameAt(time);
+    await rename(file, join(dataDir, name));
+    byFile.set(name, byFile.get(submissionsFileName) ?? new Set());
+    byFile.set(submissionsFileName, new Set());
+    log(`form file full: set aside as ${name}, a new one begun`);
+    const kept = [...taken, name].sort();
+    for (const old of kept.slice(0, Math.max(0, kept.length - keptFiles))) {
+      await rm(join(dataDir, old), { force: true });
+      byFile.delete(old);
+      log(`form file deleted: ${old}, only the newest ${keptFiles} are kept`);
+    }
+  }
+
+  async function store(line: Buffer, submissionId: string | undefined): Promise<AppendOutcome> {
+    await mkdir(dataDir, { recursive: true });
+    idsByFile ??= await readIds();
+    const byFile = idsByFile;
+    if (submissionId !== undefined && [...byFile.values()].some((ids) => ids.has(submissionId))) {
+      return 'already-stored';
+    }
+    let outcome = await appendLine(file, line, writeAll, maxFileBytes);
+    if (outcome === 'file-full' && (await sizeOf(file)) > 0) {
+      await setAside(byFile);
+      outcome = await appendLine(file, line, writeAll, maxFileBytes);
+    }
+    if (outcome === 'stored' && submissionId !== undefined) {
+      byFile.get(submissionsFileName)?.add(submissionId);
+    }
+    return outcome;
+  }
+
+  // Writes go one after another so that two submissions never interleave in the file, and a
+  // submission sent twice at the same time finds the first one's id.
   let queue: Promise<unknown> = Promise.resolve();
   return {
-    append(fields) {
-      const line = Buffer.from(`${JSON.stringify({ receivedAt: now().toISOString(), fields })}\n`);
+    append(fields, submissionId) {
+      const record = { receivedAt: now().toISOString(), submissionId, fields };
+      const line = Buffer.from(`${JSON.stringify(record)}\n`);
       const write = queue.then(async (): Promise<AppendOutcome> => {
-        await mkdir(dataDir, { recursive: true });
         try {
-          return await appendLine(file, line, writeAll, maxFileBytes);
+          return await store(line, submissionId);
         } catch (error) {
-          if (isNoRoom(error)) return 'disk-full';
+          if (hasCode(error, noRoom)) return 'disk-full';
           throw error;
         }
       });

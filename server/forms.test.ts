@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
@@ -157,6 +157,58 @@ describe('the form address', () => {
   });
 });
 
+const textOf = (line: string): string =>
+  (JSON.parse(line) as { fields: { text: string } }).fields.text;
+
+describe('the submission id', () => {
+  const id = '0123456789abcdef0123456789abcdef';
+
+  it('stores a form sent again under the same id once and answers both as the first', async () => {
+    const before = (await storedLines()).length;
+    const form = { name: 'Anna', text: 'Bitte rückrufen', mailID: '7' };
+    const first = await post(JSON.stringify({ ...form, submissionId: id }));
+    // The same form arriving late and sent again, at the same time, with the id in capitals.
+    const again = await Promise.all([
+      post(JSON.stringify({ ...form, submissionId: id })),
+      post(JSON.stringify({ submissionId: id.toUpperCase(), ...form })),
+    ]);
+    for (const answer of [first, ...again]) {
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text)).toEqual({ status: 'ok' });
+    }
+    expect((await storedLines()).slice(before)).toEqual([
+      { receivedAt: expect.any(String), submissionId: id, fields: form },
+    ]);
+    expect(server.log).toContainEqual(expect.stringContaining('form not stored again'));
+  });
+
+  it('stores forms of different ids, and forms without one, each', async () => {
+    const before = (await storedLines()).length;
+    const bodies = [
+      { submissionId: 'a'.repeat(32), mailID: '6' },
+      { submissionId: 'b'.repeat(32), mailID: '6' },
+      { mailID: '6' },
+      { mailID: '6' },
+    ];
+    for (const body of bodies) expect((await post(JSON.stringify(body))).status).toBe(200);
+    expect((await storedLines()).slice(before)).toHaveLength(4);
+  });
+
+  it.each([
+    ['too short', 'abc'],
+    ['empty', ''],
+    ['one digit too many', `${id}0`],
+    ['not hexadecimal', 'g'.repeat(32)],
+    ['with a line break', `${id.slice(0, 31)}\n`],
+  ])('refuses an id that is %s with a JSON 400 and stores nothing', async (_what, submissionId) => {
+    const before = (await storedLines()).length;
+    const answer = await post(JSON.stringify({ submissionId, mailID: '6' }));
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toHaveProperty('error');
+    expect(await storedLines()).toHaveLength(before);
+  });
+});
+
 describe('the caps of the form address', () => {
   let capped: FixtureServer;
   afterEach(() => capped.close());
@@ -175,25 +227,42 @@ describe('the caps of the form address', () => {
     expect(capped.log).toContainEqual(expect.stringMatching(/^form refused: .*more than 3 forms/));
   });
 
-  it('refuses a form that would pass the file size limit with a JSON 507 and a log line', async () => {
+  it('sets a full file aside and begins a new one, keeping only the newest files', async () => {
     const lineOf = (text: string): number =>
       JSON.stringify({ receivedAt: new Date().toISOString(), fields: { text } }).length + 1;
-    const [long, short] = ['x'.repeat(90), ''];
     capped = await startFixtureServer({
-      limits: { formFileBytes: 3 * lineOf(long) + lineOf(short) },
+      limits: { formFileBytes: 2 * lineOf('x'.repeat(9)), formFilesKept: 2 },
     });
     const statuses: number[] = [];
-    for (let sent = 0; sent < 5; sent++) statuses.push((await postTo(capped, long)).status);
-    expect(statuses).toEqual([200, 200, 200, 507, 507]);
-    expect(capped.log).toContainEqual(expect.stringMatching(/^form refused: .*size limit/));
-    expect((await postTo(capped, short)).status).toBe(200);
-    const text = await readFile(join(capped.dataDir, 'form-submissions.jsonl'), 'utf8');
-    expect(text.split('\n').map((line) => line.length)).toEqual([
-      lineOf(long) - 1,
-      lineOf(long) - 1,
-      lineOf(long) - 1,
-      lineOf(short) - 1,
-      0,
+    for (let sent = 1; sent <= 7; sent++) {
+      statuses.push((await postTo(capped, `${sent}`.repeat(9))).status);
+    }
+    expect(statuses).toEqual(Array(7).fill(200));
+    const files = (await readdir(capped.dataDir)).sort();
+    expect(files).toEqual([
+      expect.stringMatching(/^form-submissions-\d{4}-\d\d-\d\dT[\d-]+\.\d{3}Z\.jsonl$/),
+      expect.stringMatching(/^form-submissions-.+\.jsonl$/),
+      'form-submissions.jsonl',
     ]);
+    const texts = await Promise.all(
+      files.map(async (name) => {
+        const text = await readFile(join(capped.dataDir, name), 'utf8');
+        return text.split('\n').flatMap((line) => (line === '' ? [] : [textOf(line)]));
+      }),
+    );
+    // The first two forms went with the oldest file.
+    expect(texts).toEqual([['333333333', '444444444'], ['555555555', '666666666'], ['777777777']]);
+    expect(capped.log).toContainEqual(expect.stringMatching(/^form file full: set aside as /));
+    expect(capped.log).toContainEqual(expect.stringMatching(/^form file deleted: /));
+  });
+
+  it('refuses a form larger than a whole file may grow with a JSON 507 and a log line', async () => {
+    capped = await startFixtureServer({ limits: { formFileBytes: 100 } });
+    expect((await postTo(capped, 'kurz')).status).toBe(200);
+    const refused = await postTo(capped, 'x'.repeat(100));
+    expect(refused.status).toBe(507);
+    expect(JSON.parse(refused.text)).toHaveProperty('error');
+    expect(capped.log).toContainEqual(expect.stringMatching(/^form refused: .*larger than a file/));
+    expect((await postTo(capped, 'kurz')).status).toBe(200);
   });
 });

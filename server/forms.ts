@@ -1,4 +1,4 @@
-/** The form address: accepts a JSON object of texts and records it. */
+/** The form address: accepts a JSON object of texts and records it, once per submission id. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FormSubmissions } from './form-submissions.ts';
 import { readBody } from './request-body.ts';
@@ -8,8 +8,13 @@ export const formBodyLimit = 64 * 1024;
 
 const noRoomReasons = {
   'disk-full': 'the disk is full',
-  'file-full': 'the file of received forms has reached its size limit',
+  'file-full': 'the form alone is larger than a file of received forms may grow',
 };
+
+/** The key under which the app sends the id it made for one submission. */
+const submissionIdField = 'submissionId';
+
+const submissionIdPattern = /^[0-9a-f]{32}$/i;
 
 const acceptedTypes = new Set(['application/json', 'text/plain']);
 
@@ -32,6 +37,17 @@ export function parseFields(text: string): Record<string, string> | undefined {
   }
   // fromEntries defines own properties, so a field named "__proto__" is kept as a field.
   return Object.fromEntries(entries);
+}
+
+function takeSubmissionId(fields: Record<string, string>): {
+  submissionId: string | undefined;
+  rest: Record<string, string>;
+} {
+  if (!Object.hasOwn(fields, submissionIdField)) return { submissionId: undefined, rest: fields };
+  const rest = Object.fromEntries(
+    Object.entries(fields).filter(([name]) => name !== submissionIdField),
+  );
+  return { submissionId: fields[submissionIdField], rest };
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -69,11 +85,21 @@ export async function receiveForm(
   if (fields === undefined) {
     return sendError(req, res, 400, 'the form must be a JSON object whose values are all texts');
   }
-  const outcome = await submissions.append(fields);
-  if (outcome !== 'stored') {
+  const { submissionId, rest } = takeSubmissionId(fields);
+  // Only this app sends the key, and always as 32 hex digits; forms without it are stored as sent.
+  if (submissionId !== undefined && !submissionIdPattern.test(submissionId)) {
+    return sendError(req, res, 400, `${submissionIdField} must be 32 hexadecimal digits`);
+  }
+  const outcome = await submissions.append(rest, submissionId?.toLowerCase());
+  if (outcome === 'disk-full' || outcome === 'file-full') {
     log(`form refused: ${noRoomReasons[outcome]}`);
     return sendError(req, res, 507, 'the server has no room to store the form');
   }
-  log(`form stored: ${Object.keys(fields).length} fields`);
+  // A form sent again after a lost answer gets the answer it would have had the first time.
+  log(
+    outcome === 'stored'
+      ? `form stored: ${Object.keys(rest).length} fields`
+      : `form not stored again: ${submissionIdField} ${String(submissionId)} came before`,
+  );
   sendJson(req, res, 200, { status: 'ok' });
 }
