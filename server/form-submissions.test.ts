@@ -65,28 +65,33 @@ describe('a submission id', () => {
     (await stored()).split('\n').filter((line) => line !== '');
 
   it('is stored once, also after a restart that finds it in the file', async () => {
-    expect(await createFormSubmissions(dataDir).append({ name: 'Anna' }, id)).toBe('stored');
+    expect(await createFormSubmissions(dataDir).append({ name: 'Anna', submissionId: id })).toBe(
+      'stored',
+    );
     const restarted = createFormSubmissions(dataDir);
-    expect(await restarted.append({ name: 'Anna' }, id)).toBe('already-stored');
-    expect(await restarted.append({ name: 'Bernd' }, 'd'.repeat(32))).toBe('stored');
+    expect(await restarted.append({ name: 'Anna', submissionId: id })).toBe('already-stored');
+    expect(await restarted.append({ name: 'Bernd', submissionId: 'd'.repeat(32) })).toBe('stored');
     expect(names(await stored())).toEqual(['Anna', 'Bernd']);
   });
 
   it('is found in a file set aside when it was full, also after a restart', async () => {
     const options = { maxFileBytes: 200 };
     const first = createFormSubmissions(dataDir, options);
-    expect(await first.append({ name: 'Anna' }, id)).toBe('stored');
+    expect(await first.append({ name: 'Anna', submissionId: id })).toBe('stored');
     expect(await first.append({ name: 'x'.repeat(100) })).toBe('stored');
-    expect(await first.append({ name: 'Anna' }, id)).toBe('already-stored');
+    expect(await first.append({ name: 'Anna', submissionId: id })).toBe('already-stored');
     expect(await readdir(dataDir)).toHaveLength(2);
     const restarted = createFormSubmissions(dataDir, options);
-    expect(await restarted.append({ name: 'Anna' }, id)).toBe('already-stored');
+    expect(await restarted.append({ name: 'Anna', submissionId: id })).toBe('already-stored');
   });
 
   it('is found past an unfinished line that a crash left', async () => {
-    await createFormSubmissions(dataDir).append({ name: 'Anna' }, id);
-    await appendFile(join(dataDir, submissionsFileName), '{"receivedAt":"x","submissionId":"');
-    expect(await createFormSubmissions(dataDir).append({ name: 'Anna' }, id)).toBe(
+    await createFormSubmissions(dataDir).append({ name: 'Anna', submissionId: id });
+    await appendFile(
+      join(dataDir, submissionsFileName),
+      '{"receivedAt":"x","fields":{"submissionId":"',
+    );
+    expect(await createFormSubmissions(dataDir).append({ name: 'Anna', submissionId: id })).toBe(
       'already-stored',
     );
     expect(await lines()).toHaveLength(2);
@@ -94,9 +99,9 @@ describe('a submission id', () => {
 
   it('is stored when it comes again after the first try found no room', async () => {
     const submissions = createFormSubmissions(dataDir, { writeAll: diskFullOnce() });
-    expect(await submissions.append({ name: 'Anna' }, id)).toBe('disk-full');
-    expect(await submissions.append({ name: 'Anna' }, id)).toBe('stored');
-    expect(await submissions.append({ name: 'Anna' }, id)).toBe('already-stored');
+    expect(await submissions.append({ name: 'Anna', submissionId: id })).toBe('disk-full');
+    expect(await submissions.append({ name: 'Anna', submissionId: id })).toBe('stored');
+    expect(await submissions.append({ name: 'Anna', submissionId: id })).toBe('already-stored');
     expect(names(await stored())).toEqual(['Anna']);
   });
 });

@@ -18,8 +18,20 @@ import { join } from 'node:path';
 export type AppendOutcome = 'stored' | 'already-stored' | 'disk-full' | 'file-full';
 
 export interface FormSubmissions {
-  /** `submissionId` is the client's id of one submission, the same when it sends it again. */
-  append(fields: Record<string, string>, submissionId?: string): Promise<AppendOutcome>;
+  /** Stores the fields, unless a stored submission had the same `submissionId` field. */
+  append(fields: Record<string, string>): Promise<AppendOutcome>;
+}
+
+/** The field under which a client sends its id of one submission, the same when sent again. */
+export const submissionIdField = 'submissionId';
+
+/** The id of a submission, in one case, or undefined when it has none. */
+function submissionIdOf(fields: unknown): string | undefined {
+  if (typeof fields !== 'object' || fields === null || !Object.hasOwn(fields, submissionIdField)) {
+    return undefined;
+  }
+  const id: unknown = (fields as Record<string, unknown>)[submissionIdField];
+  return typeof id === 'string' ? id.toLowerCase() : undefined;
 }
 
 export interface SubmissionsOptions {
@@ -76,10 +88,10 @@ async function idsIn(file: string): Promise<Set<string>> {
     throw error;
   }
   for (const line of text.split('\n')) {
-    if (!line.includes('"submissionId"')) continue;
+    if (!line.includes(`"${submissionIdField}"`)) continue;
     try {
-      const { submissionId } = JSON.parse(line) as { submissionId?: unknown };
-      if (typeof submissionId === 'string') ids.add(submissionId);
+      const id = submissionIdOf((JSON.parse(line) as { fields?: unknown }).fields);
+      if (id !== undefined) ids.add(id);
     } catch {
       // Left unfinished; its form was never answered as stored.
     }
@@ -181,8 +193,9 @@ export function createFormSubmissions(
   // submission sent twice at the same time finds the first one's id.
   let queue: Promise<unknown> = Promise.resolve();
   return {
-    append(fields, submissionId) {
-      const record = { receivedAt: now().toISOString(), submissionId, fields };
+    append(fields) {
+      const submissionId = submissionIdOf(fields);
+      const record = { receivedAt: now().toISOString(), fields };
       const line = Buffer.from(`${JSON.stringify(record)}\n`);
       const write = queue.then(async (): Promise<AppendOutcome> => {
         try {

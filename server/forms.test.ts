@@ -177,7 +177,7 @@ describe('the submission id', () => {
       expect(JSON.parse(answer.text)).toEqual({ status: 'ok' });
     }
     expect((await storedLines()).slice(before)).toEqual([
-      { receivedAt: expect.any(String), submissionId: id, fields: form },
+      { receivedAt: expect.any(String), fields: { ...form, submissionId: id } },
     ]);
     expect(server.log).toContainEqual(expect.stringContaining('form not stored again'));
   });

@@ -1,6 +1,6 @@
 /** The form address: accepts a JSON object of texts and records it, once per submission id. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FormSubmissions } from './form-submissions.ts';
+import { submissionIdField, type FormSubmissions } from './form-submissions.ts';
 import { readBody } from './request-body.ts';
 import { sendError, sendJson } from './responses.ts';
 
@@ -10,9 +10,6 @@ const noRoomReasons = {
   'disk-full': 'the disk is full',
   'file-full': 'the form alone is larger than a file of received forms may grow',
 };
-
-/** The key under which the app sends the id it made for one submission. */
-const submissionIdField = 'submissionId';
 
 const submissionIdPattern = /^[0-9a-f]{32}$/i;
 
@@ -37,17 +34,6 @@ export function parseFields(text: string): Record<string, string> | undefined {
   }
   // fromEntries defines own properties, so a field named "__proto__" is kept as a field.
   return Object.fromEntries(entries);
-}
-
-function takeSubmissionId(fields: Record<string, string>): {
-  submissionId: string | undefined;
-  rest: Record<string, string>;
-} {
-  if (!Object.hasOwn(fields, submissionIdField)) return { submissionId: undefined, rest: fields };
-  const rest = Object.fromEntries(
-    Object.entries(fields).filter(([name]) => name !== submissionIdField),
-  );
-  return { submissionId: fields[submissionIdField], rest };
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -85,12 +71,14 @@ export async function receiveForm(
   if (fields === undefined) {
     return sendError(req, res, 400, 'the form must be a JSON object whose values are all texts');
   }
-  const { submissionId, rest } = takeSubmissionId(fields);
+  const submissionId = Object.hasOwn(fields, submissionIdField)
+    ? fields[submissionIdField]
+    : undefined;
   // Only this app sends the key, and always as 32 hex digits; forms without it are stored as sent.
   if (submissionId !== undefined && !submissionIdPattern.test(submissionId)) {
     return sendError(req, res, 400, `${submissionIdField} must be 32 hexadecimal digits`);
   }
-  const outcome = await submissions.append(rest, submissionId?.toLowerCase());
+  const outcome = await submissions.append(fields);
   if (outcome === 'disk-full' || outcome === 'file-full') {
     log(`form refused: ${noRoomReasons[outcome]}`);
     return sendError(req, res, 507, 'the server has no room to store the form');
@@ -98,7 +86,7 @@ export async function receiveForm(
   // A form sent again after a lost answer gets the answer it would have had the first time.
   log(
     outcome === 'stored'
-      ? `form stored: ${Object.keys(rest).length} fields`
+      ? `form stored: ${Object.keys(fields).length} fields`
       : `form not stored again: ${submissionIdField} ${String(submissionId)} came before`,
   );
   sendJson(req, res, 200, { status: 'ok' });
