@@ -1,5 +1,5 @@
 /**
- * Demo server benchmark: 500 requests for the register of 5,000 groups, 50 at a time,
+ * Demo server benchmark: 500 requests for a register of 5,000 groups (BENCH_GROUPS), 50 at a time,
  * against the content server on a free port; prints the median and the 99th percentile.
  * Run with `npx tsx bench/server-lists.ts`.
  */
@@ -14,6 +14,7 @@ import { storedLists } from './stored-lists.ts';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 500);
 const PARALLEL = Number(process.env.BENCH_PARALLEL ?? 50);
+const GROUPS = Number(process.env.BENCH_GROUPS ?? 5000);
 const root = resolve(import.meta.dirname, '..');
 
 function timedGet(port: number, path: string): Promise<number> {
@@ -35,7 +36,7 @@ const percentile = (sorted: number[], share: number): number =>
 const work = await mkdtemp(join(tmpdir(), 'corvina-bench-lists-'));
 const contentDir = join(work, 'content');
 await cp(join(root, 'content', 'lists'), join(contentDir, 'lists'), { recursive: true });
-const register = storedLists().register ?? [];
+const register = (storedLists().register ?? []).slice(0, GROUPS);
 await writeFile(join(contentDir, 'lists', 'register.json'), JSON.stringify(register));
 const server = createContentServer({
   distDir: join(root, 'dist'),
