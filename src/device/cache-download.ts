@@ -106,71 +106,82 @@ async function emptyFile(folder: FileSystemEntryLike, name: string) {
   return { part, writer };
 }
 
-/** Fetches the content server's `source` into `writer`, within the cap, the stall limit and the deadline. */
-async function fetchInto(
-  { transfer, log, contentOrigin }: DownloadOptions,
-  source: string,
-  writer: FileWriterLike,
-): Promise<void> {
-  const address = contentAddress(source, contentOrigin);
-  if (address === undefined) throw new DownloadFailure('not an address of the content server');
+/**
+ * The stall limit and the deadline of one download. They end whatever step is
+ * under way, a native call that never answers included: `halted` rejects, and
+ * the request is aborted.
+ */
+function downloadLimits() {
   const controller = new AbortController();
-  let stopped: string | undefined;
+  let halt: (failure: DownloadFailure) => void = () => undefined;
+  const halted = new Promise<never>((_, reject) => {
+    halt = reject;
+  });
   const stop = (reason: string): void => {
-    stopped ??= reason;
+    halt(new DownloadFailure(`timeout: ${reason}`));
     controller.abort();
   };
   const deadline = setTimeout(
-    () => stop(`timeout: not done within ${String(downloadDeadlineMs)} ms`),
+    () => stop(`not done within ${String(downloadDeadlineMs)} ms`),
     downloadDeadlineMs,
   );
   let stall: ReturnType<typeof setTimeout> | undefined;
   const watch = (): void => {
     clearTimeout(stall);
-    stall = setTimeout(
-      () => stop(`timeout: no bytes for ${String(downloadStallMs)} ms`),
-      downloadStallMs,
-    );
+    stall = setTimeout(() => stop(`no bytes for ${String(downloadStallMs)} ms`), downloadStallMs);
   };
-  try {
-    watch();
-    const response = await transfer.get(address, controller.signal);
-    if (!response.ok) {
-      response.body?.cancel().catch(() => undefined);
-      throw new DownloadFailure(response.status);
-    }
-    // A redirect to another host would bring its bytes in under the server's name.
-    if (response.url && contentAddress(response.url, contentOrigin) === undefined) {
-      controller.abort();
-      throw new DownloadFailure(`redirected to ${response.url}`);
-    }
-    const total = Number(response.headers.get('Content-Length') ?? Number.NaN);
-    let batch: Uint8Array[] = [];
-    let batched = 0;
-    let received = 0;
-    const flush = async (): Promise<void> => {
-      const data = joined(batch, batched);
-      batch = [];
-      batched = 0;
-      await writerStep(writer, (w) => w.write(data));
-    };
-    await readBody(response, fileMaxBytes, async (chunk) => {
-      watch();
-      received += chunk.byteLength;
-      batch.push(chunk);
-      batched += chunk.byteLength;
-      if (received === total) log('Complete');
-      if (batched >= writeBatchBytes) await flush();
-    });
-    if (batched > 0) await flush();
-  } catch (error) {
-    controller.abort();
-    if (stopped !== undefined) throw new DownloadFailure(stopped);
-    throw error;
-  } finally {
-    clearTimeout(deadline);
-    clearTimeout(stall);
+  watch();
+  return {
+    signal: controller.signal,
+    abort: () => controller.abort(),
+    watch,
+    halted,
+    clear(): void {
+      clearTimeout(deadline);
+      clearTimeout(stall);
+    },
+  };
+}
+
+type Limits = ReturnType<typeof downloadLimits>;
+
+/** Fetches the content server's `source` into `writer`, within the size cap. */
+async function fetchInto(
+  { transfer, log, contentOrigin }: DownloadOptions,
+  source: string,
+  writer: FileWriterLike,
+  limits: Limits,
+): Promise<void> {
+  const address = contentAddress(source, contentOrigin);
+  if (address === undefined) throw new DownloadFailure('not an address of the content server');
+  const response = await transfer.get(address, limits.signal);
+  if (!response.ok) {
+    response.body?.cancel().catch(() => undefined);
+    throw new DownloadFailure(response.status);
   }
+  // A redirect to another host would bring its bytes in under the server's name.
+  if (response.url && contentAddress(response.url, contentOrigin) === undefined) {
+    throw new DownloadFailure(`redirected to ${response.url}`);
+  }
+  const total = Number(response.headers.get('Content-Length') ?? Number.NaN);
+  let batch: Uint8Array[] = [];
+  let batched = 0;
+  let received = 0;
+  const flush = async (): Promise<void> => {
+    const data = joined(batch, batched);
+    batch = [];
+    batched = 0;
+    await writerStep(writer, (w) => w.write(data));
+  };
+  await readBody(response, fileMaxBytes, async (chunk) => {
+    limits.watch();
+    received += chunk.byteLength;
+    batch.push(chunk);
+    batched += chunk.byteLength;
+    if (received === total) log('Complete');
+    if (batched >= writeBatchBytes) await flush();
+  });
+  if (batched > 0) await flush();
 }
 
 async function download(
@@ -178,19 +189,29 @@ async function download(
   area: string,
   paths: CachePaths,
 ): Promise<FileSystemEntryLike> {
-  const folder = await folderIn(options.files, area);
-  const { part, writer } = await emptyFile(folder, paths.name + partSuffix);
+  const limits = downloadLimits();
+  let part: FileSystemEntryLike | undefined;
+  const steps = async (): Promise<FileSystemEntryLike> => {
+    const folder = await folderIn(options.files, area);
+    const made = await emptyFile(folder, paths.name + partSuffix);
+    part = made.part;
+    await fetchInto(options, paths.source, made.writer, limits);
+    options.log('download ok event');
+    const partFile = made.part;
+    return fileCall((ok, fail) => partFile.moveTo(folder, paths.name, ok, fail));
+  };
   try {
-    await fetchInto(options, paths.source, writer);
+    return await Promise.race([steps(), limits.halted]);
   } catch (error) {
-    part.remove(
+    limits.abort();
+    part?.remove(
       () => undefined,
       () => undefined,
     );
     throw error;
+  } finally {
+    limits.clear();
   }
-  options.log('download ok event');
-  return fileCall((ok, fail) => part.moveTo(folder, paths.name, ok, fail));
 }
 
 const reasonOf = (error: unknown): string | number =>

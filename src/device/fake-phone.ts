@@ -38,6 +38,8 @@ export function createFakePhone() {
   const unreadable = new Set<string>();
   /** Paths whose writes fail, as on a full disk. */
   const unwritable = new Set<string>();
+  /** Paths whose writes never answer. */
+  const stuck = new Set<string>();
   const downloads: Download[] = [];
   const toPath = (url: string) =>
     decodeURI(url.replace(/^file:\/\//, ''))
@@ -57,6 +59,7 @@ export function createFakePhone() {
       // Writes append: the cache writes a file from its start, after emptying it.
       write(data) {
         later(() => {
+          if (stuck.has(path)) return;
           if (unwritable.has(path)) return self.onerror?.({});
           files.get(path)?.push(new Uint8Array(data));
           self.onwrite?.({});
@@ -228,6 +231,7 @@ export function createFakePhone() {
     folders,
     unreadable,
     unwritable,
+    stuck,
     downloads,
     fileSystem,
     transfer,

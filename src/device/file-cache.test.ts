@@ -269,6 +269,16 @@ describe('file cache', () => {
         expect(log.at(-1)).toBe(`download error timeout: not done within ${downloadDeadlineMs} ms`);
       });
 
+      it('is ended a minute after a write that never answers', async () => {
+        ask(real);
+        await vi.advanceTimersByTimeAsync(0);
+        phone.stuck.add([...phone.files.keys()][0]!);
+        phone.arrive(phone.downloads[0]!, 'bild');
+        await vi.advanceTimersByTimeAsync(downloadStallMs);
+        expect(reports).toEqual([[real, 'file']]);
+        expect(phone.downloads[0]?.signal.aborted).toBe(true);
+      });
+
       it('leaves a download that has ended alone', async () => {
         ask(real);
         await vi.advanceTimersByTimeAsync(0);

@@ -46,17 +46,32 @@ export function sha256Hex(text: string): string {
       const s1 = rotr(y, 17) ^ rotr(y, 19) ^ (y >>> 10);
       w[i] = at(w, i - 16) + s0 + at(w, i - 7) + s1;
     }
-    const v = state.slice();
+    let [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0, h = 0] = state;
     for (let i = 0; i < 64; i++) {
-      const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0, h = 0] = v;
       const s1 = rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25);
-      const t1 = h + s1 + ((e & f) ^ (~e & g)) + at(roundConstants, i) + at(w, i);
+      const t1 = (h + s1 + ((e & f) ^ (~e & g)) + at(roundConstants, i) + at(w, i)) >>> 0;
       const s0 = rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22);
-      const t2 = s0 + ((a & b) ^ (a & c) ^ (b & c));
-      // Uint32Array stores each sum modulo 2^32.
-      v.set([t1 + t2, a, b, c, d + t1, e, f, g]);
+      const t2 = (s0 + ((a & b) ^ (a & c) ^ (b & c))) >>> 0;
+      h = g;
+      g = f;
+      f = e;
+      e = (d + t1) >>> 0;
+      d = c;
+      c = b;
+      b = a;
+      a = (t1 + t2) >>> 0;
     }
-    for (let j = 0; j < 8; j++) state[j] = at(state, j) + at(v, j);
+    // Uint32Array keeps each sum modulo 2^32.
+    state.set([
+      at(state, 0) + a,
+      at(state, 1) + b,
+      at(state, 2) + c,
+      at(state, 3) + d,
+      at(state, 4) + e,
+      at(state, 5) + f,
+      at(state, 6) + g,
+      at(state, 7) + h,
+    ]);
   }
   return [...state].map((word) => word.toString(16).padStart(8, '0')).join('');
 }
