@@ -19,6 +19,8 @@ export interface AppSettings {
   appMapKey: string;
   /** Address of the pin icon service; empty means the content server. */
   appPinIcons: string;
+  /** The largest content list the app reads, in megabytes (a whole number). */
+  appListMaxMb: string;
 }
 
 export const settingDefaults: AppSettings = {
@@ -29,6 +31,7 @@ export const settingDefaults: AppSettings = {
   appMapTiles: '',
   appMapKey: '',
   appPinIcons: '',
+  appListMaxMb: '32',
 };
 
 const variables: Record<keyof AppSettings, string> = {
@@ -39,6 +42,7 @@ const variables: Record<keyof AppSettings, string> = {
   appMapTiles: 'APP_MAP_TILES',
   appMapKey: 'APP_MAP_KEY',
   appPinIcons: 'APP_PIN_ICONS',
+  appListMaxMb: 'APP_LIST_MAX_MB',
 };
 
 export function readSettings(env: Record<string, string | undefined>): AppSettings {
@@ -74,6 +78,13 @@ export function originOf(address: string): string | undefined {
     return undefined;
   }
   return url.origin;
+}
+
+/** The list cap in bytes that `appListMaxMb` names; undefined unless it is a whole number from 1 to 1024. */
+export function listMaxBytes(setting: string): number | undefined {
+  const megabytes = /^\s*(\d{1,4})\s*$/.exec(setting)?.[1];
+  const value = Number(megabytes);
+  return megabytes !== undefined && value >= 1 && value <= 1024 ? value * 1024 * 1024 : undefined;
 }
 
 /** The content server's origin for the setting; an empty setting means `pageOrigin`. */

@@ -1,11 +1,23 @@
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy, originOf, readSettings, type AppSettings } from './settings.ts';
+import {
+  contentSecurityPolicy,
+  listMaxBytes,
+  originOf,
+  readSettings,
+  type AppSettings,
+} from './settings.ts';
 
 const settings = readSettings(process.env);
 if (settings.appDataDomain.trim() !== '' && originOf(settings.appDataDomain) === undefined) {
   throw new Error(
     `APP_DATA_DOMAIN "${settings.appDataDomain}" names no content server: give a host ` +
       '(content.example.org:8080) or an http(s) address (https://content.example.org).',
+  );
+}
+
+if (listMaxBytes(settings.appListMaxMb) === undefined) {
+  throw new Error(
+    `APP_LIST_MAX_MB "${settings.appListMaxMb}" is no size: give whole megabytes from 1 to 1024.`,
   );
 }
 

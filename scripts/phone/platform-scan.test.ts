@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { scanPlatformSources } from './platform-scan.ts';
+import { interfaceMembers, scanPlatformSources } from './platform-scan.ts';
 
 const fixture = join(import.meta.dirname, 'fixtures', 'shell-layer.ts');
 
@@ -31,5 +31,12 @@ describe('scanPlatformSources', () => {
       'window load (web)',
     ]);
     expect(uses.unnamedEvents).toEqual([`${fixture}:27`]);
+  });
+});
+
+describe('interfaceMembers', () => {
+  it('names the properties and methods of a declared interface', () => {
+    expect(interfaceMembers(fixture, 'Areas')).toEqual(['size', 'items']);
+    expect(() => interfaceMembers(fixture, 'Missing')).toThrow(/no interface Missing/);
   });
 });

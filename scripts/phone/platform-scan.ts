@@ -154,3 +154,16 @@ export function scanPlatformSources(files: string[]): PlatformUses {
   }
   return uses;
 }
+
+/** The member names of the interface `name` declared in `file`. */
+export function interfaceMembers(file: string, name: string): string[] {
+  const source = ts.createSourceFile(file, ts.sys.readFile(file) ?? '', ts.ScriptTarget.ES2022);
+  const declaration = source.statements.find(
+    (statement): statement is ts.InterfaceDeclaration =>
+      ts.isInterfaceDeclaration(statement) && statement.name.text === name,
+  );
+  if (!declaration) throw new Error(`${file} declares no interface ${name}`);
+  return declaration.members.flatMap((member) =>
+    member.name && ts.isIdentifier(member.name) ? [member.name.text] : [],
+  );
+}

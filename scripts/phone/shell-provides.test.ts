@@ -4,6 +4,7 @@ import {
   addPlugin,
   emptyProvides,
   firesEvent,
+  pluginMembers,
   providerOf,
   type PhonePlatform,
 } from './shell-provides.ts';
@@ -21,9 +22,12 @@ const pluginXml = `<?xml version="1.0"?>
 </plugin>`;
 
 const modules: Record<string, string> = {
-  'www/sample.js': 'module.exports = Sample;',
+  'www/sample.js':
+    'function Sample() { this.size = 0; this.onready = null; if (this.size == 1) {} }\n' +
+    'Sample.prototype.start = function () {};\nmodule.exports = Sample;',
   'www/paths.js': 'exports.paths = {};\nmodule.exports.resolvePath = function () {};',
-  'www/android/keys.js': "cordova.fireWindowEvent('keyDidShow', { height: 1 });",
+  'www/android/keys.js':
+    "cordova.fireWindowEvent('keyDidShow', { height: 1 });\nKeys.prototype.show = function () {};",
   'www/browser/extra.js': "cordova.fireDocumentEvent('extraReady');",
 };
 
@@ -74,5 +78,15 @@ describe('what a shell provides', () => {
 
   it('refuses a file that is no plugin.xml', () => {
     expect(() => addPlugin(emptyProvides(), '<widget/>', 'ios', () => '')).toThrow(/plugin/);
+  });
+});
+
+describe('pluginMembers', () => {
+  it.each<[PhonePlatform, string[]]>([
+    ['android', ['onready', 'show', 'size', 'start']],
+    ['ios', ['onready', 'size', 'start']],
+  ])('on %s names what the modules set on prototypes and new objects', (platform, names) => {
+    const members = pluginMembers(pluginXml, platform, (src) => modules[src] ?? '');
+    expect([...members].sort()).toEqual(names);
   });
 });

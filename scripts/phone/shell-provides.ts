@@ -35,6 +35,23 @@ function addFiredEvents(source: string, into: ShellProvides): void {
 const exportedNames = (source: string): string[] =>
   [...source.matchAll(/(?:module\.)?exports\.([A-Za-z_$][\w$]*)\s*=/g)].map((m) => m[1] ?? '');
 
+/** The plugin's id and the js-modules it declares for every platform and for `platform`. */
+function pluginModules(pluginXml: string, platform: PhonePlatform) {
+  // The DOM's parser: the tests run in jsdom.
+  const doc = new DOMParser().parseFromString(pluginXml, 'application/xml');
+  const plugin = doc.documentElement;
+  if (plugin.localName !== 'plugin') throw new Error('plugin.xml has no <plugin> root');
+  const children = (element: Element, name: string): Element[] =>
+    [...element.children].filter((child) => child.localName === name);
+  const modules = [
+    ...children(plugin, 'js-module'),
+    ...children(plugin, 'platform')
+      .filter((p) => p.getAttribute('name') === platform)
+      .flatMap((p) => children(p, 'js-module')),
+  ];
+  return { id: plugin.getAttribute('id') ?? '?', modules, children };
+}
+
 /**
  * Adds one plugin: the js-modules it declares for every platform and for
  * `platform`, their clobbers targets, their merges targets (with the names the
@@ -46,19 +63,7 @@ export function addPlugin(
   platform: PhonePlatform,
   readModule: (src: string) => string,
 ): void {
-  // The DOM's parser: the tests run in jsdom.
-  const doc = new DOMParser().parseFromString(pluginXml, 'application/xml');
-  const plugin = doc.documentElement;
-  if (plugin.localName !== 'plugin') throw new Error('plugin.xml has no <plugin> root');
-  const id = plugin.getAttribute('id') ?? '?';
-  const children = (element: Element, name: string): Element[] =>
-    [...element.children].filter((child) => child.localName === name);
-  const modules = [
-    ...children(plugin, 'js-module'),
-    ...children(plugin, 'platform')
-      .filter((p) => p.getAttribute('name') === platform)
-      .flatMap((p) => children(p, 'js-module')),
-  ];
+  const { id, modules, children } = pluginModules(pluginXml, platform);
   for (const jsModule of modules) {
     const source = readModule(jsModule.getAttribute('src') ?? '');
     addFiredEvents(source, into);
@@ -76,6 +81,27 @@ export function addPlugin(
       }
     }
   }
+}
+
+/**
+ * The members the plugin's modules for `platform` give the objects they make:
+ * names set on a prototype or on `this` (an entry's `createWriter`, a writer's `onwrite`).
+ */
+export function pluginMembers(
+  pluginXml: string,
+  platform: PhonePlatform,
+  readModule: (src: string) => string,
+): Set<string> {
+  const members = new Set<string>();
+  for (const jsModule of pluginModules(pluginXml, platform).modules) {
+    const source = readModule(jsModule.getAttribute('src') ?? '');
+    for (const [, name = ''] of source.matchAll(
+      /\b(?:prototype|this)\.([A-Za-z_$][\w$]*)\s*=[^=]/g,
+    )) {
+      members.add(name);
+    }
+  }
+  return members;
 }
 
 /** Adds the platform's own cordova.js: the `cordova` object and what its bootstrap clobbers. */

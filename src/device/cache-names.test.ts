@@ -1,70 +1,100 @@
 import { describe, expect, it } from 'vitest';
+import { partSuffix } from './cache-download.ts';
 import { cachePaths } from './cache-names.ts';
 
 const area = 'file:///sd/files/';
-const cache = `${area}zelkkvcomcache/`;
+const origin = 'https://content.test';
+const paths = (url: string) => cachePaths(url, area, origin);
 
 describe('cachePaths', () => {
   it.each([
-    ['http://H/images/a.jpg', 'H/images/a.jpg', 'http://H/images/a.jpg'],
-    ['http://www.H/images/a.jpg', 'H/images/a.jpg', 'http://H/images/a.jpg'],
-    ['https://H/images/a.jpg', 'H/images/a.jpg', 'https://H/images/a.jpg'],
-    ['https://www.H/images/a.jpg', 'H/images/a.jpg', 'https://H/images/a.jpg'],
-    // A "www." inside the path cuts everything before it, from the name and the source.
-    ['http://H/bilder/www.a.jpg', 'a.jpg', 'http://a.jpg'],
-    ['H/a.jpg', 'H/a.jpg', 'http://H/a.jpg'],
-  ])('%s is kept as %s and fetched from %s', (url, localName, source) => {
-    expect(cachePaths(url, area)).toMatchObject({ localPath: cache + localName, source });
+    ['https://content.test/images/a.jpg', 'https://content.test/images/a.jpg'],
+    ['http://content.test/images/a.jpg', 'https://content.test/images/a.jpg'],
+    ['HTTPS://CONTENT.TEST/images/a.jpg#oben', 'https://content.test/images/a.jpg'],
+    ['https://content.test/a.php?id=1&x=2', 'https://content.test/a.php?id=1&x=2'],
+    // Other hosts inside the path or the query stay text on the content server.
+    [
+      'https://content.test/a.jpg?u=https://evil.test/a.jpg',
+      'https://content.test/a.jpg?u=https://evil.test/a.jpg',
+    ],
+    [
+      'https://content.test/https://evil.test/a.jpg',
+      'https://content.test/https://evil.test/a.jpg',
+    ],
+    ['https://content.test//evil.test/a.jpg', 'https://content.test//evil.test/a.jpg'],
+    ['https://content.test\\evil.test\\a.jpg', 'https://content.test/evil.test/a.jpg'],
+    ['https://content.test/b/../a.jpg', 'https://content.test/a.jpg'],
+  ])('keeps a copy of %s, fetched from %s', (url, source) => {
+    expect(paths(url)?.source).toBe(source);
+    expect(new URL(paths(url)?.source ?? '').origin).toBe(origin);
   });
 
   it.each([
-    'https://localhost/__cdvfile_files-external__/zelkkvcomcache/H/images/a.jpg',
-    'http://H/https://localhost/__cdvfile_files-external__/zelkkvcomcache/H/images/a.jpg',
-    'app://localhost/_app_file_/var/app/Library/NoCloud/zelkkvcomcache/H/images/a.jpg',
-    'http://H/app://localhost/_app_file_/var/app/Library/NoCloud/zelkkvcomcache/H/images/a.jpg',
-  ])('leads the cache URL %s back to its copy', (url) => {
-    const paths = cachePaths(url, area);
-    // The doubled separator names the same file as zelkkvcomcache/H/images/a.jpg.
-    expect(paths?.localPath).toBe(`${cache}/H/images/a.jpg`);
-    expect(paths?.folders).toEqual(['zelkkvcomcache', 'H', 'images']);
+    'https://evil.test/a.jpg',
+    'https://evil.test/https://content.test/a.jpg',
+    'https://evil.test/?https://content.test/a.jpg',
+    'https://content.test@evil.test/a.jpg',
+    'https://content.test:pw@evil.test/a.jpg',
+    'https://user@content.test/a.jpg',
+    'https://content.test.evil.test/a.jpg',
+    'https://content.test:8443/a.jpg',
+    'https:\\\\evil.test\\a.jpg',
+    '\\\\evil.test\\a.jpg',
+    '//evil.test/a.jpg',
+    'images/a.jpg',
+    '/images/a.jpg',
+    'ftp://content.test/a.jpg',
+    'javascript:alert(1)//content.test/a.jpg',
+    'data:image/png;base64,AAAA',
+    // A copy's own address stays as it is: it is no address of the server.
+    'https://localhost/__cdvfile_files-external__/zelkkvcomcache/0123.jpg',
+    'app://localhost/_app_file_/var/Library/NoCloud/zelkkvcomcache/0123.jpg',
+    'https://content.test/bilder/',
+  ])('keeps no copy of %s', (url) => {
+    expect(paths(url)).toBeUndefined();
   });
 
-  it.each([
-    ['http://H/Bilder/Übersicht 1.jpg', 'H/Bilder/%C3%9Cbersicht%201.jpg'],
-    ['http://H/a%20b.jpg', 'H/a%2520b.jpg'],
-    ["http://H/s.php?id=1&x=(a);b,c:d@e=f+g$h#i!~*'", "H/s.php?id=1&x=(a);b,c:d@e=f+g$h#i!~*'"],
-  ])('encodes %s as %s, in the path and the source', (url, encoded) => {
-    const paths = cachePaths(url, area);
-    expect(paths?.localPath).toBe(cache + encoded);
-    expect(paths?.source).toBe(`http://${encoded}`);
+  it('gives one name to the variants of an address that ask for the same', () => {
+    const names = [
+      'https://content.test/images/a.jpg',
+      'http://content.test/images/a.jpg',
+      'https://content.test/images/a.jpg#x',
+      'https://content.test/images/a.jpg?',
+    ].map((url) => paths(url)?.name);
+    expect(new Set(names).size).toBe(1);
+    expect(names[0]).toMatch(/^[0-9a-f]{64}\.jpg$/);
   });
 
-  it.each([
-    'http://H/../../files/a.db',
-    'http://H/a/..',
-    'http://H/%2e%2e/%2E%2E/a.db',
-    'http://H/.%2e/a.db',
-    'http://H/%252e%252e/a.db',
-    'http://H/..%2fa.db',
-    'http://H/..%5Ca.db',
-    'http://H/..\\a.db',
-    'http://H/..?x=1',
-    'https://localhost/__cdvfile_x__/zelkkvcomcache/../secret.db',
-  ])('names no copy for %j, which leads out of the cache folder', (url) => {
-    expect(cachePaths(url, area)).toBeUndefined();
+  it('gives every other address a name of its own, none of them a folder or a part file', () => {
+    const urls = [
+      'https://content.test/a.jpg',
+      'https://content.test/A.jpg',
+      'https://content.test/a.JPG',
+      'https://content.test/%61.jpg',
+      'https://content.test/a.jpg?v=2',
+      'https://content.test/a.jpg%3Fv=2',
+      'https://content.test/a.jpg.part',
+      'https://content.test/a.jpg/',
+      'https://content.test//a.jpg',
+      'https://content.test/x/a.jpg',
+      'https://content.test/x%2Fa.jpg',
+      'https://content.test/x\\a.jpg',
+      'https://content.test/a.jpg?u=https://evil.test/a.jpg',
+      'https://content.test/a.jpg?https://content.test/b.jpg',
+      'https://content.test/b.jpg',
+      `https://content.test/${'a'.repeat(400)}.jpg`,
+    ];
+    const names = urls.map((url) => paths(url)?.name).filter((name) => name !== undefined);
+    // "a.jpg/" names no file; "x\a.jpg" is "x/a.jpg".
+    expect(new Set(names).size).toBe(urls.length - 2);
+    for (const name of names) {
+      expect(name).toMatch(/^[0-9a-f]{64}(\.[a-z0-9]{1,8})?$/);
+      expect(name.endsWith(partSuffix)).toBe(
+        name === paths('https://content.test/a.jpg.part')?.name,
+      );
+    }
+    expect(paths('https://content.test/a.jpg')?.localPath).toBe(
+      `${area}zelkkvcomcache/${paths('https://content.test/a.jpg')?.name}`,
+    );
   });
-
-  it.each(['http://H/a..b/..c.jpg', 'http://H/a.jpg?next=../x', 'http://H/.../a.jpg'])(
-    'keeps %j, whose dots stay inside the folder',
-    (url) => {
-      expect(cachePaths(url, area)).toBeDefined();
-    },
-  );
-
-  it.each(['http://H/bilder/', 'http://www.', 'http://H/\uD800.jpg'])(
-    'names no copy for %j',
-    (url) => {
-      expect(cachePaths(url, area)).toBeUndefined();
-    },
-  );
 });

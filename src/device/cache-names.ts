@@ -1,75 +1,39 @@
 /** How a requested address names its copy in the file cache, and where the copy is fetched from. */
+import { contentAddress } from './content-address.ts';
+import { sha256Hex } from './sha256.ts';
 
 export const cacheFolder = 'zelkkvcomcache';
 
 export interface CachePaths {
+  /** The copy's file name in the cache folder. */
+  name: string;
   /** The copy's file URL in the cache area. */
   localPath: string;
-  /** The folders below the cache area that hold the copy, outermost first. */
-  folders: string[];
-  /** The address the copy is downloaded from. */
+  /** The content server's address the copy is downloaded from. */
   source: string;
 }
 
-const afterLast = (text: string, marker: string): string => {
-  const at = text.lastIndexOf(marker);
-  return at < 0 ? text : text.slice(at + marker.length);
-};
-
-// Greedy, so the cut ends at the last scheme: a cache URL handed out earlier
-// ("https://localhost/__cdvfile_…/zelkkvcomcache/…"), even behind a server
-// root, still leads back to its copy.
-const throughScheme = /^[\s\S]*(https?:\/\/)/;
-
-/** The text with its percent escapes read, as often as they nest (up to a few rounds). */
-function unescaped(text: string): string {
-  let current = text;
-  for (let round = 0; round < 4; round++) {
-    let next: string;
-    try {
-      next = decodeURIComponent(current);
-    } catch {
-      return current;
-    }
-    if (next === current) return current;
-    current = next;
-  }
-  return current;
-}
+/** A file name's extension, for the web view's guess of its type: ".pdf", ".svg". */
+const extensionOf = (path: string): string =>
+  /\.[a-z0-9]{1,8}$/i.exec(path.slice(path.lastIndexOf('/') + 1))?.[0].toLowerCase() ?? '';
 
 /**
- * Whether a local name steps up out of its folder: a ".." segment in its path
- * (before any query or fragment), also written with percent escapes or
- * backslashes, as a file system may read any of them.
+ * Only files of the content server have copies; every other address is none of
+ * the cache's business. A copy is named by a hash of the server's host and the
+ * exact path and query asked for, so no two addresses share a name unless they
+ * differ only in scheme or fragment, and no name holds a character a file
+ * system might read as a folder, an escape or another case. Undefined when the
+ * address is not the server's or names no file (it ends in "/").
  */
-export function climbsOut(localName: string): boolean {
-  const beforeQuery = (text: string): string => text.split(/[?#]/, 1)[0] ?? '';
-  return beforeQuery(unescaped(beforeQuery(localName)))
-    .split(/[/\\]/)
-    .some((segment) => segment.trim() === '..');
-}
-
-/**
- * The local name is what is left of `url` after the scheme, a "www." and
- * the cache folder's name have been cut off, each through its last occurrence;
- * http and https addresses of one file share one copy. Undefined when the
- * address names no file (it ends in "/"), cannot be encoded, or would lead out
- * of the cache folder.
- */
-export function cachePaths(url: string, cacheArea: string): CachePaths | undefined {
-  const scheme = throughScheme.exec(url);
-  const address = afterLast(scheme ? url.slice(scheme[0].length) : url, 'www.');
-  const localName = afterLast(address, cacheFolder);
-  const segments = localName.split('/');
-  if (!segments[segments.length - 1] || climbsOut(localName)) return undefined;
-  try {
-    return {
-      localPath: `${cacheArea}${cacheFolder}/${encodeURI(localName)}`,
-      folders: [cacheFolder, ...segments.slice(0, -1).filter((segment) => segment !== '')],
-      source: encodeURI((scheme?.[1] ?? 'http://') + address),
-    };
-  } catch {
-    // encodeURI refuses a lone surrogate, which has no UTF-8 form.
-    return undefined;
-  }
+export function cachePaths(
+  url: string,
+  cacheArea: string,
+  contentOrigin: string,
+): CachePaths | undefined {
+  const source = contentAddress(url, contentOrigin);
+  if (source === undefined) return undefined;
+  const { host, pathname, search } = new URL(source);
+  if (pathname.endsWith('/')) return undefined;
+  const name = sha256Hex(`${host}${pathname}${search}`) + extensionOf(pathname);
+  return { name, localPath: `${cacheArea}${cacheFolder}/${name}`, source };
 }

@@ -17,7 +17,9 @@ export function createFakeLayers() {
       resolve: vi.fn<PlatformLayers['files']['resolve']>((_url, _onEntry, onError) => onError({})),
       pageUrl: vi.fn<PlatformLayers['files']['pageUrl']>((entry) => entry.toURL()),
     },
-    transfer: { download: vi.fn<PlatformLayers['transfer']['download']>(() => ({ abort() {} })) },
+    transfer: {
+      get: vi.fn<PlatformLayers['transfer']['get']>(() => Promise.reject(new TypeError('offline'))),
+    },
     sharing: { shareVia: vi.fn<PlatformLayers['sharing']['shareVia']>(() => true) },
     opener: { open: vi.fn<PlatformLayers['opener']['open']>(() => true) },
     browser: {

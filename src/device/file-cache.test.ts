@@ -1,28 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadStallMs } from './cache-download.ts';
+import { downloadDeadlineMs, downloadStallMs, fileMaxBytes } from './cache-download.ts';
 import { createFileCache } from './file-cache.ts';
-import { area, copyPath, copyUrl, createFakePhone, type FakePhone } from './fake-phone.ts';
+import { area, createFakePhone, type FakePhone } from './fake-phone.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const origin = 'https://content.test';
+const real = `${origin}/images/a.jpg`;
+
+/** Lets the phone's answers, each a task of its own, run. */
+const settle = async () => {
+  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('file cache', () => {
   let phone: FakePhone;
   let log: string[];
   let reports: [string | undefined, string][];
-  const cacheOn = (p: FakePhone, createFolders = true) =>
+  const cacheOn = (p: FakePhone) =>
     createFileCache({
       files: p.fileSystem,
       transfer: p.transfer,
       log: (line) => log.push(line),
-      createFolders,
+      contentOrigin: origin,
       cacheArea: () => p.fileSystem.dataAreas().externalDataDirectory,
     });
-  const ask = (url: string | undefined, fieldName = 'file', createFolders = true) =>
-    cacheOn(phone, createFolders).getFile(
-      url,
-      (reported, name) => reports.push([reported, name]),
-      fieldName,
-    );
+  const ask = (url: string | undefined, fieldName = 'file') =>
+    cacheOn(phone).getFile(url, (reported, name) => reports.push([reported, name]), fieldName);
+  const reported = () => reports.map(([url]) => url);
+  /** The bytes, as text, of the copy a report points at. */
+  const copyText = (pageUrl: string | undefined) => phone.textOf(phone.pathOf(pageUrl ?? ''));
+  /** Asks for `url` and lets its download bring `content`; answers the copy's page URL. */
+  const cached = async (url: string, content: string) => {
+    const before = phone.downloads.length;
+    ask(url);
+    await settle();
+    const download = phone.downloads[before];
+    if (download) phone.arrive(download, content);
+    await settle();
+    return reports.at(-1)?.[0];
+  };
 
   beforeEach(() => {
     phone = createFakePhone();
@@ -36,247 +51,274 @@ describe('file cache', () => {
     expect(log).toEqual(['start download']);
   });
 
-  describe('a copy on the phone', () => {
-    beforeEach(() => phone.files.add(copyPath('H/images/a.jpg')));
-
-    it('answers with the URL a page shows, without a download', async () => {
-      ask('http://H/images/a.jpg', 'image');
-      await settle();
-      expect(reports).toEqual([[copyUrl('H/images/a.jpg'), 'image']]);
-      expect(phone.downloads).toEqual([]);
-      expect(log).toEqual([
-        'start download',
-        'ok',
-        `check file: ${area}zelkkvcomcache/H/images/a.jpg`,
-        'is on phone:',
-      ]);
-    });
-
-    it.each([
-      copyUrl('H/images/a.jpg'),
-      `http://H/${copyUrl('H/images/a.jpg')}`,
-      'http://www.H/images/a.jpg',
-      'https://H/images/a.jpg',
-    ])('is found again for %s', async (url) => {
-      ask(url);
-      await settle();
-      expect(reports).toEqual([[copyUrl('H/images/a.jpg'), 'file']]);
-      expect(phone.downloads).toEqual([]);
-    });
-  });
-
   describe('a missing copy', () => {
-    it('is downloaded under a temporary name into new folders and reported once in place', async () => {
-      ask('http://H/images/a.jpg');
+    it('is fetched from the content server into a part file, moved into place and reported once', async () => {
+      ask(real, 'image');
       await settle();
       const [download] = phone.downloads;
-      expect(download).toMatchObject({
-        source: 'http://H/images/a.jpg',
-        target: `${area}zelkkvcomcache/H/images/a.jpg.part`,
-      });
-      phone.progress(download!, 500);
-      phone.progress(download!, 1000);
+      expect(download?.source).toBe(real);
+      download?.answer(200, { 'Content-Length': '4' });
+      download?.send('bil');
+      await settle();
+      expect([...phone.files.keys()].filter((path) => path.endsWith('.jpg.part'))).toHaveLength(1);
       expect(reports).toEqual([]);
 
-      phone.arrive(download!);
+      download?.send('d');
+      download?.end();
       await settle();
-      expect(reports).toEqual([[copyUrl('H/images/a.jpg'), 'file']]);
-      expect([...phone.files]).toEqual([copyPath('H/images/a.jpg')]);
-      expect(log.slice(4)).toEqual([
+      const [[url, name] = []] = reports;
+      expect(name).toBe('image');
+      expect(url).toMatch(/^https:\/\/localhost\/__cdvfile_files-external__\/zelkkvcomcache\//);
+      expect(copyText(url)).toBe('bild');
+      expect([...phone.files.keys()].some((path) => path.endsWith('.part'))).toBe(false);
+      expect(log.slice(0, 2)).toEqual(['start download', 'ok']);
+      expect(log.slice(3)).toEqual([
+        'not on phone',
         'Complete',
         'download ok event',
-        `download complete: ${copyUrl('H/images/a.jpg')}`,
+        `download complete: ${url}`,
         'next!',
       ]);
     });
 
-    it('fetches an https address over https and keeps it as the http one', async () => {
-      ask('https://H/a.jpg');
+    it('is found again, without a download, for its http, https and fragment addresses', async () => {
+      const copy = await cached(real, 'bild');
+      for (const again of [real, `http://content.test/images/a.jpg`, `${real}#oben`]) {
+        ask(again);
+      }
       await settle();
-      expect(phone.downloads[0]?.source).toBe('https://H/a.jpg');
-      phone.arrive(phone.downloads[0]!);
-      ask('http://H/a.jpg');
-      await settle();
-      expect(reports.map(([url]) => url)).toEqual([copyUrl('H/a.jpg'), copyUrl('H/a.jpg')]);
+      expect(reported()).toEqual([copy, copy, copy, copy]);
       expect(phone.downloads).toHaveLength(1);
+      expect(log.filter((line) => line === 'is on phone:')).toHaveLength(3);
     });
 
-    it.each(['http://www.H/docs/liste.pdf', 'H/relativ.jpg'])(
-      'that fails to download is reported as %s, the address asked for',
-      async (url) => {
-        ask(url);
-        await settle();
-        const download = phone.downloads[0]!;
-        phone.fail(download, 3);
-        expect(reports).toEqual([[url, 'file']]);
-        expect(log.slice(-3)).toEqual([
-          `download error source ${download.source}`,
-          `download error target ${download.target}`,
-          'upload error code3',
-        ]);
-      },
-    );
+    it.each<[string, (download: NonNullable<FakePhone['downloads'][number]>) => void]>([
+      ['a status of 404', (d) => d.answer(404)],
+      ['a broken connection', (d) => d.fail()],
+      ['a broken connection amid the body', (d) => (d.answer(), d.send('bi'), d.fail())],
+      [
+        'a redirect to another host',
+        (d) => (d.answer(200, {}, 'https://evil.test/a.jpg'), d.end()),
+      ],
+    ])('fails on %s: the asked address is reported and no file stays', async (_, happen) => {
+      ask(real);
+      await settle();
+      happen(phone.downloads[0]!);
+      await settle();
+      expect(reports).toEqual([[real, 'file']]);
+      expect([...phone.files.keys()]).toEqual([]);
+      expect(log).toContain(`download error source ${real}`);
+    });
 
-    it('cut short is downloaded again at the next start, not taken as complete', async () => {
-      ask('http://H/a.jpg');
+    it('fails on a write the phone refuses, keeping the asked address', async () => {
+      ask(real);
       await settle();
-      phone.progress(phone.downloads[0]!, 400);
+      const part = [...phone.files.keys()][0]!;
+      phone.unwritable.add(part);
+      phone.arrive(phone.downloads[0]!, 'bild');
+      await settle();
+      expect(reports).toEqual([[real, 'file']]);
+    });
+
+    it('cut short is fetched again and written anew, not taken as complete', async () => {
+      ask(real);
+      await settle();
+      phone.downloads[0]?.answer();
+      phone.downloads[0]?.send('ein langer Anfang');
+      await settle();
       // The app ends here; the next start builds a new cache on the same phone.
-      ask('http://H/a.jpg');
-      await settle();
+      const copy = await cached(real, 'bild');
       expect(phone.downloads).toHaveLength(2);
-      expect(log.filter((line) => line === 'not on phone')).toHaveLength(2);
+      expect(copyText(copy)).toBe('bild');
     });
 
     it('is downloaded once for overlapping requests, each reporting once', async () => {
       const cache = cacheOn(phone);
       const record = (url: string | undefined, name: string) => reports.push([url, name]);
-      cache.getFile('http://H/a.jpg', record, 'first');
-      cache.getFile('http://www.H/a.jpg', record, 'second');
+      cache.getFile(real, record, 'first');
+      cache.getFile(`http://content.test/images/a.jpg`, record, 'second');
       await settle();
       expect(phone.downloads).toHaveLength(1);
-      phone.arrive(phone.downloads[0]!);
+      phone.arrive(phone.downloads[0]!, 'bild');
       await settle();
-      expect(reports).toEqual([
-        [copyUrl('H/a.jpg'), 'first'],
-        [copyUrl('H/a.jpg'), 'second'],
-      ]);
-    });
-
-    it('is downloaded when a folder has its name', async () => {
-      phone.folders.add(copyPath('H/images'));
-      ask('http://H/images');
-      await settle();
-      expect(log).toContain('not on phone');
-      expect(phone.downloads).toHaveLength(1);
+      expect(reports.map(([, name]) => name)).toEqual(['first', 'second']);
+      expect(new Set(reported()).size).toBe(1);
     });
 
     it('is downloaded when the phone cannot resolve the path for any reason', async () => {
-      phone.files.add(copyPath('H/a.jpg'));
-      phone.unreadable.add(copyPath('H/a.jpg'));
-      ask('http://H/a.jpg');
+      const copy = await cached(real, 'bild');
+      phone.unreadable.add(phone.pathOf(copy ?? ''));
+      ask(real);
       await settle();
-      expect(phone.downloads).toHaveLength(1);
+      expect(phone.downloads).toHaveLength(2);
     });
   });
 
-  describe('a download that stops bringing bytes', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
+  describe('an address that is not the content server’s', () => {
+    it.each([
+      'https://evil.test/images/a.jpg',
+      'http://evil.test/content.test/images/a.jpg',
+      'https://evil.test/?u=https://content.test/images/a.jpg',
+      'https://content.test@evil.test/images/a.jpg',
+      'https://content.test:secret@evil.test/images/a.jpg',
+      'https://content.test.evil.test/images/a.jpg',
+      'https://content.test:8443/images/a.jpg',
+      'https:\\\\evil.test\\images\\a.jpg',
+      '//evil.test/images/a.jpg',
+      'images/a.jpg',
+      'https://localhost/__cdvfile_files-external__/zelkkvcomcache/a.jpg',
+    ])('%s is reported unchanged, with nothing fetched or written', async (url) => {
+      const copy = await cached(real, 'echt');
+      const before = new Map(phone.files);
+      ask(url);
+      await settle();
+      expect(reports.at(-1)).toEqual([url, 'file']);
+      expect(phone.downloads).toHaveLength(1);
+      expect(phone.files).toEqual(before);
+      expect(log.at(-1)).toBe(`no copy for ${url}`);
+      expect(copyText(copy)).toBe('echt');
+    });
+  });
 
-    it('is aborted a minute after its start, and the asked address is reported', async () => {
-      ask('http://H/a.pdf');
-      await vi.advanceTimersByTimeAsync(downloadStallMs - 1);
-      expect(reports).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(phone.aborted).toEqual(['http://H/a.pdf']);
-      expect(reports).toEqual([['http://H/a.pdf', 'file']]);
-      expect(log).toContain('download timeout http://H/a.pdf');
+  describe('an address of the server that holds another one', () => {
+    it.each([
+      'https://content.test/images/a.jpg?u=https://evil.test/images/a.jpg',
+      'https://content.test/images/a.jpg?https://content.test/images/b.jpg',
+      'https://content.test/https://evil.test/images/a.jpg',
+      'https://content.test//evil.test/images/a.jpg',
+      'https://content.test\\evil.test\\images\\a.jpg',
+      'https://content.test/images/A.jpg',
+      'https://content.test/images/%61.jpg',
+      'https://content.test/images/a.jpg%3Fv=2',
+      'https://content.test/images/a.jpg.part',
+      'https://content.test/images/x/../../images/a.jpg?',
+    ])('%s is fetched from the content server only and never replaces a real copy', async (url) => {
+      const copy = await cached(real, 'echt');
+      const crafted = await cached(url, 'falsch');
+      const fetched = phone.downloads.slice(1).map((d) => new URL(d.source).host);
+      expect(fetched.every((host) => host === 'content.test')).toBe(true);
+      // The last one asks for the real file itself: it is found, nothing is fetched.
+      if (crafted !== copy) expect(copyText(crafted)).toBe('falsch');
+      ask(real);
+      await settle();
+      expect(reports.at(-1)?.[0]).toBe(copy);
+      expect(copyText(copy)).toBe('echt');
+    });
+  });
+
+  describe('a download without end', () => {
+    it('is ended at the size cap, and the asked address is reported', async () => {
+      ask(real);
+      await settle();
+      const download = phone.downloads[0]!;
+      download.endless(1024 * 1024);
+      await vi.waitFor(() => expect(reports).toEqual([[real, 'file']]), { timeout: 10_000 });
+      expect(download.cancelled).toBe(true);
+      expect(download.sent).toBeGreaterThan(fileMaxBytes);
+      expect(download.sent).toBeLessThan(fileMaxBytes + 4 * 1024 * 1024);
+      expect([...phone.files.keys()]).toEqual([]);
+      expect(log.at(-1)).toBe(`download error answer larger than ${fileMaxBytes} bytes`);
     });
 
-    it('runs on while bytes arrive, and is aborted a minute after the last ones', async () => {
-      ask('http://H/gross.pdf');
-      await vi.advanceTimersByTimeAsync(0);
-      const [download] = phone.downloads;
-      for (let loaded = 100; loaded <= 400; loaded += 100) {
-        await vi.advanceTimersByTimeAsync(downloadStallMs - 1000);
-        phone.progress(download!, loaded, 10_000);
-      }
-      // The same count again is no progress.
-      await vi.advanceTimersByTimeAsync(downloadStallMs - 1000);
-      phone.progress(download!, 400, 10_000);
-      expect(reports).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(reports).toEqual([['http://H/gross.pdf', 'file']]);
-      expect(phone.aborted).toHaveLength(1);
+    it('that declares a length past the cap is ended before its body is read', async () => {
+      ask(real);
+      await settle();
+      const download = phone.downloads[0]!;
+      download.answer(200, { 'Content-Length': String(fileMaxBytes + 1) });
+      await settle();
+      expect(reports).toEqual([[real, 'file']]);
+      expect(download.sent).toBe(0);
+      expect(download.cancelled).toBe(true);
     });
 
-    it('leaves a download that has ended alone', async () => {
-      ask('http://H/a.jpg');
-      await vi.advanceTimersByTimeAsync(0);
-      phone.arrive(phone.downloads[0]!);
-      await vi.advanceTimersByTimeAsync(downloadStallMs * 2);
-      expect(phone.aborted).toEqual([]);
-      expect(reports).toEqual([[copyUrl('H/a.jpg'), 'file']]);
+    describe('in time', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('is ended a minute after its last bytes', async () => {
+        ask(real);
+        await vi.advanceTimersByTimeAsync(0);
+        const download = phone.downloads[0]!;
+        download.answer();
+        for (let round = 0; round < 3; round++) {
+          await vi.advanceTimersByTimeAsync(downloadStallMs - 1000);
+          download.send(100);
+        }
+        await vi.advanceTimersByTimeAsync(downloadStallMs - 1);
+        expect(reports).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(reports).toEqual([[real, 'file']]);
+        expect(download.cancelled).toBe(true);
+        expect(log.at(-1)).toBe(`download error timeout: no bytes for ${downloadStallMs} ms`);
+      });
+
+      it('is ended at its deadline, however steadily bytes come', async () => {
+        ask(real);
+        await vi.advanceTimersByTimeAsync(0);
+        const download = phone.downloads[0]!;
+        download.answer();
+        const step = 10_000;
+        for (let at = step; at < downloadDeadlineMs; at += step) {
+          await vi.advanceTimersByTimeAsync(step);
+          download.send(100);
+        }
+        expect(reports).toEqual([]);
+        await vi.advanceTimersByTimeAsync(step);
+        expect(reports).toEqual([[real, 'file']]);
+        expect(download.cancelled).toBe(true);
+        expect(log.at(-1)).toBe(`download error timeout: not done within ${downloadDeadlineMs} ms`);
+      });
+
+      it('is ended a minute after a write that never answers', async () => {
+        ask(real);
+        await vi.advanceTimersByTimeAsync(0);
+        phone.stuck.add([...phone.files.keys()][0]!);
+        phone.arrive(phone.downloads[0]!, 'bild');
+        await vi.advanceTimersByTimeAsync(downloadStallMs);
+        expect(reports).toEqual([[real, 'file']]);
+        expect(phone.downloads[0]?.signal.aborted).toBe(true);
+      });
+
+      it('leaves a download that has ended alone', async () => {
+        ask(real);
+        await vi.advanceTimersByTimeAsync(0);
+        phone.arrive(phone.downloads[0]!, 'bild');
+        await vi.advanceTimersByTimeAsync(downloadDeadlineMs * 2);
+        expect(phone.downloads[0]?.signal.aborted).toBe(false);
+        expect(reports).toHaveLength(1);
+        expect(reported()[0]).not.toBe(real);
+      });
     });
   });
 
   describe('without what a download needs', () => {
-    it('reports the address when a folder cannot be made', async () => {
-      // A file stands where the host's folder belongs.
-      phone.folders.add('/sd/files/zelkkvcomcache');
-      phone.files.add('/sd/files/zelkkvcomcache/H');
-      ask('http://H/a/b.jpg');
+    it('reports the address when the cache folder cannot be made', async () => {
+      // A file stands where the cache folder belongs.
+      phone.put('/sd/files/zelkkvcomcache');
+      ask(real);
       await settle();
       expect(phone.downloads).toEqual([]);
-      expect(reports).toEqual([['http://H/a/b.jpg', 'file']]);
+      expect(reports).toEqual([[real, 'file']]);
     });
 
-    it('reports the address when the phone has no file transfer', async () => {
-      phone.transfer.download = () => undefined;
-      ask('http://H/a.jpg');
+    it('reports the address when the phone has no fetch', async () => {
+      phone.transfer.get = () => Promise.reject(new TypeError('fetch is not a function'));
+      ask(real);
       await settle();
-      expect(reports).toEqual([['http://H/a.jpg', 'file']]);
+      expect(reports).toEqual([[real, 'file']]);
     });
-
-    it.each(['http://H/../../files/app.db', 'http://H/%2e%2e/%2E%2E/files/app.db'])(
-      'reports %s, whose name leads out of the cache folder, without a copy',
-      async (url) => {
-        phone.files.add('/sd/files/app.db');
-        ask(url);
-        await settle();
-        expect(phone.downloads).toEqual([]);
-        expect(reports).toEqual([[url, 'file']]);
-        expect(log).toEqual(['start download', 'ok', `no copy for ${url}`]);
-      },
-    );
 
     it('reports the address at once when the phone has no data area', () => {
       phone.fileSystem.dataAreas = () => ({ externalDataDirectory: null });
-      ask('http://H/a.jpg');
-      expect(reports).toEqual([['http://H/a.jpg', 'file']]);
+      ask(real);
+      expect(reports).toEqual([[real, 'file']]);
     });
   });
 
-  it('leaves the folders to a transfer that makes them itself (iOS)', async () => {
-    const transfer = phone.transfer;
-    phone.transfer = {
-      download(source, target, handlers) {
-        phone.folders.add(target.replace('file://', '').replace(/\/[^/]*$/, ''));
-        return transfer.download(source, target, handlers);
-      },
-    };
-    const resolve = vi.spyOn(phone.fileSystem, 'resolve');
-    ask('http://H/a.jpg', 'file', false);
-    await settle();
-    phone.arrive(phone.downloads[0]!);
-    await settle();
-    expect(reports).toEqual([[copyUrl('H/a.jpg'), 'file']]);
-    // Only the existence check asked the file system.
-    expect(resolve).toHaveBeenCalledTimes(1);
-  });
-
-  describe('one report per request', () => {
-    type Event = 'progress 100' | 'success' | 'failure';
-    it.each<[Event[], 'copy' | 'asked']>([
-      [['success', 'failure'], 'copy'],
-      [['failure', 'success'], 'asked'],
-      [['success', 'success'], 'copy'],
-      [['progress 100', 'failure'], 'asked'],
-      [['progress 100', 'progress 100', 'success'], 'copy'],
-    ])('after %j reports the %s URL once', async (events, expected) => {
-      ask('http://H/a.jpg');
-      await settle();
-      const download = phone.downloads[0]!;
-      for (const event of events) {
-        if (event === 'progress 100') phone.progress(download, 1000);
-        else if (event === 'success') phone.succeed(download);
-        else phone.fail(download);
-        await settle();
-      }
-      expect(reports).toEqual([
-        [expected === 'copy' ? copyUrl('H/a.jpg') : 'http://H/a.jpg', 'file'],
-      ]);
-    });
+  it('keeps the copies in the cache folder of the data area', async () => {
+    await cached(real, 'bild');
+    expect([...phone.files.keys()]).toEqual([
+      expect.stringMatching(new RegExp(`^${area.slice(7)}zelkkvcomcache/[0-9a-f]{64}\\.jpg$`)),
+    ]);
   });
 });

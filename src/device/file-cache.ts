@@ -48,8 +48,10 @@ export function createFileCache(options: FileCacheOptions): FileService {
         return;
       }
       log('ok');
+      // Addresses of other hosts are left as they are: the page's content security
+      // policy decides whether they load, and no copy of theirs is ever written.
       const area = options.cacheArea();
-      const paths = area ? cachePaths(url, area) : undefined;
+      const paths = area ? cachePaths(url, area, options.contentOrigin) : undefined;
       if (!area || !paths) {
         log(`no copy for ${url}`);
         report(url);

@@ -6,11 +6,18 @@ import { createKeyboardEvents } from '../platform/keyboard.ts';
 import type { DevicePlatform } from './services.ts';
 
 const facebookPage = 'https://www.facebook.com/example';
+const appDataOrigin = 'https://h.test';
 
 function pluginOn(platform: DevicePlatform) {
   const layers = createFakeLayers();
   const log = vi.fn();
-  const plugin = createPlugin({ platform, log, appFacebookLink: facebookPage, layers });
+  const plugin = createPlugin({
+    platform,
+    log,
+    appDataOrigin,
+    appFacebookLink: facebookPage,
+    layers,
+  });
   return { plugin, layers, log };
 }
 
@@ -59,8 +66,10 @@ describe('createPlugin', () => {
   ])('on %s keeps the cache in %j', (platform, areas, root) => {
     const { plugin, layers } = pluginOn(platform);
     layers.files.dataAreas.mockReturnValue(areas);
-    plugin.file.getFile('http://H/a.jpg', vi.fn(), 'file');
-    expect(layers.files.resolve.mock.calls[0]?.[0]).toBe(`${root}zelkkvcomcache/H/a.jpg`);
+    plugin.file.getFile('http://h.test/a.jpg', vi.fn(), 'file');
+    expect(layers.files.resolve.mock.calls[0]?.[0]).toMatch(
+      new RegExp(`^${root}zelkkvcomcache/[0-9a-f]{64}\\.jpg$`),
+    );
   });
 });
 
@@ -109,7 +118,7 @@ describe('pdf open', () => {
   it('on Android opens the copy by its file URL and logs a failure', () => {
     const { plugin, layers, log } = pluginOn('Android');
     layers.files.resolve.mockImplementation((_url, onEntry) =>
-      onEntry({ ...copy, getParent: vi.fn(), moveTo: vi.fn() }),
+      onEntry({ ...copy, getParent: vi.fn(), moveTo: vi.fn(), remove: vi.fn() }),
     );
     plugin.pdf.open(cached);
     const [path, mime, onError] = layers.opener.open.mock.calls[0]!;
@@ -180,7 +189,13 @@ describe('keyboard', () => {
       const win = new EventTarget() as unknown as Window;
       const layers = { ...createFakeLayers(), keyboard: createKeyboardEvents(win) };
       const log = vi.fn();
-      const plugin = createPlugin({ platform, log, appFacebookLink: facebookPage, layers });
+      const plugin = createPlugin({
+        platform,
+        log,
+        appDataOrigin,
+        appFacebookLink: facebookPage,
+        layers,
+      });
       const shown = vi.fn();
       plugin.keyboard.onShow(shown);
       plugin.keyboard.onHide(() => {

@@ -26,6 +26,8 @@ export function deviceVariant(platform: DevicePlatform): DeviceVariant {
 export interface PluginOptions {
   platform: DevicePlatform;
   log: Log;
+  /** The content server's origin: the file cache keeps copies of its files only. */
+  appDataOrigin: string;
   /** The foundation's Facebook page, opened by `share` outside a phone. */
   appFacebookLink: string;
   /** The window whose phone services are used, unless `layers` are given. */
@@ -36,14 +38,14 @@ export interface PluginOptions {
 type Build = (layers: PlatformLayers, options: PluginOptions) => Plugin;
 
 const variants: Record<DeviceVariant, Build> = {
-  android: (layers, { log }) => ({
+  android: (layers, { log, appDataOrigin }) => ({
     audio: createMediaAudio(layers.media, log, '/android_asset/www'),
     facebook: createAndroidFacebook(layers.sharing, log),
     pdf: createAndroidPdf(layers.files, layers.opener, log),
     file: createFileCache({
       ...layers,
       log,
-      createFolders: true,
+      contentOrigin: appDataOrigin,
       // Without external storage the copies go to the app's internal files.
       cacheArea: () => {
         const areas = layers.files.dataAreas();
@@ -55,14 +57,14 @@ const variants: Record<DeviceVariant, Build> = {
     connection: createDeviceConnection(layers.network),
     keyboard: createDeviceKeyboard(layers.keyboard, log),
   }),
-  ios: (layers, { log }) => ({
+  ios: (layers, { log, appDataOrigin }) => ({
     audio: createMediaAudio(layers.media, log, ''),
     facebook: createIosFacebook(layers.sharing, log),
     pdf: createIosPdf(layers.files, layers.browser, log),
     file: createFileCache({
       ...layers,
       log,
-      createFolders: false,
+      contentOrigin: appDataOrigin,
       // Library/NoCloud: kept, but not backed up or synchronised.
       cacheArea: () => layers.files.dataAreas().dataDirectory,
     }),

@@ -7,6 +7,20 @@ export interface FileSystemError {
 type EntryCallback = (entry: FileSystemEntryLike) => void;
 type ErrorCallback = (error: FileSystemError) => void;
 
+/**
+ * The file plugin's writer of one file. Each write or truncation runs alone and
+ * ends with `onwrite` or `onerror`; writes go on at `position`, which each moves on.
+ */
+export interface FileWriterLike {
+  readonly length: number;
+  onwrite: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  /** The file's error code after `onerror`. */
+  readonly error?: FileSystemError | null;
+  write(data: ArrayBuffer): void;
+  truncate(size: number): void;
+}
+
 /** A file or folder entry as the file plugin hands it out; only what the cache uses. */
 export interface FileSystemEntryLike {
   readonly isFile: boolean;
@@ -18,6 +32,16 @@ export interface FileSystemEntryLike {
   moveTo(
     parent: FileSystemEntryLike,
     newName: string,
+    onEntry: EntryCallback,
+    onError: ErrorCallback,
+  ): void;
+  remove(onDone: () => void, onError: ErrorCallback): void;
+  /** Files only. */
+  createWriter?(onWriter: (writer: FileWriterLike) => void, onError: ErrorCallback): void;
+  /** Folders only: the file `name` in it, made empty when `create` and it does not exist. */
+  getFile?(
+    name: string,
+    options: { create: boolean },
     onEntry: EntryCallback,
     onError: ErrorCallback,
   ): void;

@@ -2,8 +2,8 @@
 import { createBrowserWindow, type BrowserWindow } from './browser-window.ts';
 import { createCordovaFile, type FileSystemLayer } from './cordova-file.ts';
 import { createCordovaMedia, type CreateMediaPlayer } from './cordova-media.ts';
+import { createFileFetch, type FileFetchLayer } from './file-fetch.ts';
 import { createFileOpener, type FileOpener } from './file-opener.ts';
-import { createFileTransfer, type FileTransferLayer } from './file-transfer.ts';
 import { createHtmlAudio, type CreateAudioElement } from './html-audio.ts';
 import { createInAppBrowser, type InAppBrowser } from './in-app-browser.ts';
 import { createKeyboardEvents, type KeyboardEvents } from './keyboard.ts';
@@ -14,7 +14,7 @@ export interface PlatformLayers {
   media: CreateMediaPlayer;
   audioElement: CreateAudioElement;
   files: FileSystemLayer;
-  transfer: FileTransferLayer;
+  transfer: FileFetchLayer;
   sharing: SocialSharing;
   opener: FileOpener;
   browser: InAppBrowser;
@@ -28,7 +28,7 @@ export function createPlatformLayers(win: Window): PlatformLayers {
     media: createCordovaMedia(win),
     audioElement: createHtmlAudio(win.document),
     files: createCordovaFile(win),
-    transfer: createFileTransfer(win),
+    transfer: createFileFetch(win),
     sharing: createSocialSharing(win),
     opener: createFileOpener(win),
     browser: createInAppBrowser(win),

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { catalogueModel } from './catalogue.ts';
 import { runDownloadWalk } from './download-walk.ts';
 import { fakeFileCache } from './test-fakes.ts';
+import { createFakePhone } from '../device/fake-phone.ts';
+import { createFileCache } from '../device/file-cache.ts';
 import type { OpenRecord } from '../shell/page-store.ts';
 
 const host = 'content.test:8080';
@@ -42,32 +44,52 @@ describe('runDownloadWalk', () => {
     expect(isDone()).toBe(true);
   });
 
-  it("asks for the server's own plain-http pictures over the configured scheme", () => {
-    const list: OpenRecord[] = [
-      {
-        _type: 'checklist',
-        description: `<img src="http://${host}/b/x.png" /><img src="http://elsewhere.test/y.png" />`,
-      },
-    ];
-    const { requests } = walk(list);
-    expect(requests.map((r) => r.url)).toEqual([
-      `${origin}/b/x.png`,
+  it("asks for the server's own plain-http pictures over the configured scheme, and for no other host's", () => {
+    const offHost = [
       'http://elsewhere.test/y.png',
-    ]);
-    requests[0]?.answer(`${origin}/b/x.png`);
-    expect(list[0]?.description).toContain(`<img src="${origin}/b/x.png" />`);
+      `https://${host}@elsewhere.test/y.png`,
+      `https://elsewhere.test/?https://${host}/y.png`,
+      'https:\\\\elsewhere.test\\y.png',
+      '//elsewhere.test/y.png',
+      'bilder/y.png',
+    ];
+    const description =
+      `<img src="http://${host}/b/x.png" />` +
+      offHost.map((url) => `<img src="${url}" />`).join('');
+    const list: OpenRecord[] = [{ _type: 'checklist', description }];
+    const { requests } = walk(list);
+    expect(requests.map((r) => r.url)).toEqual([`${origin}/b/x.png`]);
+    requests[0]?.answer('cache:///x.png');
+    expect(list[0]?.description).toBe(
+      description.replace(`http://${host}/b/x.png`, 'cache:///x.png'),
+    );
+  });
+
+  it.each([
+    ['elsewhere.test/a.pdf', `${origin}/elsewhere.test/a.pdf`],
+    ['/dokumente/a.pdf', `${origin}/dokumente/a.pdf`],
+    ['//elsewhere.test/a.pdf', `${origin}/elsewhere.test/a.pdf`],
+    [`https://elsewhere.test/https://${host}/a.pdf`, undefined],
+    [`https://${host}@elsewhere.test/a.pdf`, undefined],
+    ['https://localhost/__cdvfile_files-external__/zelkkvcomcache/0a.pdf', undefined],
+  ])('asks for the file %s as %s, leaving addresses of other hosts as they are', (value, asked) => {
+    const list: OpenRecord[] = [{ _type: 'checklist', file: value }];
+    const { requests, isDone } = walk(list);
+    expect(requests.map((r) => r.url)).toEqual(asked === undefined ? [] : [asked]);
+    expect(isDone()).toBe(asked === undefined);
+    expect(list[0]?.file).toBe(value);
   });
 
   it('does not wait for images, and a late report lands on the same record', () => {
     const list: OpenRecord[] = [
       {
         _type: 'checklist',
-        description: '<img src="http://h/x.png" /> und <img src="http://h/x.png" />',
+        description: `<img src="http://${host}/x.png" /> und <img src="http://${host}/x.png" />`,
       },
     ];
     const { requests, isDone } = walk(list);
     expect(isDone()).toBe(true);
-    expect(requests.map((r) => r.url)).toEqual(['http://h/x.png', 'http://h/x.png']);
+    expect(requests.map((r) => r.url)).toEqual([`${origin}/x.png`, `${origin}/x.png`]);
     requests[1]?.answer('cache:///x1.png');
     requests[0]?.answer('cache:///x0$&.png');
     expect(list[0]?.description).toBe(
@@ -89,5 +111,48 @@ describe('runDownloadWalk', () => {
       'prepare:1-2:file(2)',
     ]);
     expect(list[1]?.file).toBe(42);
+  });
+});
+
+describe('the walk over a phone’s file cache', () => {
+  const settle = async () => {
+    for (let round = 0; round < 20; round++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it('fetches only the content server’s pictures and files, and no crafted one replaces a copy', async () => {
+    const phone = createFakePhone();
+    const file = createFileCache({
+      files: phone.fileSystem,
+      transfer: phone.transfer,
+      log: () => {},
+      contentOrigin: origin,
+      cacheArea: () => phone.fileSystem.dataAreas().externalDataDirectory,
+    });
+    const picture = `http://${host}/b/x.png`;
+    const list: OpenRecord[] = [
+      {
+        _type: 'checklist',
+        description:
+          `<img src="${picture}" /><img src="https://elsewhere.test/b/x.png" />` +
+          `<img src="${origin}/b/x.png?u=https://elsewhere.test/b/x.png" />`,
+        file: `https://${host}@elsewhere.test/b/x.png`,
+      },
+    ];
+    runDownloadWalk(list, checklist(), { file, appDataOrigin: origin, log: () => {} }, () => {});
+    await settle();
+    expect(phone.downloads.map((d) => d.source)).toEqual([
+      `${origin}/b/x.png`,
+      `${origin}/b/x.png?u=https://elsewhere.test/b/x.png`,
+    ]);
+    const [real, crafted] = phone.downloads;
+    phone.arrive(crafted!, 'falsch');
+    phone.arrive(real!, 'echt');
+    await settle();
+    const [first, second] = [...(list[0]?.description as string).matchAll(/src="([^"]*)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+    expect(phone.textOf(phone.pathOf(first ?? ''))).toBe('echt');
+    expect(second).toBe('https://elsewhere.test/b/x.png');
+    expect(list[0]?.file).toBe(`https://${host}@elsewhere.test/b/x.png`);
   });
 });

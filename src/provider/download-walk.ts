@@ -1,5 +1,6 @@
 /** The download walk: copies every file a list names into the file cache and points the records at the copies. */
 import { scanImages } from './image-scan.ts';
+import { contentAddress } from '../device/content-address.ts';
 import type { ContentModel, ModelField } from './content-model.ts';
 import type { FileService, Log } from '../device/services.ts';
 import type { OpenRecord } from '../shell/page-store.ts';
@@ -15,25 +16,16 @@ export function downloadFields(model: ContentModel): ModelField[] {
   return model.fields.filter((field) => field.type === 'file' || field.type === 'html');
 }
 
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
- * The server writes its own addresses with "http://"; they are fetched with the
- * scheme the app is configured for.
+ * The content server's address of a field's value: an absolute address when it
+ * is one of the server's (its own "http://" addresses come with the configured
+ * scheme), or a path on the server. Undefined for an address of any other host:
+ * that stays as it is, uncopied.
  */
-function serverAddresses(origin: string) {
-  const root = `${origin}/`;
-  const host = origin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  const ownRoot = new RegExp(`https?://${escapeRegExp(host)}/`);
-  const plainRoot = `http://${host}/`;
-  return {
-    root,
-    /** A file value without the server's root, wherever it stands. */
-    shorten: (value: string): string => value.replace(ownRoot, ''),
-    /** An image address on the server, with the configured scheme. */
-    upgrade: (url: string): string =>
-      url.startsWith(plainRoot) ? root + url.slice(plainRoot.length) : url,
-  };
+function fileAddress(value: string, origin: string): string | undefined {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return contentAddress(value, origin);
+  // Joined as text, so "//other.test/x" stays a path on the server.
+  return contentAddress(`${origin}/${value.replace(/^\/+/, '')}`, origin);
 }
 
 /**
@@ -48,21 +40,20 @@ export function runDownloadWalk(
   done: () => void,
 ): void {
   const fields = downloadFields(model);
-  const server = serverAddresses(appDataOrigin);
   const pairs = list.length * fields.length;
   let pair = 0;
 
   /** Asks for a file field's copy; true while its report is still to come. */
   const walkFile = (record: OpenRecord, name: string, position: number): boolean => {
     const value = record[name];
-    // Nothing to shorten or ask for: the value stays as the server sent it.
+    // Nothing to ask for: the value stays as the server sent it.
     if (typeof value !== 'string') return false;
-    const shortened = server.shorten(value);
-    record[name] = shortened;
+    const address = fileAddress(value, appDataOrigin);
+    if (address === undefined) return false;
     let asked = false;
     let answered = false;
     file.getFile(
-      server.root + shortened,
+      address,
       (url) => {
         record[name] = url;
         log(`fieldIndex${position}`);
@@ -82,8 +73,11 @@ export function runDownloadWalk(
     log('callback..');
     log(`fieldIndex${position} total ${fields.length}`);
     urls.forEach((url, index) => {
+      // Pictures of other hosts and relative ones are no files of the server.
+      const address = contentAddress(url, appDataOrigin);
+      if (address === undefined) return;
       file.getFile(
-        server.upgrade(url),
+        address,
         (reported) => {
           log(`callback:${index}-${urls.length}`);
           const current = record[name];

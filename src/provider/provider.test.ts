@@ -134,6 +134,33 @@ describe('a server that takes the request and never answers', () => {
   });
 });
 
+describe('a server that sends a list without end', () => {
+  it('gives no list once the body passes the cap, leaving the stored list as it was', async () => {
+    vi.useRealTimers();
+    const model = newsModel();
+    const endless = (async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          pull: (controller) => controller.enqueue(new TextEncoder().encode('{"title":"x"},')),
+        }),
+      )) as typeof fetch;
+    const { store, values } = fakeStore({ news: [{ title: 'alt' }] });
+    const log: string[] = [];
+    const provider = createProvider({
+      http: createHttpClient(endless, { listMaxBytes: 64 * 1024 }),
+      store,
+      file: instantCache,
+      appData: createPageStore(),
+      appDataOrigin: `https://${domain}`,
+      log: (line) => log.push(line),
+    });
+    const loaded = await new Promise((resolve) => provider.loadModelAjaxData(model, resolve));
+    expect(loaded).toBe(false);
+    expect(log).toContain(`URL:${model.url}Error:BodyTooLarge: answer larger than 65536 bytes`);
+    expect(values.get('news')).toEqual([{ title: 'alt' }]);
+  });
+});
+
 describe('a long list', () => {
   it('loads 50,000 records whose files the cache answers at once', async () => {
     const model = catalogueModel('checklist', domain);

@@ -82,6 +82,7 @@ export function createApp(options: AppOptions): App {
           win,
           platform: devicePlatform(win),
           log,
+          appDataOrigin: appConfig.appDataOrigin,
           appFacebookLink: appConfig.appFacebookLink,
         });
       // 3, 4, 5
@@ -90,7 +91,8 @@ export function createApp(options: AppOptions): App {
       const state = createShellState(viewport.innerWidth());
       const appData = createPageStore();
       // 6
-      const http = options.http ?? createHttpClient();
+      const http =
+        options.http ?? createHttpClient(undefined, { listMaxBytes: appConfig.appListMaxBytes });
       const provider = createProvider({
         http,
         store,

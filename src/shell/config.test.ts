@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createConfig } from './config.ts';
-import { contentSecurityPolicy, originOf, readSettings, settingDefaults } from '../../settings.ts';
+import {
+  contentSecurityPolicy,
+  listMaxBytes,
+  originOf,
+  readSettings,
+  settingDefaults,
+} from '../../settings.ts';
 
 describe('createConfig', () => {
   it.each([
@@ -47,6 +53,22 @@ describe('createConfig', () => {
       appMapKey: 'k',
     });
   });
+
+  it.each([
+    [undefined, 32 * 1024 * 1024],
+    ['8', 8 * 1024 * 1024],
+    [' 100 ', 100 * 1024 * 1024],
+  ])('reads APP_LIST_MAX_MB %j as a list cap of %i bytes', (setting, bytes) => {
+    const config = createConfig('h', readSettings({ APP_LIST_MAX_MB: setting }));
+    expect(config.appListMaxBytes).toBe(bytes);
+  });
+
+  it.each(['0', '-1', '1.5', '2000', 'viel', ''])(
+    'names no list cap for APP_LIST_MAX_MB %j, which stops the build',
+    (setting) => {
+      expect(listMaxBytes(setting)).toBeUndefined();
+    },
+  );
 
   it('holds the fixed values', () => {
     expect(createConfig('h', settingDefaults)).toMatchObject({

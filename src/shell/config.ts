@@ -1,5 +1,6 @@
 /** The app's configuration: fixed values and the build-time settings. */
-import { dataOrigin, originOf, type AppSettings } from '../../settings.ts';
+import { dataOrigin, listMaxBytes, originOf, type AppSettings } from '../../settings.ts';
+import { defaultListMaxBytes } from '../platform/http.ts';
 
 declare const __APP_SETTINGS__: AppSettings;
 
@@ -8,6 +9,8 @@ export interface AppConfig extends AppSettings {
   appDataOrigin: string;
   /** The content server's host and optional port. */
   appDataDomain: string;
+  /** The largest content list read, in bytes. */
+  appListMaxBytes: number;
   appversion: string;
   appContainerId: string;
   appTabbarId: string;
@@ -36,6 +39,7 @@ export function createConfig(
     ...settings,
     appDataOrigin,
     appDataDomain: appDataOrigin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
+    appListMaxBytes: listMaxBytes(settings.appListMaxMb) ?? defaultListMaxBytes,
     appversion: '4.6.2',
     appContainerId: 'content',
     appTabbarId: 'tabbar',

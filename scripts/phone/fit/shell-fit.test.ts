@@ -7,12 +7,13 @@ import { describe, expect, it } from 'vitest';
 import { cspProblems } from '../csp-check.ts';
 import { cspOfHtml } from '../csp.ts';
 import { readPhoneSettings, serviceOrigins } from '../phone-config.ts';
-import { scanPlatformSources } from '../platform-scan.ts';
+import { interfaceMembers, scanPlatformSources } from '../platform-scan.ts';
 import {
   addPlatformScript,
   addPlugin,
   emptyProvides,
   firesEvent,
+  pluginMembers,
   providerOf,
   type PhonePlatform,
 } from '../shell-provides.ts';
@@ -145,6 +146,21 @@ describe.each(platforms)('the %s shell', (platform) => {
       .filter((use) => !use.web && !firesEvent(use.name, use.target, provides))
       .map(({ name, target, file }) => `${target} ${name} (${relative(root, file)})`);
     expect(missing, `nothing in the ${platform} shell fires these`).toEqual([]);
+  });
+
+  it('gives the file entries and writers every member the file layer calls', () => {
+    const layer = join(root, 'src', 'platform', 'cordova-file.ts');
+    const used = ['FileSystemEntryLike', 'FileWriterLike'].flatMap((name) =>
+      interfaceMembers(layer, name),
+    );
+    const plugin = join(phone, 'plugins', 'cordova-plugin-file');
+    const offered = pluginMembers(
+      readFileSync(join(plugin, 'plugin.xml'), 'utf8'),
+      platform,
+      (src) => readFileSync(join(plugin, src), 'utf8'),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((member) => !offered.has(member))).toEqual([]);
   });
 });
 
