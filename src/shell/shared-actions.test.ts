@@ -23,6 +23,14 @@ function setUp() {
     { _type: 'donate', id: 32, aktion: '', link: 'https://l.example/info' },
     { _type: 'donate', id: 33, aktion: '', link: '' },
     { _type: 'news', id: 34, title: 'T', description: 'D', link: '' },
+    {
+      _type: 'news',
+      id: 35,
+      title: 'Reha & Pflege',
+      description:
+        '<p>Tipps&nbsp;für &lt;alle&gt; &amp; jeden</p><!-- Entwurf --><p hidden>intern</p>',
+      link: 'https://news.example/reha',
+    },
   ]);
   const registry = createRegistry();
   const plugin = {
@@ -396,6 +404,21 @@ describe('browser', () => {
     const { plugin, shared } = setUp();
     shared.browser(tap(id));
     expect(plugin.link.open.mock.calls.map(([href]) => href)).toEqual(opened);
+  });
+});
+
+describe('mail', () => {
+  it('opens the mail app with the title and the plain text the reader sees, then the link', () => {
+    const { plugin, shared } = setUp();
+    shared.mail(tap(35));
+    const [address] = plugin.mail.open.mock.calls[0] as [string];
+    const [subject, body] = address.replace('mailTo:?subject=', '').split('&body=');
+    expect([decodeURIComponent(subject ?? ''), decodeURIComponent(body ?? '')]).toEqual([
+      'Reha & Pflege',
+      'Tipps für <alle> & jeden\n\n' +
+        'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:\n' +
+        'https://news.example/reha',
+    ]);
   });
 });
 

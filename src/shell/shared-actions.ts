@@ -90,7 +90,8 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
     mail(source) {
       const record = recordFor(source, 'Mail');
       if (!record) return;
-      const body = mailText(text(record.description), text(record.link), appMailLink);
+      const description = text(record.description);
+      const body = mailText(description, text(record.link), appMailLink, container.ownerDocument);
       plugin.mail.open(mailLink(text(record.title), body));
     },
 
