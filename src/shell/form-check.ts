@@ -108,8 +108,10 @@ export function tooLong(fields: readonly FormField[], bodyBytes: number): FieldP
   if (!largest) return undefined;
   const perChar = largestBytes / largest.value.length;
   const cut = Math.min(largest.value.length, Math.ceil(excess / perChar / 100) * 100);
-  return {
-    field: largest,
-    message: `Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn um etwa ${groupedDigits(cut)} Zeichen.`,
-  };
+  const about = `um etwa ${groupedDigits(cut)} Zeichen`;
+  const message =
+    largest.localName === 'textarea'
+      ? `Ihre Nachricht ist zu lang zum Senden. Bitte kürzen Sie sie ${about}.`
+      : `Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn ${about}.`;
+  return { field: largest, message };
 }

@@ -361,7 +361,9 @@ describe('storeForm', () => {
       (note) => note.textContent,
     );
     expect(notes).toEqual(
-      sent ? [] : ['Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn um etwa 100 Zeichen.'],
+      sent
+        ? []
+        : ['Ihre Nachricht ist zu lang zum Senden. Bitte kürzen Sie sie um etwa 100 Zeichen.'],
     );
     if (!sent) expect((document.activeElement as HTMLTextAreaElement).name).toBe('text');
   });
