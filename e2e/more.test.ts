@@ -29,20 +29,39 @@ const isForm = (request: Request): boolean =>
 const callback = {
   firstname: 'Jürgen',
   name: 'Groß & Söhne',
-  email: 'j.gross@example.org',
-  telefon: '0351 123456',
+  email: 'j.gross+reha@example.org',
+  telefon: '+49 351 123456',
   datum: 'Dienstag',
   uhrzeit: '14–16 Uhr',
   text: 'Bitte rufen Sie mich an: Reha & Pflege, "dringend".\nDanke!',
 };
 
 /** The body the app must send for these values: compact JSON, names joined, keys in screen order. */
-const sentBody = (values: Record<string, string>, mailID: string): string =>
+const sentBody = (values: Record<string, string>, mailID: string, submissionId: string): string =>
   JSON.stringify({
     ...values,
     name: `${values.firstname ?? ''} ${values.name ?? ''}`,
     mailID,
+    submissionId,
   });
+
+const submissionIdOf = (body: string | null): string =>
+  (JSON.parse(body ?? '{}') as { submissionId?: string }).submissionId ?? '';
+
+/** The notes beside the fields of the active page, by field name, each as its field announces it. */
+const fieldNotes = (page: Page) =>
+  page.locator('.page.active [aria-invalid="true"]').evaluateAll((fields) =>
+    fields.map((field) => [
+      field.getAttribute('name'),
+      (field.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' '),
+    ]),
+  );
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('name'));
 
 const submissions = async (): Promise<Buffer> =>
   readFile(join(server().dataDir, 'form-submissions.jsonl')).catch(() => Buffer.alloc(0));
@@ -155,6 +174,40 @@ describe('the "Mehr" tab', () => {
     await backToList(page);
   });
 
+  it('sends nothing while the way to reach the sender is missing, and says so beside the field', async () => {
+    const posted: string[] = [];
+    const watch = (request: Request): void => {
+      if (isForm(request)) posted.push(request.postData() ?? '');
+    };
+    page.on('request', watch);
+    await openEntry(page, 'Rückruf-Service');
+    const send = page.locator('.page.active button', { hasText: 'Senden' });
+    await send.click();
+    await page.locator('.page.active .field-problem').waitFor();
+    expect(await fieldNotes(page)).toEqual([
+      ['telefon', 'Bitte geben Sie Ihre Telefonnummer an, damit wir Sie erreichen können.'],
+    ]);
+    expect(await focusedName(page)).toBe('telefon');
+    await page.screenshot({ path: `${screenshotDir}/more-callback-missing.png` });
+    expect(await seriousFindings(page)).toEqual([]);
+    await fill(page, { email: 'j.gross@', telefon: '0351 1234' });
+    await send.click();
+    await expect
+      .poll(() => fieldNotes(page))
+      .toEqual([
+        [
+          'email',
+          'Bitte prüfen Sie die E-Mail-Adresse. Sie sieht zum Beispiel so aus: name@beispiel.de',
+        ],
+      ]);
+    expect(await focusedName(page)).toBe('email');
+    await page.waitForTimeout(300);
+    page.off('request', watch);
+    expect(posted).toEqual([]);
+    expect(await page.locator('.page.active .page-title').textContent()).toBe('Rückruf-Service');
+    await backToList(page);
+  });
+
   it('sends the callback form as typed, byte for byte, and thanks', async () => {
     await openEntry(page, 'Rückruf-Service');
     const fields = page.locator('.page.active form [name]');
@@ -169,7 +222,9 @@ describe('the "Mehr" tab', () => {
     const request = page.waitForRequest(isForm);
     await page.locator('.page.active button', { hasText: 'Senden' }).click();
     const body = (await request).postData();
-    expect(body).toBe(sentBody(callback, '7'));
+    const submissionId = submissionIdOf(body);
+    expect(submissionId).toMatch(/^[0-9a-f]{32}$/);
+    expect(body).toBe(sentBody(callback, '7', submissionId));
     await shown(page, '16');
     expect(await page.locator('#p16 .more-detail h2').textContent()).toBe('Vielen Dank.');
     expect(await page.locator('#p16 .more-description').textContent()).toBe(
@@ -177,17 +232,26 @@ describe('the "Mehr" tab', () => {
     );
     await page.screenshot({ path: `${screenshotDir}/more-thank-you.png` });
     expect(await seriousFindings(page)).toEqual([]);
-    const stored = (await submissions()).subarray(before.length);
-    expect(stored.includes(Buffer.from(`"fields":${body ?? ''}}\n`, 'utf8'))).toBe(true);
+    const stored = (await submissions()).subarray(before.length).toString('utf8');
+    const [entry] = stored.trim().split('\n');
+    const { fields: kept } = JSON.parse(entry ?? '{}') as { fields: Record<string, string> };
+    expect(kept).toMatchObject({ ...callback, name: `${callback.firstname} ${callback.name}` });
   });
 
-  it('shows the form with its values again after the thank-you page', async () => {
+  it('shows the form empty when it is opened again after the thanks', async () => {
     await backToList(page);
     await openEntry(page, 'Rückruf-Service');
-    expect(await typedValues(page, Object.keys(callback))).toEqual(callback);
+    expect(await typedValues(page, Object.keys(callback))).toEqual(
+      Object.fromEntries(Object.keys(callback).map((name) => [name, ''])),
+    );
+    expect(
+      await page.locator('.page.active .field-problem, .page.active .form-failed').count(),
+    ).toBe(0);
   });
 
-  it('keeps the form and says so when the server cannot be reached, and sends once when it is back', async () => {
+  it('keeps the form and says so when the server cannot be reached, and sends it once, as the same submission, when it is back', async () => {
+    await fill(page, callback);
+    const failed = page.waitForRequest(isForm);
     await server().stop();
     try {
       await page.locator('.page.active button', { hasText: 'Senden' }).click();
@@ -200,6 +264,11 @@ describe('the "Mehr" tab', () => {
     } finally {
       await server().restart();
     }
+    const failedId = submissionIdOf((await failed).postData());
+    // Left and opened again, the unsent form still holds what was typed.
+    await backToList(page);
+    await openEntry(page, 'Rückruf-Service');
+    expect(await typedValues(page, Object.keys(callback))).toEqual(callback);
     // The answer is held back, so that a second tap lands while the form is on its way.
     let release: () => void = () => {};
     const held = new Promise<void>((done) => (release = done));
@@ -216,7 +285,7 @@ describe('the "Mehr" tab', () => {
     await expect.poll(() => sent.length).toBe(1);
     await send.click();
     await page.waitForTimeout(300);
-    expect(sent).toEqual([sentBody(callback, '7')]);
+    expect(sent).toEqual([sentBody(callback, '7', failedId)]);
     release();
     await shown(page, '16');
     await page.unroute(`**${formPath}`, hold);
@@ -233,13 +302,74 @@ describe('the "Mehr" tab', () => {
         .locator('.page.active form [name]')
         .evaluateAll((all) => all.map((field) => field.getAttribute('name'))),
     ).toEqual(['firstname', 'name', 'email', 'mailID']);
+    const send = page.locator('.page.active button', { hasText: 'Senden' });
+    await send.click();
+    await expect
+      .poll(() => fieldNotes(page))
+      .toEqual([
+        ['email', 'Bitte geben Sie Ihre E-Mail-Adresse an, damit wir Sie erreichen können.'],
+      ]);
     await fill(page, { email: 'banner@example.org' });
     const request = page.waitForRequest(isForm);
-    await page.locator('.page.active button', { hasText: 'Senden' }).click();
-    expect((await request).postData()).toBe(
-      '{"firstname":"","name":" ","email":"banner@example.org","mailID":"6"}',
+    await send.click();
+    const body = (await request).postData();
+    expect(body).toBe(
+      `{"firstname":"","name":" ","email":"banner@example.org","mailID":"6","submissionId":"${submissionIdOf(body)}"}`,
     );
     await shown(page, '16');
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a form the server does not answer', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    context = await phoneContext(browser());
+    page = await context.newPage();
+    // The app's timers run on a clock the test can move on.
+    await page.clock.install();
+    await firstStart(page, server().origin);
+  });
+  afterAll(() => context.close());
+
+  it('ends the request after 30 s, says it was not sent, and sends it again as the same submission', async () => {
+    await page.locator('#tabbar a.tab[data-id="9005"]').click();
+    await shown(page, '9005');
+    await openEntry(page, 'Rückruf-Service');
+    await fill(page, callback);
+    const held: Route[] = [];
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (isForm(request)) failed.push(request.failure()?.errorText ?? '');
+    });
+    const hold = async (route: Route): Promise<void> => {
+      held.push(route);
+    };
+    await page.route(`**${formPath}`, hold);
+    const before = await submissions();
+    const send = page.locator('.page.active button', { hasText: 'Senden' });
+    await send.click();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.fastForward(29_000);
+    expect(await page.locator('.page.active .form-failed').count()).toBe(0);
+    await page.clock.fastForward(1_000);
+    await page.locator('.page.active .form-failed').waitFor();
+    await expect.poll(() => failed).toHaveLength(1);
+    // The request was ended: let through now, it no longer reaches the server.
+    await held[0]?.continue().catch(() => {});
+    await page.waitForTimeout(300);
+    expect((await submissions()).length).toBe(before.length);
+    await page.unroute(`**${formPath}`, hold);
+    const request = page.waitForRequest(isForm);
+    await send.click();
+    const resent = (await request).postData();
+    await shown(page, '16');
+    expect(resent).toBe(
+      sentBody(callback, '7', submissionIdOf(held[0]?.request().postData() ?? null)),
+    );
+    const stored = (await submissions()).subarray(before.length).toString('utf8');
+    expect(stored.trim().split('\n')).toHaveLength(1);
   });
 });

@@ -1,39 +1,75 @@
 import { describe, expect, it } from 'vitest';
 import { mailLink, mailText } from './mail-text.ts';
 
-const closing = '...\n\nDen kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
+const closing = 'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
+const textOf = (description: string, link = '', fallback = ''): string =>
+  mailText(description, link, fallback, document);
+/** The plain text the description gives, before the closing. */
+const startOf = (description: string): string =>
+  textOf(description).split(`\n\n${closing}`)[0] ?? '';
 
 describe('mailText', () => {
   it('turns two paragraphs into lines, then adds the closing and the link', () => {
-    expect(mailText('<p>Erster Absatz.</p><p>Zweiter.</p>', 'https://a.example/x', 'M')).toBe(
-      `Erster Absatz.\nZweiter.\n${closing}\nhttps://a.example/x`,
+    expect(textOf('<p>Erster Absatz.</p>\n<p>Zweiter.</p>', 'https://a.example/x', 'M')).toBe(
+      `Erster Absatz.\nZweiter.\n\n${closing}\nhttps://a.example/x`,
     );
   });
 
   it.each([
-    ['<br>', 'a\nb'],
-    ['<br/>', 'a\nb'],
-    ['<br class="x" />', 'a\nb'],
-    ['<br\n/>', 'a\nb'],
-    ['<br\r/>', 'ab'],
-    ['<BR>', 'ab'],
-    ['</P>', 'ab'],
-    ['</>', 'a\nb'],
-    ['</pp>', 'a\nb'],
-    ['</ p>', 'ab'],
-    ['<span\nclass="x">', 'ab'],
-  ])('reads the tag %j between two letters as %j', (tag, expected) => {
-    expect(mailText(`a${tag}b`, '', '')).toBe(`${expected}${closing}`);
+    [
+      'entities',
+      '<p>Reha &amp; Pflege: 3 &lt; 4,&nbsp;5&nbsp;&gt;&nbsp;4 &quot;gut&quot; &#8211; &auml;</p>',
+      'Reha & Pflege: 3 < 4, 5 > 4 "gut" – ä',
+    ],
+    ['a "<" no ">" follows', '3 < 4', '3 < 4'],
+    ['line breaks of every spelling', 'a<br>b<BR/>c<br class="x" />d', 'a\nb\nc\nd'],
+    [
+      'blocks and list items',
+      '<h3>Tipps</h3><ul><li>Ruhe</li><li>Wasser</li></ul>Ende',
+      'Tipps\nRuhe\nWasser\nEnde',
+    ],
+    [
+      'white space of the markup',
+      '<p>\n  Ein   langer\n  Satz.\n</p>\n\n<p>Zwei</p>',
+      'Ein langer Satz.\nZwei',
+    ],
+    [
+      'empty paragraphs as nothing, line breaks to at most one empty line',
+      '<p>a</p><p></p><p> </p><p>b<br><br><br><br>c</p>',
+      'a\nb\n\nc',
+    ],
+    ['comments', 'a<!-- intern: nicht versenden -->b<!---->c', 'abc'],
+    [
+      'hidden elements',
+      'a<span hidden>geheim</span><p style="display: none">weg</p><div style="color: red; display:none;">x</div>b',
+      'ab',
+    ],
+    [
+      'what the sanitiser takes out',
+      'a<script>alert(1)</script><style>p{}</style><template>t</template>b',
+      'ab',
+    ],
+    ['shown elements with a display', '<span style="display: inline">sichtbar</span>', 'sichtbar'],
+  ])('reads %s as the reader sees them', (_case, description, expected) => {
+    expect(startOf(description)).toBe(expected);
   });
 
-  it('keeps a "<" that no ">" follows', () => {
-    expect(mailText('3 < 4', '', '')).toBe(`3 < 4${closing}`);
+  it('keeps 175 code units, line feeds included, and adds "..." where it cut', () => {
+    const text = textOf(`<p>${'x'.repeat(100)}</p><p>${'y'.repeat(100)}</p>`);
+    expect(text).toBe(`${'x'.repeat(100)}\n${'y'.repeat(74)}...\n\n${closing}`);
   });
 
-  it('keeps 175 code units, line feeds included', () => {
-    const text = mailText(`${'x'.repeat(100)}<br>${'y'.repeat(100)}`, '', '');
-    expect(text.indexOf('...')).toBe(175);
-    expect(text.startsWith(`${'x'.repeat(100)}\n${'y'.repeat(74)}...`)).toBe(true);
+  it.each([
+    ['exactly 175 units', 'x'.repeat(175), 'x'.repeat(175)],
+    [
+      '175 units after the entities are read',
+      `${'x'.repeat(170)}&amp;&amp;&amp;&amp;&amp;`,
+      `${'x'.repeat(170)}&&&&&`,
+    ],
+    ['a cut before spaces', `${'x'.repeat(174)} &nbsp; y`, `${'x'.repeat(174)}...`],
+    ['a cut through an emoji', `${'x'.repeat(174)}😀`, `${'x'.repeat(174)}...`],
+  ])('%s', (_case, description, expected) => {
+    expect(startOf(description)).toBe(expected);
   });
 
   it.each([
@@ -41,7 +77,13 @@ describe('mailText', () => {
     ['abc', 'https://stiftung.example', '\nabc'],
     ['', '', ''],
   ])('with link %j and fallback %j ends with %j', (link, fallback, ending) => {
-    expect(mailText('t', link, fallback)).toBe(`t${closing}${ending}`);
+    expect(textOf('t', link, fallback)).toBe(`t\n\n${closing}${ending}`);
+  });
+
+  it('without any text to show begins with the closing', () => {
+    expect(textOf('<p hidden>x</p><!-- y -->', 'https://a.example')).toBe(
+      `${closing}\nhttps://a.example`,
+    );
   });
 });
 
@@ -55,15 +97,7 @@ describe('mailLink', () => {
   it.each([
     ['the high half at the end', 'a\uD83D', 'a'],
     ['a low half on its own', '\uDE00b', 'b'],
-  ])('drops %s of a cut surrogate pair', (_case, body, kept) => {
+  ])('drops %s of a surrogate pair', (_case, body, kept) => {
     expect(mailLink('x', body)).toBe(`mailTo:?subject=x&body=${kept}`);
-  });
-
-  it('drops the half character the cut of the mail text leaves, keeping whole ones', () => {
-    // 174 letters and an emoji: the cut after 175 code units splits the emoji's pair.
-    const text = mailText(`😀${'x'.repeat(173)}😀 Ende`, '', '');
-    const body = decodeURIComponent(mailLink('t', text).split('&body=')[1] ?? '');
-    expect(body.startsWith(`😀${'x'.repeat(173)}...`)).toBe(true);
-    expect(body).not.toContain('\uFFFD');
   });
 });

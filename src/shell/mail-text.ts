@@ -1,16 +1,82 @@
 /** The recommendation mail: a record's title and the start of its text, as a mail address. */
+import { sanitizeMarkup } from './markup.ts';
 
 const MAIL_LIMIT = 175;
 const CLOSING = 'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
 
-/** The description as plain text: line breaks and paragraph ends become line feeds, tags go. */
-export function mailText(description: string, link: string, appMailLink: string): string {
-  const plain = description
-    .replace(/<br[^>\r]*>/g, '\n')
-    .replace(/<\/p*>/g, '\n')
-    .replace(/<[^>]*>/g, '')
-    .slice(0, MAIL_LIMIT);
-  let text = `${plain}...\n\n${CLOSING}`;
+/** Elements that stand on lines of their own; a line break follows each. */
+const blocks = new Set([
+  ...['p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'address', 'blockquote'],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'pre', 'hr'],
+  ...['table', 'tr', 'figure', 'figcaption'],
+]);
+
+const displayNone = /(?:^|;)\s*display\s*:\s*none\s*(?:!\s*important\s*)?(?:;|$)/i;
+
+const isHidden = (element: Element): boolean =>
+  element.hasAttribute('hidden') || displayNone.test(element.getAttribute('style') ?? '');
+
+/**
+ * The text a reader sees in the markup: entities read, runs of white space one
+ * space, a line break for each `br` and after each block; comments and hidden
+ * elements left out. A loop, not a recursion, as the nesting may be deep.
+ */
+function visibleText(root: Node): string {
+  let text = '';
+  const lineBreak = (): void => {
+    if (text.endsWith(' ')) text = text.slice(0, -1);
+    if (text !== '' && !text.endsWith('\n')) text += '\n';
+  };
+  const pending: (Node | 'end')[] = Array.from(root.childNodes).reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node === 'end') {
+      lineBreak();
+    } else if (node.nodeType === node.TEXT_NODE) {
+      const spaced = (node.nodeValue ?? '').replace(/[\t\n\f\r ]+/g, ' ');
+      // White space between blocks is no text.
+      text += text === '' || text.endsWith('\n') ? spaced.trimStart() : spaced;
+    } else if (node.nodeType === node.ELEMENT_NODE) {
+      const element = node as Element;
+      if (isHidden(element)) continue;
+      if (element.localName === 'br') {
+        text += '\n';
+        continue;
+      }
+      if (blocks.has(element.localName)) {
+        lineBreak();
+        pending.push('end');
+      }
+      pending.push(...Array.from(element.childNodes).reverse());
+    }
+  }
+  return text
+    .replace(/\u00a0/g, ' ')
+    .split('\n')
+    .map((line) => line.replace(/ {2,}/g, ' ').trim())
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+/** The first `MAIL_LIMIT` code units, never half a character, and "..." when that cut something off. */
+function shortened(text: string): string {
+  if (text.length <= MAIL_LIMIT) return text;
+  let cut = text.slice(0, MAIL_LIMIT);
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut.trimEnd()}...`;
+}
+
+/** The mail's text: the start of the description as plain text, then the closing and the link. */
+export function mailText(
+  description: string,
+  link: string,
+  appMailLink: string,
+  doc: Document,
+): string {
+  const holder = doc.createElement('template');
+  holder.innerHTML = sanitizeMarkup(description);
+  const start = shortened(visibleText(holder.content));
+  let text = start === '' ? CLOSING : `${start}\n\n${CLOSING}`;
   if (link.length > 2) text += `\n${link}`;
   else if (appMailLink !== '') text += `\n${appMailLink}`;
   return text;

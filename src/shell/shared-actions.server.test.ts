@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { actionRequest } from './action-source.ts';
 import { createPageStore } from './page-store.ts';
 import { createRegistry } from './registry.ts';
+import { FORM_BODY_LIMIT, utf8Length } from './form-check.ts';
 import { createSharedActions } from './shared-actions.ts';
 import { createHttpClient } from '../platform/http.ts';
 import { createContentServer } from '../../server/content-server.ts';
@@ -34,11 +35,12 @@ afterAll(async () => {
   await rm(dataDir, { recursive: true, force: true });
 });
 
-function sendForm(path: string) {
+function sendForm(path: string, text = '') {
   const container = document.createElement('div');
   container.innerHTML = `<div class="page active"><form action="${origin}${path}">
     <input name="firstname" value="Jürgen"><input name="email" value="j@example.org">
-    <input type="hidden" name="mailID" value="2"></form></div>`;
+    <textarea name="text"></textarea><input type="hidden" name="mailID" value="2"></form></div>`;
+  (container.querySelector('textarea') as HTMLTextAreaElement).value = text;
   const appData = createPageStore();
   appData.add([{ _type: 'more', id: '16', title: 'Vielen Dank.' }]);
   const log = vi.fn();
@@ -55,6 +57,7 @@ function sendForm(path: string) {
       appMailLink: '',
       container,
       openPage: () => done(),
+      newSubmissionId: () => 'ab'.repeat(16),
     });
     shared.storeForm(actionRequest({ 'data-action': 'storeForm', 'data-id': '16' }));
   });
@@ -68,11 +71,25 @@ describe('storeForm against the demo server', () => {
     expect(log).toHaveBeenCalledExactlyOnceWith('success');
     const lines = (await readFile(join(dataDir, 'form-submissions.jsonl'), 'utf8')).trim();
     const { fields } = JSON.parse(lines.split('\n').at(-1) ?? '{}') as { fields: object };
-    expect(Object.entries(fields)).toEqual([
+    expect(Object.entries(fields).filter(([key]) => key !== 'submissionId')).toEqual([
       ['firstname', 'Jürgen'],
       ['email', 'j@example.org'],
+      ['text', ''],
       ['mailID', '2'],
     ]);
+  });
+
+  it('takes a form as long as the app sends', async () => {
+    const empty = JSON.stringify({
+      ...{ firstname: 'Jürgen', email: 'j@example.org', text: '', mailID: '2' },
+      submissionId: 'ab'.repeat(16),
+    });
+    // Two bytes an "ä": the body comes to the app's limit exactly.
+    const room = FORM_BODY_LIMIT - utf8Length(empty);
+    const text = 'ä'.repeat(Math.floor(room / 2)) + 'a'.repeat(room % 2);
+    const { log, opened } = sendForm(formPath, text);
+    await opened;
+    expect(log).toHaveBeenCalledExactlyOnceWith('success');
   });
 
   it('an address the server does not know leaves the form with its note', async () => {

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionRequest } from './action-source.ts';
 import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
-import { createSharedActions, FORM_FAILED, FORM_TIME_LIMIT } from './shared-actions.ts';
+import { FORM_BODY_LIMIT } from './form-check.ts';
+import { FORM_FAILED } from './form-notes.ts';
+import { createSharedActions, FORM_TIME_LIMIT } from './shared-actions.ts';
 import type { FormValues } from './type-controller.ts';
-import type { HttpClient, HttpResult } from '../platform/http.ts';
+import { createHttpClient, type HttpClient, type HttpResult } from '../platform/http.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -21,6 +23,14 @@ function setUp() {
     { _type: 'donate', id: 32, aktion: '', link: 'https://l.example/info' },
     { _type: 'donate', id: 33, aktion: '', link: '' },
     { _type: 'news', id: 34, title: 'T', description: 'D', link: '' },
+    {
+      _type: 'news',
+      id: 35,
+      title: 'Reha & Pflege',
+      description:
+        '<p>Tipps&nbsp;für &lt;alle&gt; &amp; jeden</p><!-- Entwurf --><p hidden>intern</p>',
+      link: 'https://news.example/reha',
+    },
   ]);
   const registry = createRegistry();
   const plugin = {
@@ -35,7 +45,9 @@ function setUp() {
   };
   const log = vi.fn();
   const openPage = vi.fn();
+  let made = 0;
   const shared = createSharedActions({
+    newSubmissionId: () => `s${++made}`,
     appData,
     registry,
     plugin,
@@ -45,7 +57,7 @@ function setUp() {
     container,
     openPage,
   });
-  return { container, registry, plugin, posts, log, openPage, shared };
+  return { appData, container, registry, plugin, posts, log, openPage, shared };
 }
 
 /** A page element in the container, marked active or not. */
@@ -80,7 +92,7 @@ describe('storeForm', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0]?.url).toBe(formAddress);
     expect(posts[0]?.body).toBe(
-      '{"firstname":"Änne","name":"Klein","text":"Bitte rufen Sie an.","mailID":"3","email":""}',
+      '{"firstname":"Änne","name":"Klein","text":"Bitte rufen Sie an.","mailID":"3","email":"","submissionId":"s1"}',
     );
   });
 
@@ -93,10 +105,10 @@ describe('storeForm', () => {
     );
     shared.storeForm(send);
     expect(posts[0]?.url).toBe('http://localhost/a');
-    expect(posts[0]?.body).toBe('{"a":"1","b":"2"}');
+    expect(posts[0]?.body).toBe('{"a":"1","b":"2","submissionId":"s1"}');
   });
 
-  it("sends what the target type's storeForm returns: changed keys in place, new ones last", () => {
+  it("sends what the target type's storeForm returns, changed keys in place, new ones and the id last", () => {
     const { container, registry, posts, shared } = setUp();
     const storeForm = vi.fn((values: FormValues) => {
       values.set('firstname', 'Anne');
@@ -108,7 +120,7 @@ describe('storeForm', () => {
     shared.storeForm(send);
     expect(storeForm).toHaveBeenCalledOnce();
     expect(posts[0]?.body).toBe(
-      '{"firstname":"Anne","name":"Klein","text":"Bitte rufen Sie an.","mailID":"3","email":"","datum":"01.02.2025"}',
+      '{"firstname":"Anne","name":"Klein","text":"Bitte rufen Sie an.","mailID":"3","email":"","datum":"01.02.2025","submissionId":"s1"}',
     );
   });
 
@@ -156,25 +168,204 @@ describe('storeForm', () => {
     expect(container.querySelector('textarea')?.value).toBe('Bitte rufen Sie an.');
   });
 
-  it('without an answer in the time limit it counts as not sent, and a late answer opens nothing', () => {
+  it('ends the request at the time limit and says it was not sent; it may then be sent again', async () => {
     vi.useFakeTimers();
     try {
-      const { container, posts, log, openPage, shared } = setUp();
+      const { appData, container, log, openPage } = setUp();
+      const signals: AbortSignal[] = [];
+      // A server that takes the form and never answers, unless the request is ended.
+      const silent = (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_answer, fail) => {
+          const signal = init?.signal as AbortSignal;
+          signals.push(signal);
+          signal.addEventListener('abort', () => fail(new Error('aborted')));
+        });
+      const withHttp = createSharedActions({
+        ...{ appData, registry: createRegistry(), log, container, openPage },
+        plugin: { mail: { open: vi.fn() }, pdf: { open: vi.fn() }, link: { open: vi.fn() } },
+        http: createHttpClient(silent as typeof fetch),
+        appMailLink: '',
+      });
       pageWith(container, callbackForm);
-      shared.storeForm(send);
-      vi.advanceTimersByTime(FORM_TIME_LIMIT - 1);
+      withHttp.storeForm(send);
+      await vi.advanceTimersByTimeAsync(FORM_TIME_LIMIT - 1);
+      expect(signals[0]?.aborted).toBe(false);
       expect(container.querySelector('.form-failed')).toBeNull();
-      vi.advanceTimersByTime(1);
-      expect(log).toHaveBeenCalledExactlyOnceWith('timeout');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signals[0]?.aborted).toBe(true);
+      expect(log).toHaveBeenCalledExactlyOnceWith('error');
       expect(container.querySelector('.form-failed')?.textContent).toBe(FORM_FAILED);
-      posts[0]?.answer({ status: 'success', body: {} });
       expect(openPage).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledOnce();
-      shared.storeForm(send);
-      expect(posts).toHaveLength(2);
+      withHttp.storeForm(send);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(signals).toHaveLength(2);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('keeps the submission id while the same values are sent again, and makes a new one otherwise', () => {
+    const { container, posts, shared } = setUp();
+    pageWith(container, callbackForm);
+    const idOf = (index: number) =>
+      (JSON.parse(posts[index]?.body ?? '{}') as { submissionId?: string }).submissionId;
+    shared.storeForm(send);
+    posts[0]?.answer({ status: 'error', error: 'no answer within 30000 ms' });
+    shared.storeForm(send);
+    posts[1]?.answer({ status: 'error', error: 'HTTP 502' });
+    const text = container.querySelector('textarea') as HTMLTextAreaElement;
+    text.value = 'Bitte abends anrufen.';
+    shared.storeForm(send);
+    posts[2]?.answer({ status: 'error', error: 'HTTP 502' });
+    text.value = 'Bitte rufen Sie an.';
+    shared.storeForm(send);
+    posts[3]?.answer({ status: 'success', body: {} });
+    shared.storeForm(send);
+    expect([0, 1, 2, 3, 4].map(idOf)).toEqual(['s1', 's1', 's2', 's1', 's3']);
+  });
+
+  const contactForm = `<form action="${formAddress}">
+    <label>Vorname <input name="firstname" placeholder="Vorname"></label>
+    <label>E-Mail <input name="email" type="email"></label>
+    <label>Telefon <input name="telefon" type="tel" required aria-describedby="telefon-hint"></label>
+    <p id="telefon-hint">Wir rufen werktags an.</p>
+    <label>Nachricht <textarea name="text"></textarea></label>
+    <input type="hidden" name="mailID" value="7">
+  </form>`;
+
+  function typeInto(container: HTMLElement, values: Record<string, string>): void {
+    for (const [name, value] of Object.entries(values)) {
+      const field = container.querySelector<HTMLInputElement>(`[name="${name}"]`);
+      if (field) field.value = value;
+    }
+  }
+
+  /** The fields marked invalid, each with the texts that describe it. */
+  const marked = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll<HTMLInputElement>('[aria-invalid="true"]'), (field) => [
+      field.name,
+      (field.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => container.ownerDocument.getElementById(id)?.textContent),
+    ]);
+
+  it.each([
+    [
+      'a required field left empty',
+      { firstname: 'Jürgen' },
+      [
+        [
+          'telefon',
+          [
+            'Wir rufen werktags an.',
+            'Bitte geben Sie Ihre Telefonnummer an, damit wir Sie erreichen können.',
+          ],
+        ],
+      ],
+    ],
+    [
+      'only spaces in a required field, an address without its domain',
+      { telefon: '   ', email: 'jürgen@' },
+      [
+        [
+          'email',
+          ['Bitte prüfen Sie die E-Mail-Adresse. Sie sieht zum Beispiel so aus: name@beispiel.de'],
+        ],
+        [
+          'telefon',
+          [
+            'Wir rufen werktags an.',
+            'Bitte geben Sie Ihre Telefonnummer an, damit wir Sie erreichen können.',
+          ],
+        ],
+      ],
+    ],
+  ])(
+    'sends nothing with %s: a note beside each field, the focus on the first',
+    (_case, values, expected) => {
+      const { container, posts, log, openPage, shared } = setUp();
+      pageWith(container, contactForm);
+      typeInto(container, values);
+      shared.storeForm(send);
+      expect(posts).toHaveLength(0);
+      expect(openPage).not.toHaveBeenCalled();
+      expect(marked(container)).toEqual(expected);
+      expect((document.activeElement as HTMLInputElement).name).toBe(expected[0]?.[0]);
+      // The note stands right after the label that holds its field.
+      const note = container.querySelector('.field-problem');
+      expect(note?.previousElementSibling?.contains(document.activeElement)).toBe(true);
+      expect(log).toHaveBeenCalledExactlyOnceWith(
+        `form not sent: ${expected.map(([name]) => name).join(', ')}`,
+      );
+    },
+  );
+
+  it('takes the notes away at the next tap and sends once the fields are right', () => {
+    const { container, posts, shared } = setUp();
+    pageWith(container, contactForm);
+    shared.storeForm(send);
+    shared.storeForm(send);
+    expect(container.querySelectorAll('.field-problem')).toHaveLength(1);
+    typeInto(container, { telefon: '+49 (0)351 / 12 34-5', text: 'Grüße & „Danke“\r\nZeile 2' });
+    shared.storeForm(send);
+    expect(container.querySelectorAll('.field-problem, [aria-invalid]')).toHaveLength(0);
+    expect(container.querySelector('[name="telefon"]')?.getAttribute('aria-describedby')).toBe(
+      'telefon-hint',
+    );
+    expect(JSON.parse(posts[0]?.body ?? '')).toEqual({
+      firstname: '',
+      email: '',
+      telefon: '+49 (0)351 / 12 34-5',
+      text: 'Grüße & „Danke“\nZeile 2',
+      mailID: '7',
+      submissionId: 's1',
+    });
+  });
+
+  it('empties a sent form before the thank-you page opens; its hidden fields keep their values', () => {
+    const { container, posts, openPage, shared } = setUp();
+    pageWith(container, contactForm);
+    typeInto(container, { firstname: 'Änne', telefon: '0351 1', text: 'Bitte anrufen.' });
+    const values = () =>
+      Array.from(container.querySelectorAll<HTMLInputElement>('input, textarea'), (field) =>
+        [field.name, field.value].join('='),
+      );
+    shared.storeForm(send);
+    let shownWith: string[] = [];
+    openPage.mockImplementation(() => (shownWith = values()));
+    posts[0]?.answer({ status: 'error', error: 'HTTP 503' });
+    expect(values()).toContain('text=Bitte anrufen.');
+    shared.storeForm(send);
+    posts[1]?.answer({ status: 'success', body: {} });
+    expect(shownWith).toEqual(['firstname=', 'email=', 'telefon=', 'text=', 'mailID=7']);
+  });
+
+  it.each([
+    ['just fits', FORM_BODY_LIMIT, 1],
+    ['is one byte too long', FORM_BODY_LIMIT + 1, 0],
+  ])('a body that %s is sent, or refused with a note on the longest text', (_case, bytes, sent) => {
+    const { container, posts, shared } = setUp();
+    pageWith(container, contactForm);
+    typeInto(container, { telefon: '0351 1' });
+    shared.storeForm(send);
+    const fixed = (posts[0]?.body.length ?? 0) - 's1'.length;
+    posts[0]?.answer({ status: 'error', error: 'HTTP 502' });
+    posts.length = 0;
+    // Each "ä" is two bytes; the last byte comes from an "a".
+    const room = bytes - fixed - 's2'.length;
+    typeInto(container, { text: 'ä'.repeat(Math.floor(room / 2)) + 'a'.repeat(room % 2) });
+    shared.storeForm(send);
+    expect(posts).toHaveLength(sent);
+    const notes = Array.from(
+      container.querySelectorAll('.field-problem'),
+      (note) => note.textContent,
+    );
+    expect(notes).toEqual(
+      sent
+        ? []
+        : ['Ihre Nachricht ist zu lang zum Senden. Bitte kürzen Sie sie um etwa 100 Zeichen.'],
+    );
+    if (!sent) expect((document.activeElement as HTMLTextAreaElement).name).toBe('text');
   });
 
   it.each([
@@ -215,6 +406,21 @@ describe('browser', () => {
     const { plugin, shared } = setUp();
     shared.browser(tap(id));
     expect(plugin.link.open.mock.calls.map(([href]) => href)).toEqual(opened);
+  });
+});
+
+describe('mail', () => {
+  it('opens the mail app with the title and the plain text the reader sees, then the link', () => {
+    const { plugin, shared } = setUp();
+    shared.mail(tap(35));
+    const [address] = plugin.mail.open.mock.calls[0] as [string];
+    const [subject, body] = address.replace('mailTo:?subject=', '').split('&body=');
+    expect([decodeURIComponent(subject ?? ''), decodeURIComponent(body ?? '')]).toEqual([
+      'Reha & Pflege',
+      'Tipps für <alle> & jeden\n\n' +
+        'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:\n' +
+        'https://news.example/reha',
+    ]);
   });
 });
 

@@ -1,10 +1,19 @@
 /** The master actions every section shares: `mail`, `pdf`, `browser` and `storeForm`. */
 import type { ActionSource } from './action-source.ts';
+import {
+  fieldProblems,
+  tooLong,
+  typedFields,
+  utf8Length,
+  type FieldProblem,
+} from './form-check.ts';
+import { createFormNotes } from './form-notes.ts';
 import { mailLink, mailText } from './mail-text.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
 import type { ControllerRegistry, FormValues } from './type-controller.ts';
 import type { Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
+import { randomHex } from '../platform/random-hex.ts';
 
 export interface SharedActions {
   mail(source: ActionSource): void;
@@ -23,6 +32,8 @@ export interface SharedActionOptions {
   container: HTMLElement;
   /** Opens the page the tapped element names, once a form was sent. */
   openPage(source: ActionSource): void;
+  /** A new submission's id; 32 random hex digits unless given. */
+  newSubmissionId?: () => string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -46,30 +57,21 @@ export function formJson(values: FormValues): string {
   return `{${parts.join(',')}}`;
 }
 
-/** How long a form may be on its way before it counts as not sent. */
+/** How long a form may be on its way before it counts as not sent; the request then ends. */
 export const FORM_TIME_LIMIT = 30_000;
-export const FORM_FAILED =
-  'Das Formular konnte nicht gesendet werden. Bitte versuchen Sie es noch einmal.';
-const FORM_FAILED_CLASS = 'form-failed';
-
-/** The note right after a form that was not sent; its fields stay as they are. */
-function clearFormFailure(form: HTMLFormElement): void {
-  const next = form.nextElementSibling;
-  if (next?.classList.contains(FORM_FAILED_CLASS)) next.remove();
-}
-
-function showFormFailure(form: HTMLFormElement): void {
-  clearFormFailure(form);
-  const note = form.ownerDocument.createElement('p');
-  note.className = FORM_FAILED_CLASS;
-  note.setAttribute('role', 'alert');
-  note.textContent = FORM_FAILED;
-  form.after(note);
-}
 
 export function createSharedActions(options: SharedActionOptions): SharedActions {
   const { appData, registry, plugin, http, log, appMailLink, container } = options;
+  const newSubmissionId = options.newSubmissionId ?? (() => randomHex(16));
+  const notes = createFormNotes();
   const sending = new WeakSet<HTMLFormElement>();
+  // The id of each submission not yet answered with success, by the values it sends.
+  const unsentIds = new Map<string, string>();
+
+  function refuse(problems: readonly FieldProblem[]): void {
+    notes.showProblems(problems);
+    log(`form not sent: ${problems.map(({ field }) => field.name).join(', ')}`);
+  }
 
   /** The record the tap names, unless an override for its type took the action. */
   function recordFor(
@@ -88,7 +90,8 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
     mail(source) {
       const record = recordFor(source, 'Mail');
       if (!record) return;
-      const body = mailText(text(record.description), text(record.link), appMailLink);
+      const description = text(record.description);
+      const body = mailText(description, text(record.link), appMailLink, container.ownerDocument);
       plugin.mail.open(mailLink(text(record.title), body));
     },
 
@@ -111,28 +114,43 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
       if (!target || !page || !form) return;
       // A second tap while the form is on its way would send it twice.
       if (sending.has(form)) return;
+      notes.clearProblems(page);
+      notes.clearFailure(form);
+      const fields = typedFields(page);
+      const problems = fieldProblems(fields);
+      if (problems.length > 0) return refuse(problems);
       let values = formValues(page);
       const typeController = registry.get(target._type);
       if (typeController?.storeForm) values = typeController.storeForm(values);
+      const typed = formJson(values);
+      // The same values sent again after a failure are the same submission, which
+      // the server keeps once should the first sending have reached it after all.
+      const submissionId = unsentIds.get(typed) ?? newSubmissionId();
+      values.set('submissionId', submissionId);
+      const body = formJson(values);
+      const oversized = tooLong(fields, utf8Length(body));
+      if (oversized) return refuse([oversized]);
+      unsentIds.set(typed, submissionId);
       sending.add(form);
       form.setAttribute('aria-busy', 'true');
-      clearFormFailure(form);
-      let settled = false;
-      const settle = (status: string, sent: boolean): void => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
+      const answered = (sent: boolean): void => {
         sending.delete(form);
         form.removeAttribute('aria-busy');
-        log(status);
-        if (sent) options.openPage(source);
-        else showFormFailure(form);
+        if (!sent) return notes.showFailure(form);
+        unsentIds.delete(typed);
+        // Sent is done with: opened again, the form starts empty.
+        for (const each of Array.from(page.querySelectorAll('form'))) each.reset();
+        options.openPage(source);
       };
-      // Without an answer in time the user learns it and may send again; a late answer is ignored.
-      const timer = setTimeout(() => settle('timeout', false), FORM_TIME_LIMIT);
-      http.postJson(form.action, formJson(values), (result) => {
-        settle(result.status, result.status === 'success');
-      });
+      http.postJson(
+        form.action,
+        body,
+        (result) => {
+          log(result.status);
+          answered(result.status === 'success');
+        },
+        FORM_TIME_LIMIT,
+      );
     },
   };
 }

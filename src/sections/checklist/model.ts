@@ -1,4 +1,5 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
+import { serverPdfAddress } from './pdf-address.ts';
 import { categoryColour, type ColourTable } from '../category-colour.ts';
 import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
@@ -30,6 +31,7 @@ export interface ChecklistRecord extends PageRecord {
   htmlpage: string;
   /** The PDF document: the server's address, then the cached copy's. */
   file: string;
+  /** The PDF's address on the content server, for the mail; empty when none is known. */
   link: string;
   /** The topic the list groups by. */
   fileType: string;
@@ -46,7 +48,7 @@ function pageIdOf(value: unknown): PageId | undefined {
   return undefined;
 }
 
-function checklistRecord(raw: RawRecord): ChecklistRecord {
+function checklistRecord(raw: RawRecord, appDataOrigin: string): ChecklistRecord {
   // Kept once taken, whatever its value (0 and "" too): the ticks and notes
   // of a checklist are stored under it and must be found again at every start.
   const _id = pageIdOf(raw._id) ?? pageIdOf(raw.id);
@@ -63,7 +65,9 @@ function checklistRecord(raw: RawRecord): ChecklistRecord {
     description: textField(raw.description),
     htmlpage: textField(raw.htmlpage),
     file,
-    link: file,
+    // Fresh from the server, `file` names the PDF there; read back at a later
+    // start, `file` is the cached copy and `link` still the server's address.
+    link: serverPdfAddress([raw.file, raw.link], appDataOrigin) ?? '',
     fileType,
     ordering: raw.ordering,
     ...(bgcolor === undefined ? {} : { bgcolor }),
@@ -72,7 +76,7 @@ function checklistRecord(raw: RawRecord): ChecklistRecord {
 
 export function createChecklistModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
   return catalogueModel('checklist', appDataOrigin, (list) => {
-    const records = recordsOf(list).map(checklistRecord);
+    const records = recordsOf(list).map((raw) => checklistRecord(raw, appDataOrigin));
     ids.assignIds(records, 10000);
     return records;
   });

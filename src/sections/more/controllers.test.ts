@@ -8,7 +8,7 @@ import { createConfig } from '../../shell/config.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 import { createRegistry } from '../../shell/registry.ts';
 import { createSharedActions } from '../../shell/shared-actions.ts';
-import type { HttpClient } from '../../platform/http.ts';
+import type { HttpClient, HttpResult } from '../../platform/http.ts';
 import { settingDefaults } from '../../../settings.ts';
 
 afterEach(() => document.body.replaceChildren());
@@ -162,19 +162,20 @@ describe('the forms', () => {
       field.getAttribute('autocomplete'),
       field.type === 'hidden' ? field.value : field.closest('label')?.textContent?.trim(),
       field.placeholder,
+      field.required,
     ]);
 
   it('the callback form has its labelled fields for a phone keyboard, and "Senden"', () => {
     const page = rendered(setUp().more(more({ type: 'callback' })));
     expect(fieldsOf(page)).toEqual([
-      ['firstname', 'text', 'given-name', 'Vorname', 'Vorname'],
-      ['name', 'text', 'family-name', 'Nachname', 'Nachname'],
-      ['email', 'email', 'email', 'E-Mail', 'E-Mail'],
-      ['telefon', 'tel', 'tel', 'Telefon', 'Telefon'],
-      ['datum', 'text', 'off', 'Datum', 'Datum'],
-      ['uhrzeit', 'text', 'off', 'Uhrzeit', 'Uhrzeit'],
-      ['text', 'textarea', null, 'Nachricht', 'Nachricht'],
-      ['mailID', 'hidden', null, '7', ''],
+      ['firstname', 'text', 'given-name', 'Vorname', 'Vorname', false],
+      ['name', 'text', 'family-name', 'Nachname', 'Nachname', false],
+      ['email', 'email', 'email', 'E-Mail', 'E-Mail', false],
+      ['telefon', 'tel', 'tel', 'Telefon (Pflichtfeld)', 'Telefon', true],
+      ['datum', 'text', 'off', 'Datum', 'Datum', false],
+      ['uhrzeit', 'text', 'off', 'Uhrzeit', 'Uhrzeit', false],
+      ['text', 'textarea', null, 'Nachricht', 'Nachricht', false],
+      ['mailID', 'hidden', null, '7', '', false],
     ]);
     const form = page.querySelector('form');
     expect(form?.getAttribute('action')).toBe(
@@ -186,9 +187,14 @@ describe('the forms', () => {
     );
   });
 
-  it('the banner form asks for the names and the e-mail address only', () => {
+  it('the banner form asks for the names and the e-mail address only, the address required', () => {
     const page = rendered(setUp().more(more({ type: 'banner' })));
-    expect(fieldsOf(page).map(([name]) => name)).toEqual(['firstname', 'name', 'email', 'mailID']);
+    expect(fieldsOf(page).map(([name, , , label]) => [name, label])).toEqual([
+      ['firstname', 'Vorname'],
+      ['name', 'Nachname'],
+      ['email', 'E-Mail (Pflichtfeld)'],
+      ['mailID', '6'],
+    ]);
   });
 
   it.each([
@@ -213,30 +219,71 @@ describe('the forms', () => {
     },
   );
 
-  it('a sent callback form is the compact JSON of its fields, names joined, keys in screen order', () => {
+  /** A form page on screen, its "Senden" wired to the shared actions and a server that answers as told. */
+  function formOnScreen() {
     const { appData, registry, more: controller } = setUp();
     const container = document.createElement('div');
-    container.innerHTML = '<div class="page active"></div>';
     document.body.append(container);
-    const page = container.firstElementChild as HTMLElement;
-    render(controller(more({ type: 'callback' })), page);
-    const typed = ['Jürgen', 'Müller', 'j@m.de', '0351 1', '', '', 'Ruf & "Rat"\nbitte'];
-    page.querySelectorAll<HTMLInputElement>('.more-input').forEach((field, index) => {
-      field.value = typed[index] ?? '';
-    });
-    const posts: string[] = [];
-    const http: HttpClient = { getJson: vi.fn(), postJson: (_, body) => posts.push(body) };
+    const posts: { body: string; answer: (result: HttpResult) => void }[] = [];
+    const http: HttpClient = {
+      getJson: vi.fn(),
+      postJson: (_, body, answer) => posts.push({ body, answer }),
+    };
     const link = { open: vi.fn() };
     const shared = createSharedActions({
       ...{ appData, registry, http, log: vi.fn(), appMailLink: '', container },
       plugin: { mail: link, pdf: link, link },
       openPage: vi.fn(),
+      newSubmissionId: () => '0f'.repeat(16),
     });
-    shared.storeForm(page.querySelector('button') as HTMLButtonElement);
-    expect(posts).toEqual([
+    /** Opens the form anew, as after leaving it: a new page from the controller. */
+    const open = (type: string): HTMLElement => {
+      container.innerHTML = '<div class="page active"></div>';
+      const page = container.firstElementChild as HTMLElement;
+      render(controller(more({ type })), page);
+      return page;
+    };
+    const type_ = (page: HTMLElement, values: string[]): void =>
+      page.querySelectorAll<HTMLInputElement>('.more-input').forEach((field, index) => {
+        field.value = values[index] ?? '';
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    const send = (page: HTMLElement) =>
+      shared.storeForm(page.querySelector('button') as HTMLElement);
+    const shown = (page: HTMLElement) =>
+      Array.from(page.querySelectorAll<HTMLInputElement>('.more-input'), (field) => field.value);
+    return { posts, open, type: type_, send, shown };
+  }
+
+  it('a sent callback form is the compact JSON of its fields, names joined, keys in screen order', () => {
+    const { posts, open, type, send } = formOnScreen();
+    const page = open('callback');
+    type(page, ['Jürgen', 'Müller', 'j@m.de', '0351 1', '', '', 'Ruf & "Rat"\nbitte']);
+    send(page);
+    expect(posts.map(({ body }) => body)).toEqual([
       '{"firstname":"Jürgen","name":"Jürgen Müller","email":"j@m.de","telefon":"0351 1",' +
-        '"datum":"","uhrzeit":"","text":"Ruf & \\"Rat\\"\\nbitte","mailID":"7"}',
+        '"datum":"","uhrzeit":"","text":"Ruf & \\"Rat\\"\\nbitte","mailID":"7",' +
+        `"submissionId":"${'0f'.repeat(16)}"}`,
     ]);
+  });
+
+  it('opened again, a form shows what was typed until it was sent, then starts empty', () => {
+    const { posts, open, type, send, shown } = formOnScreen();
+    const typed = ['Änne', 'Groß', '', '+49 351 1', 'Mo', '9 Uhr', 'Zeile 1\nZeile 2'];
+    type(open('callback'), typed);
+    expect(shown(open('callback'))).toEqual(typed);
+    // Each kind of form keeps its own.
+    type(open('banner'), ['Anna', '', 'a@b.de']);
+    const page = open('callback');
+    send(page);
+    posts[0]?.answer({ status: 'error', error: 'HTTP 503' });
+    expect(shown(open('callback'))).toEqual(typed);
+    const again = open('callback');
+    send(again);
+    posts[1]?.answer({ status: 'success', body: {} });
+    expect(shown(again)).toEqual(typed.map(() => ''));
+    expect(shown(open('callback'))).toEqual(typed.map(() => ''));
+    expect(shown(open('banner'))).toEqual(['Anna', '', 'a@b.de']);
   });
 });
 

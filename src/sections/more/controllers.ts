@@ -1,4 +1,5 @@
 /** `moreListController`, `moreController` and `donateController`: the "Mehr" list and its pages. */
+import { createFormDrafts } from './form-drafts.ts';
 import { fillSlots } from './list-slots.ts';
 import type { DonateRecord, MoreRecord } from './model.ts';
 import {
@@ -41,6 +42,7 @@ export function joinNames(values: FormValues): FormValues {
 export function createMoreControllers(options: MoreControllerOptions) {
   const { appData, appDataOrigin, appversion, moreModel, refresh } = options;
   const formAddress = `${appDataOrigin}${FORM_PATH}`;
+  const draftOf = createFormDrafts();
 
   const moreListController = {
     page(record: Pick<PageRecord, 'id'>) {
@@ -55,8 +57,12 @@ export function createMoreControllers(options: MoreControllerOptions) {
 
   const moreController = {
     page(record: MoreRecord) {
-      if (record.type === 'callback') return moreCallbackDetailView(record, formAddress);
-      if (record.type === 'banner') return moreBannerDetailView(record, formAddress);
+      if (record.type === 'callback') {
+        return moreCallbackDetailView(record, formAddress, draftOf('callback'));
+      }
+      if (record.type === 'banner') {
+        return moreBannerDetailView(record, formAddress, draftOf('banner'));
+      }
       if (record.title === 'Impressum') return moreImpressumDetailView(record, appversion);
       return moreDetailView(record);
     },

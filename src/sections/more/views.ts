@@ -3,6 +3,7 @@ import { html, nothing } from 'lit-html';
 import { defaultListEntry, type ListEntryRecord } from '../default-list-entry.ts';
 import { THANK_YOU_ID } from '../../shell/built-in-ids.ts';
 import { serverMarkup } from '../../shell/markup.ts';
+import type { FormDraft } from './form-drafts.ts';
 import type { DonateRecord, MoreRecord } from './model.ts';
 
 export function moreListView(entries: readonly ListEntryRecord[]) {
@@ -38,24 +39,45 @@ interface FormField {
   /** How the phone's keyboard starts words; names start each with a capital. */
   capitalize?: 'words' | 'sentences' | 'off';
   multiLine?: boolean;
+  /** The form is not sent without it: the way to reach the sender. */
+  required?: boolean;
 }
 
 const nameFields: FormField[] = [
   { label: 'Vorname', name: 'firstname', autocomplete: 'given-name', capitalize: 'words' },
   { label: 'Nachname', name: 'name', autocomplete: 'family-name', capitalize: 'words' },
-  { label: 'E-Mail', name: 'email', type: 'email', autocomplete: 'email', capitalize: 'off' },
 ];
+
+const emailField = (required: boolean): FormField => ({
+  label: 'E-Mail',
+  name: 'email',
+  type: 'email',
+  autocomplete: 'email',
+  capitalize: 'off',
+  required,
+});
+
+// The banner is sent by e-mail; a callback needs the telephone number.
+const bannerFields: FormField[] = [...nameFields, emailField(true)];
 
 const callbackFields: FormField[] = [
   ...nameFields,
-  { label: 'Telefon', name: 'telefon', type: 'tel', autocomplete: 'tel', capitalize: 'off' },
+  emailField(false),
+  {
+    label: 'Telefon',
+    name: 'telefon',
+    type: 'tel',
+    autocomplete: 'tel',
+    capitalize: 'off',
+    required: true,
+  },
   // Free text: "morgen Vormittag" is as good an answer as a date.
   { label: 'Datum', name: 'datum', autocomplete: 'off' },
   { label: 'Uhrzeit', name: 'uhrzeit', autocomplete: 'off' },
   { label: 'Nachricht', name: 'text', autocomplete: 'off', multiLine: true },
 ];
 
-function field(formField: FormField) {
+function field(formField: FormField, draft: FormDraft) {
   const {
     label,
     name,
@@ -63,7 +85,9 @@ function field(formField: FormField) {
     autocomplete,
     capitalize = 'sentences',
     multiLine,
+    required = false,
   } = formField;
+  const value = draft.value(name) ?? '';
   const input = multiLine
     ? html`<textarea
         class="more-input"
@@ -71,6 +95,8 @@ function field(formField: FormField) {
         placeholder=${label}
         rows="4"
         autocapitalize=${capitalize}
+        ?required=${required}
+        .value=${value}
       ></textarea>`
     : html`<input
         class="more-input"
@@ -79,19 +105,38 @@ function field(formField: FormField) {
         placeholder=${label}
         autocomplete=${autocomplete}
         autocapitalize=${capitalize}
+        ?required=${required}
+        .value=${value}
       />`;
-  return html`<label class="more-field"><span class="more-label">${label}</span>${input}</label>`;
+  const mark = required ? html` <span class="more-required">(Pflichtfeld)</span>` : nothing;
+  return html`<label class="more-field"
+    ><span class="more-label">${label}${mark}</span>${input}</label
+  >`;
 }
 
-// Nothing is checked before sending, and the form never goes the browser's own way.
+// "Senden" checks the fields itself, in German; the form never goes the browser's own way.
 const keepOnPage = (event: Event): void => event.preventDefault();
 
-function formView(record: MoreRecord, address: string, fields: FormField[], mailID: string) {
+function formView(
+  record: MoreRecord,
+  address: string,
+  fields: FormField[],
+  mailID: string,
+  draft: FormDraft,
+) {
   return html`<article class="more-detail">
     <h2 class="more-title">${record.title}</h2>
     ${description(record)}
-    <form class="more-form" action=${address} method="post" novalidate @submit=${keepOnPage}>
-      ${fields.map(field)}
+    <form
+      class="more-form"
+      action=${address}
+      method="post"
+      novalidate
+      @submit=${keepOnPage}
+      @input=${draft.remember}
+      @reset=${draft.forget}
+    >
+      ${fields.map((each) => field(each, draft))}
       <input type="hidden" name="mailID" value=${mailID} />
       <button
         class="button more-send"
@@ -105,11 +150,11 @@ function formView(record: MoreRecord, address: string, fields: FormField[], mail
   </article>`;
 }
 
-export const moreCallbackDetailView = (record: MoreRecord, address: string) =>
-  formView(record, address, callbackFields, '7');
+export const moreCallbackDetailView = (record: MoreRecord, address: string, draft: FormDraft) =>
+  formView(record, address, callbackFields, '7', draft);
 
-export const moreBannerDetailView = (record: MoreRecord, address: string) =>
-  formView(record, address, nameFields, '6');
+export const moreBannerDetailView = (record: MoreRecord, address: string, draft: FormDraft) =>
+  formView(record, address, bannerFields, '6', draft);
 
 export function donateDetailView(record: DonateRecord) {
   const id = String(record.id);
