@@ -119,6 +119,15 @@ describe('the whole app', () => {
       ['moreList', 9005, 1, undefined, undefined],
       ['more', '16', '1', 9005, 9005],
       ['registerStart', 9006, 1, undefined, undefined],
+      ['befastCheck', 'notfall-check-1', 1, 9002, 9002],
+      ['befastCheck', 'notfall-check-2', 1, 'notfall-check-1', 9002],
+      ['befastCheck', 'notfall-check-3', 1, 'notfall-check-2', 9002],
+      ['befastCheck', 'notfall-check-4', 1, 'notfall-check-3', 9002],
+      ['befastCheck', 'notfall-check-5', 1, 'notfall-check-4', 9002],
+      ['befastCheck', 'notfall-check-6', 1, 'notfall-check-5', 9002],
+      ['befastCheck', 'notfall-check-ergebnis', 1, 'notfall-check-6', 9002],
+      ['emergencyHandover', 'notfall-uebergabe', 1, 9002, 9002],
+      ['emergencyProfile', 'notfall-profil', 1, 9002, 9002],
       ['start', 1, 1, undefined, undefined],
     ]);
   });
