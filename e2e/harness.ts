@@ -5,7 +5,13 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.ts';
 import { createContentServer } from '../server/content-server.ts';
 
@@ -76,13 +82,17 @@ export async function startDemoServer(): Promise<DemoServer> {
 }
 
 /** A fresh profile at a phone's size; requests to any other host than this one are refused. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  phone: Pick<BrowserContextOptions, 'locale' | 'timezoneId'> = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'de-DE',
+    ...phone,
   });
   await context.route(
     (url) => !['localhost', '127.0.0.1'].includes(url.hostname),

@@ -119,6 +119,15 @@ describe('the whole app', () => {
       ['moreList', 9005, 1, undefined, undefined],
       ['more', '16', '1', 9005, 9005],
       ['registerStart', 9006, 1, undefined, undefined],
+      ['befastCheck', 'notfall-check-1', 1, 9002, 9002],
+      ['befastCheck', 'notfall-check-2', 1, 'notfall-check-1', 9002],
+      ['befastCheck', 'notfall-check-3', 1, 'notfall-check-2', 9002],
+      ['befastCheck', 'notfall-check-4', 1, 'notfall-check-3', 9002],
+      ['befastCheck', 'notfall-check-5', 1, 'notfall-check-4', 9002],
+      ['befastCheck', 'notfall-check-6', 1, 'notfall-check-5', 9002],
+      ['befastCheck', 'notfall-check-ergebnis', 1, 'notfall-check-6', 9002],
+      ['emergencyHandover', 'notfall-uebergabe', 1, 9002, 9002],
+      ['emergencyProfile', 'notfall-profil', 1, 9002, 9002],
       ['start', 1, 1, undefined, undefined],
     ]);
   });
@@ -215,6 +224,54 @@ const sideTab: SectionSetUp = () => ({
   },
   pages: [shellPage('sideList', 9101, 'Seitenliste'), shellPage('sideDetail', 9102, 'Seite', 9101)],
   tab: { id: 9101, position: 6, label: 'Seite', icon: 'house' },
+});
+
+/** A section without a tab of its own: a block on the side tab's list page, whose button opens the detail. */
+const sideTop: SectionSetUp = (context) => ({
+  models: [],
+  controllers: {},
+  pages: [],
+  pageTops: [
+    {
+      pageId: '9101',
+      render: () =>
+        html`<button type="button" class="side-top" @click=${() => context.openPage(9102)}>
+          Oben
+        </button>`,
+    },
+  ],
+});
+
+describe("a block at the top of another section's page", () => {
+  it("stands above the page's own content, and its control opens a page", async () => {
+    await startApp(laterStart(1), { extra: [sideTab, sideTop] });
+    await newsShown();
+    await pause(700);
+    tap('#tabbar a[data-id="9101"]');
+    await pause(700);
+    const content = document.querySelector('#p9101 .page-content');
+    expect(content?.firstElementChild?.className).toBe('page-top');
+    expect(content?.querySelector('.page-top + .side-entry')).not.toBeNull();
+    expect(document.querySelectorAll('#tabbar a.tab')).toHaveLength(6);
+    tap('#p9101 .side-top');
+    await pause(700);
+    expect(activePages().map((page) => page.id)).toEqual(['p9102']);
+    expect(window.location.hash).toBe('#9102');
+    expect(document.querySelector('#p9102 .page-top')).toBeNull();
+  });
+
+  it('puts the 112 control and the onset card on the "Notfall" page, above its slideshows', async () => {
+    await startApp(laterStart(1));
+    await newsShown();
+    await pause(700);
+    tap('#tabbar a[data-id="9002"]');
+    await pause(700);
+    const content = document.querySelector('#p9002 .page-content');
+    const top = content?.firstElementChild;
+    expect(top?.querySelector('.call-112')?.getAttribute('href')).toBe('tel:112');
+    expect(top?.querySelector('.onset-card')).not.toBeNull();
+    expect(content?.querySelectorAll('.list-entry')).toHaveLength(5);
+  });
 });
 
 describe('the news page step of a later start', () => {

@@ -1,6 +1,7 @@
-/** The five sections, in the order the start-up sets them up and their lists load. */
+/** The sections, in the order the start-up sets them up and their lists load. */
 import { setUpChecklist } from './checklist/index.ts';
 import { setUpEmergency } from './emergency/index.ts';
+import { setUpFirstAid } from './first-aid/index.ts';
 import { setUpMore } from './more/index.ts';
 import { setUpNews } from './news/index.ts';
 import { setUpRegister } from './register/index.ts';
@@ -12,4 +13,5 @@ export const sections: readonly SectionSetUp[] = [
   setUpChecklist,
   setUpMore,
   setUpRegister,
+  setUpFirstAid,
 ];

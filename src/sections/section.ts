@@ -1,6 +1,7 @@
 /** The section contract, as the sections import it; the start-up owns its definition. */
 export type {
   OverrideName,
+  PageTop,
   Section,
   SectionContext,
   SectionSetUp,

@@ -31,6 +31,7 @@ function stubContext(): SectionContext {
     view: createView(document),
     ids: createPageIdDrawer(appData),
     refresh: nothing,
+    openPage: () => false,
     log: nothing,
   };
 }

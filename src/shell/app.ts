@@ -1,7 +1,9 @@
 /** `app`: the start-up that builds every role object once the device is ready. */
+import { actionRequest } from './action-source.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
 import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
+import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
 import { runStartPath } from './start-path.ts';
@@ -102,7 +104,7 @@ export function createApp(options: AppOptions): App {
         log,
       });
       // 7, 8, 9
-      const { container, registry, view, location } = createShellRoles({
+      const { container, registry, view, location, navigation } = createShellRoles({
         win,
         config: appConfig,
         state,
@@ -138,13 +140,19 @@ export function createApp(options: AppOptions): App {
         view,
         ids: createPageIdDrawer(appData, Math.random, reservedIds),
         refresh,
+        openPage(id) {
+          if (state.appBusy) return false;
+          navigation.page(actionRequest({ 'data-id': String(id) }));
+          return true;
+        },
         log,
       };
       const set: Section[] = sections.map((setUp) => setUp(context));
+      const pageTops = set.flatMap((section) => section.pageTops ?? []);
       for (const section of set) {
         for (const model of section.models) provider.addModel(model);
         for (const [name, typeController] of Object.entries(section.controllers)) {
-          registry.add(typeController, name);
+          registry.add(withPageTops(typeController, pageTops), name);
         }
         for (const [name, override] of Object.entries(section.overrides ?? {})) {
           // Object.entries forgets that the keys are override names.
@@ -155,7 +163,7 @@ export function createApp(options: AppOptions): App {
       if (tabbar) {
         drawTabBar(
           tabbar,
-          set.map((section) => section.tab),
+          set.flatMap((section) => (section.tab ? [section.tab] : [])),
           { tab: appConfig.appTabbarTabClass, active: appConfig.appTabbarActiveClass },
         );
       }

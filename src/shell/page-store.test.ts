@@ -63,9 +63,12 @@ describe('appData', () => {
       expect(storeWithBuiltIns().getPage(id)?.title).toBe(title);
     });
 
-    it.each([['13'], [13], ['9007'], [undefined], [null]])('finds nothing for %j', (id) => {
-      expect(storeWithBuiltIns().getPage(id)).toBeUndefined();
-    });
+    it.each([['13'], [13], ['9007'], [undefined], [null], ['notfall-check-7'], [NaN]])(
+      'finds nothing for %j',
+      (id) => {
+        expect(storeWithBuiltIns().getPage(id)).toBeUndefined();
+      },
+    );
 
     it('takes the record added last when ids collide', () => {
       const appData = storeWithBuiltIns();
@@ -95,7 +98,16 @@ describe('appData', () => {
   describe('getPages', () => {
     it('lists a category in store order, built-in pages first', () => {
       const appData = storeWithBuiltIns();
-      expect(ids(appData.getPages(9002))).toEqual(['10', '11', '12', '14', '15']);
+      expect(ids(appData.getPages(9002))).toEqual([
+        '10',
+        '11',
+        '12',
+        '14',
+        '15',
+        'notfall-check-1',
+        'notfall-uebergabe',
+        'notfall-profil',
+      ]);
       appData.add([
         { _type: 'donate', id: 500, _category: 9005 },
         { _type: 'more', id: 600, _category: '9005' },
@@ -124,7 +136,7 @@ describe('appData', () => {
       const appData = storeWithBuiltIns();
       const list = appData.getPages(9002);
       list.length = 0;
-      expect(appData.getPages(9002)).toHaveLength(5);
+      expect(appData.getPages(9002)).toHaveLength(8);
       expect(appData.getPages(9002)[0]).toBe(appData.getPage('10'));
     });
   });
@@ -140,12 +152,12 @@ describe('appData', () => {
     });
 
     it.each(['news', 'emergencyItem', 'checklist', 'donate', 'register'])(
-      '"%s" leaves the thirteen built-in pages',
+      '"%s" leaves the built-in pages',
       (type) => {
         const appData = storeWithBuiltIns();
         appData.add([{ _type: type, id: 1234 }]);
         appData.clear(type);
-        expect(appData.pageData).toHaveLength(13);
+        expect(appData.pageData).toHaveLength(storeWithBuiltIns().pageData.length);
       },
     );
 
@@ -174,6 +186,6 @@ describe('appData', () => {
   it('add of an empty list changes nothing', () => {
     const appData = storeWithBuiltIns();
     appData.add([]);
-    expect(appData.pageData).toHaveLength(13);
+    expect(appData.pageData).toHaveLength(storeWithBuiltIns().pageData.length);
   });
 });

@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
 import type { PageId } from './page-store.ts';
+import { PAGE_TOP_CLASS } from './page-tops.ts';
 import type { PageContent } from './type-controller.ts';
 import { contentAreaOf, pageElementId, replaceContent } from './view.ts';
 
@@ -54,7 +55,11 @@ export function createRefreshScreen(doc: Document): RefreshScreen {
     },
     redraw(pageId, content) {
       const area = areaOf(pageId);
-      if (area) replaceContent(area, content);
+      if (!area) return;
+      // Another section's block at the top is not the list's: it stays, as it is.
+      const top = area.querySelector(`:scope > .${PAGE_TOP_CLASS}`);
+      replaceContent(area, content);
+      if (top) area.prepend(top);
     },
     showFailure(pageId) {
       const area = areaOf(pageId);

@@ -1,7 +1,8 @@
 /** The section contract: what a section's set-up hands the start-up, and what it receives. */
 import type { AppConfig } from './config.ts';
 import type { IconName } from './icons.ts';
-import type { PageRecord, PageStore } from './page-store.ts';
+import type { PageId, PageRecord, PageStore } from './page-store.ts';
+import type { PageTop } from './page-tops.ts';
 import type { OverrideName, RecordOverride, TypeController } from './type-controller.ts';
 import type { View } from './view.ts';
 import type { ContentModel, Provider } from '../provider/content-model.ts';
@@ -22,6 +23,12 @@ export interface SectionContext {
   view: View;
   ids: PageIdDrawer;
   refresh: Refresh;
+  /**
+   * Opens a page as a tap on a list entry does, sliding it in from the right;
+   * for a control that first does its own work. While a page slides it does
+   * nothing and answers false, as a tap then runs no action.
+   */
+  openPage(id: PageId): boolean;
   log(line: string): void;
 }
 
@@ -48,11 +55,18 @@ export interface Section {
    * repeated first-run download never removes them.
    */
   pages: PageRecord[];
-  tab: SectionTab;
+  /** None for a section whose pages live on another section's tab. */
+  tab?: SectionTab;
+  /**
+   * Blocks for the top of pages, also pages of another section (by page id):
+   * each is drawn above the owner's content every time that page is built,
+   * and stays when the owner's list is redrawn after a refresh.
+   */
+  pageTops?: PageTop[];
   /** Work once everything is built, such as listening for the phone's keyboard. */
   startUp?(): void;
 }
 
-export type { OverrideName };
+export type { OverrideName, PageTop };
 
 export type SectionSetUp = (context: SectionContext) => Section;

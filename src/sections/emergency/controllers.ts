@@ -38,6 +38,7 @@ const SILENT = [SYMPTOMS_ID, EMERGENCY_STEPS_ID, APP_CENTRE_ID];
 const HEADER_ROOM = 80;
 
 const TOGGLE = '.sound-toggle';
+const SLIDESHOW_TYPE = 'emergency';
 
 export function createEmergencyControllers(options: EmergencyControllerOptions) {
   const { doc, appData, appDataOrigin, model, refresh, audio, createCarousel, log } = options;
@@ -58,7 +59,11 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
   };
 
   const emergencyListController = {
-    page: (record: PageRecord) => emergencyListView(appData.getPages(record.id ?? '')),
+    // Only the slideshows: other pages filed under the tab (another section's) are reached their own way.
+    page: (record: PageRecord) =>
+      emergencyListView(
+        appData.getPages(record.id ?? '').filter((entry) => entry._type === SLIDESHOW_TYPE),
+      ),
     // The list shows built-in pages only: the reloaded slides serve the next slideshow opened.
     refresh(record: PageRecord) {
       refresh({ model, gated: true }, record);
