@@ -40,12 +40,15 @@ const shut = (server: Server): Promise<void> =>
     server.close(() => done());
   });
 
-export async function startDemoServer(): Promise<DemoServer> {
+/** The demo server; `distDir` serves another build of the app than dist/. */
+export async function startDemoServer({
+  distDir = join(root, 'dist'),
+}: { distDir?: string } = {}): Promise<DemoServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'corvina-e2e-'));
   const requests: string[] = [];
   const make = (): Server => {
     const server = createContentServer({
-      distDir: join(root, 'dist'),
+      distDir,
       contentDir: join(root, 'content'),
       dataDir,
       log: () => {},
@@ -84,11 +87,16 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'de-DE',
   });
+  await refuseOtherHosts(context);
+  return context;
+}
+
+/** Refuses every request of the context to any other host than this one. */
+export async function refuseOtherHosts(context: BrowserContext): Promise<void> {
   await context.route(
     (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
     (route) => route.abort(),
   );
-  return context;
 }
 
 /** Collects what the app writes to the console and every page error. */
