@@ -78,9 +78,18 @@ export async function startDemoServer({
   };
 }
 
-/** A fresh profile at a phone's size; requests to any other host than this one are refused. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh profile at a phone's size; requests to any other host than this one are refused.
+ * The browser build's service worker is kept out unless asked for (e2e/offline.test.ts):
+ * it fetches all of the app's files when it installs, which the journeys' counts of the
+ * server's requests would see.
+ */
+export async function phoneContext(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

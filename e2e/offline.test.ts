@@ -86,6 +86,21 @@ async function walkSlideshows(page: Page): Promise<{ title: string; missing: str
   return seen;
 }
 
+/** Keeps the path of every narration that really sounds, from the first script on. */
+const recordPlaying = `
+  window.__playing = [];
+  const { play } = HTMLMediaElement.prototype;
+  HTMLMediaElement.prototype.play = function () {
+    this.addEventListener('playing', () => window.__playing.push(new URL(this.src).pathname), {
+      once: true,
+    });
+    return play.call(this);
+  };
+`;
+
+const playing = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __playing: string[] }).__playing);
+
 const noticeTitle = 'Neue Version verfügbar';
 
 describe('the browser build offline and its updates', () => {
@@ -103,9 +118,10 @@ describe('the browser build offline and its updates', () => {
     await cp(resolve(import.meta.dirname, '..', 'dist'), build, { recursive: true });
     browser = await launchBrowser();
     server = await startDemoServer({ distDir: build });
-    context = await phoneContext(browser);
+    context = await phoneContext(browser, { serviceWorkers: 'allow' });
     page = await context.newPage();
     errors = watchConsole(page).errors;
+    await page.addInitScript(recordPlaying);
   });
   afterAll(async () => {
     await context.close();
@@ -149,6 +165,10 @@ describe('the browser build offline and its updates', () => {
     expect(await openPdf(context, page)).toEqual({ status: 200, type: 'application/pdf' });
 
     for (const { title, missing } of await walkSlideshows(page)) expect(missing, title).toEqual([]);
+    // Each FAST test narrates its first slide from the worker's copy.
+    expect(await playing(page)).toEqual(
+      expect.arrayContaining(['/mp3/10_10.mp3', '/mp3/11_20.mp3', '/mp3/12_15.mp3']),
+    );
     expect(errors).toEqual([]);
   });
 

@@ -15,7 +15,7 @@ function fakeWorker() {
 }
 
 const notice = () => document.getElementById('update-notice');
-const reloadButton = () => notice()?.querySelector('button');
+const reloadButton = () => notice()?.querySelector<HTMLButtonElement>('.update-button');
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -72,5 +72,18 @@ describe('watchForUpdates', () => {
     field.value = '';
     reloadButton()?.click();
     expect(worker.activate).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Später" puts the notice away without activating; the next waiting version shows it again', () => {
+    document.body.innerHTML = '<div id="app-screen"></div>';
+    const worker = fakeWorker();
+    watchForUpdates(document, worker.layer, () => undefined);
+    worker.wait();
+    notice()?.querySelector<HTMLButtonElement>('.update-later')?.click();
+    expect(notice()?.textContent?.trim()).toBe('');
+    expect(notice()).not.toBeNull();
+    expect(worker.activate).not.toHaveBeenCalled();
+    worker.wait();
+    expect(reloadButton()?.textContent).toBe('Neu laden');
   });
 });

@@ -28,14 +28,18 @@ export function isTyping(doc: Document): boolean {
   return Array.from(doc.forms).some((form) => Array.from(form.elements).some(fieldChanged));
 }
 
-const noticeView = (hint: boolean, onReload: () => void) =>
+const noticeView = (hint: boolean, onReload: () => void, onLater: () => void) =>
   html`<p class="update-text">Neue Version verfügbar</p>
     ${hint ? html`<p class="update-hint">${WAIT_HINT}</p>` : nothing}
-    <button type="button" class="update-button" @click=${onReload}>Neu laden</button>`;
+    <span class="update-buttons">
+      <button type="button" class="update-button" @click=${onReload}>Neu laden</button>
+      <button type="button" class="update-later" @click=${onLater}>Später</button>
+    </span>`;
 
 /**
  * Shows the notice whenever a new version waits. The page reloads only when the
  * user taps "Neu laden", and not while the user is typing: then the notice says so.
+ * "Später" puts it away until the next start, so that it covers nothing meanwhile.
  */
 export function watchForUpdates(
   doc: Document,
@@ -50,7 +54,11 @@ export function watchForUpdates(
   worker.register((version: WaitingVersion) => {
     const show = (hint: boolean): void => {
       render(
-        noticeView(hint, () => (isTyping(doc) ? show(true) : version.activate())),
+        noticeView(
+          hint,
+          () => (isTyping(doc) ? show(true) : version.activate()),
+          () => render(nothing, notice),
+        ),
         notice,
       );
     };
