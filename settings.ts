@@ -112,17 +112,25 @@ function serviceSource(template: string): string | undefined {
  */
 const shellOrigins = ['https://localhost', 'app://localhost'];
 
+/** What a build is for: a plain browser (with a service worker and a manifest) or the phone shells. */
+export type BuildTarget = 'browser' | 'phone';
+
 /**
  * The app's content security policy for the settings it is built with: scripts
  * and styles only from the app, connections to the content server, pictures from
  * the app, the file cache, the content server and the map's tile and pin services;
- * no frames, objects, workers, form targets or base address. Server markup keeps
- * style attributes of a few harmless properties (the sanitizer sees to that).
+ * no frames, objects, form targets or base address; the app's own service worker
+ * and manifest in a browser build only. Server markup keeps style attributes of a
+ * few harmless properties (the sanitizer sees to that).
  */
-export function contentSecurityPolicy(settings: AppSettings): string {
+export function contentSecurityPolicy(
+  settings: AppSettings,
+  target: BuildTarget = 'browser',
+): string {
   const content = dataOrigin(settings.appDataDomain, '');
   const sources = (...list: (string | undefined)[]): string =>
     [...new Set(list.filter((source): source is string => source !== undefined))].join(' ');
+  const browserOnly: [string, string][] = target === 'browser' ? [['manifest-src', "'self'"]] : [];
   const directives: [string, string][] = [
     ['default-src', "'none'"],
     ['script-src', sources("'self'", 'app://localhost')],
@@ -144,7 +152,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     ['connect-src', sources("'self'", content)],
     ['object-src', "'none'"],
     ['frame-src', "'none'"],
-    ['worker-src', "'none'"],
+    ['worker-src', target === 'browser' ? "'self'" : "'none'"],
+    ...browserOnly,
     ['form-action', "'none'"],
     ['base-uri', "'none'"],
   ];

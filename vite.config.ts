@@ -1,10 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { offlineAppOptions } from './scripts/build/offline-app.ts';
 import {
   contentSecurityPolicy,
   listMaxBytes,
   originOf,
   readSettings,
   type AppSettings,
+  type BuildTarget,
 } from './settings.ts';
 
 const settings = readSettings(process.env);
@@ -22,12 +25,12 @@ if (listMaxBytes(settings.appListMaxMb) === undefined) {
 }
 
 /** Writes the content security policy for the settings of this build into index.html. */
-function securityPolicy(settings: AppSettings): Plugin {
+function securityPolicy(settings: AppSettings, target: BuildTarget): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml(html) {
-      const policy = contentSecurityPolicy(settings);
+      const policy = contentSecurityPolicy(settings, target);
       const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
       if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset');
       return html.replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tag}`);
@@ -36,14 +39,22 @@ function securityPolicy(settings: AppSettings): Plugin {
 }
 
 // Relative base: dist/ doubles as the www folder of the phone shells.
-export default defineConfig({
-  base: './',
-  publicDir: 'assets',
-  plugins: [securityPolicy(settings)],
-  define: { __APP_SETTINGS__: JSON.stringify(settings) },
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    assetsInlineLimit: 0,
-  },
+// `vite build --mode phone` (scripts/phone/prepare.ts) builds for the phone shells, which
+// bring their own files and file cache: no service worker, no manifest.
+export default defineConfig(({ mode }) => {
+  const target: BuildTarget = mode === 'phone' ? 'phone' : 'browser';
+  return {
+    base: './',
+    publicDir: 'assets',
+    plugins: [
+      securityPolicy(settings, target),
+      ...(target === 'browser' ? [VitePWA(offlineAppOptions(settings))] : []),
+    ],
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      assetsInlineLimit: 0,
+    },
+  };
 });

@@ -46,12 +46,15 @@ const shut = (server: Server): Promise<void> =>
     server.close(() => done());
   });
 
-export async function startDemoServer(): Promise<DemoServer> {
+/** The demo server; `distDir` serves another build of the app than dist/. */
+export async function startDemoServer({
+  distDir = join(root, 'dist'),
+}: { distDir?: string } = {}): Promise<DemoServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'corvina-e2e-'));
   const requests: string[] = [];
   const make = (): Server => {
     const server = createContentServer({
-      distDir: join(root, 'dist'),
+      distDir,
       contentDir: join(root, 'content'),
       dataDir,
       log: () => {},
@@ -81,12 +84,23 @@ export async function startDemoServer(): Promise<DemoServer> {
   };
 }
 
-/** A fresh profile at a phone's size; requests to any other host than this one are refused. */
+/**
+ * A fresh profile at a phone's size; requests to any other host than this one are refused.
+ * The browser build's service worker is kept out unless asked for (e2e/offline.test.ts):
+ * it fetches all of the app's files when it installs, which the journeys' counts of the
+ * server's requests would see.
+ */
 export async function phoneContext(
   browser: Browser,
-  phone: Pick<BrowserContextOptions, 'locale' | 'timezoneId'> = {},
+  {
+    serviceWorkers = 'block',
+    ...phone
+  }: Pick<BrowserContextOptions, 'locale' | 'timezoneId'> & {
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -94,11 +108,16 @@ export async function phoneContext(
     locale: 'de-DE',
     ...phone,
   });
+  await refuseOtherHosts(context);
+  return context;
+}
+
+/** Refuses every request of the context to any other host than this one. */
+export async function refuseOtherHosts(context: BrowserContext): Promise<void> {
   await context.route(
     (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
     (route) => route.abort(),
   );
-  return context;
 }
 
 /** Collects what the app writes to the console and every page error. */

@@ -32,6 +32,16 @@ describe('scanPlatformSources', () => {
     ]);
     expect(uses.unnamedEvents).toEqual([`${fixture}:27`]);
   });
+
+  it("takes a library's own events for none of the shell's", () => {
+    const library = scanPlatformSources([
+      join(import.meta.dirname, 'fixtures', 'library-events.ts'),
+    ]);
+    expect(library.events.map(({ name, web }) => `${name}${web ? ' (web)' : ''}`)).toEqual([
+      'waiting (web)',
+      'volumeUp',
+    ]);
+  });
 });
 
 describe('interfaceMembers', () => {

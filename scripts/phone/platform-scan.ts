@@ -114,9 +114,18 @@ export function scanPlatformSources(files: string[]): PlatformUses {
       return;
     }
     const target = eventTarget(receiver);
+    // A library's own event target (Workbox's, say) fires the library's events, none of the shell's.
+    const library = (checker.getTypeAtLocation(receiver).getSymbol()?.getDeclarations() ?? [])
+      .map((declaration) => declaration.getSourceFile())
+      .some(
+        (source) =>
+          !program.isSourceFileDefaultLibrary(source) &&
+          /[\\/]node_modules[\\/]/.test(source.fileName),
+      );
     for (const part of parts) {
       if (!part.isStringLiteral()) continue;
-      uses.events.push({ name: part.value, target, web: webEvents[target].has(part.value), file });
+      const web = library || webEvents[target].has(part.value);
+      uses.events.push({ name: part.value, target, web, file });
     }
   };
 

@@ -1,4 +1,7 @@
-/** Puts the built app (dist/) into the phone shell and runs `cordova prepare android ios` in phone/. */
+/**
+ * Builds the app for the phone shells (dist/, `vite build --mode phone`), puts it into the
+ * phone shell and runs `cordova prepare android ios` in phone/.
+ */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,9 +16,9 @@ const dist = join(root, 'dist');
 const hashOf = (...texts: string[]): string =>
   createHash('sha256').update(texts.join('\0')).digest('hex');
 
-const run = (command: string, args: string[]): void => {
+const run = (command: string, args: string[], cwd = phone): void => {
   execFileSync(command, args, {
-    cwd: phone,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, CI: 'true' },
   });
@@ -40,9 +43,9 @@ function dropStalePlatforms(lock: string, config: string): void {
 }
 
 function main(): void {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/ holds no built app: run `npm run build` first');
-  }
+  // The phone build: the shells bring the app's files and a file cache of their own,
+  // so it has no service worker and no manifest, which a browser build has.
+  run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'phone'], root);
   const settings = readPhoneSettings(process.env);
   if (!settings.appDataDomain) {
     console.warn(

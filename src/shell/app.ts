@@ -12,6 +12,7 @@ import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
 import { drawTabBar } from './tab-bar-view.ts';
+import { watchForUpdates } from './update-notice.ts';
 import { START_MARKER_KEY } from '../provider/content-gate.ts';
 import type { Provider } from '../provider/content-model.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
@@ -24,6 +25,7 @@ import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
+import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { attachFastTap } from '../platform/taps.ts';
 import { createViewport } from '../platform/viewport.ts';
 
@@ -52,6 +54,8 @@ export interface AppOptions {
   store?: KeyValueStore;
   http?: HttpClient;
   plugin?: Plugin;
+  /** The browser build's service worker; none in the phone shells. */
+  serviceWorker?: ServiceWorkerLayer;
 }
 
 export function createApp(options: AppOptions): App {
@@ -194,6 +198,7 @@ export function createApp(options: AppOptions): App {
       roles = { appData, provider, controller: registry };
       // 14
       screens.showApp();
+      if (options.serviceWorker) watchForUpdates(doc, options.serviceWorker, log);
       // 15: the sections' own start-up work, such as the keyboard handlers.
       for (const section of set) section.startUp?.();
     },

@@ -112,4 +112,14 @@ describe('contentSecurityPolicy', () => {
       "'self' data: https://localhost app://localhost https://content.test:8443 https://*.tiles.test https://pins.test",
     );
   });
+
+  it.each([
+    ['browser', "'self'", "'self'"],
+    ['phone', "'none'", undefined],
+  ] as const)('in a %s build has worker-src %s and manifest-src %s', (target, worker, manifest) => {
+    const policy = contentSecurityPolicy(settingDefaults, target);
+    expect(directive(policy, 'worker-src')).toBe(worker);
+    expect(directive(policy, 'manifest-src')).toBe(manifest);
+    expect(directive(policy, 'default-src')).toBe("'none'");
+  });
 });
