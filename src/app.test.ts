@@ -6,7 +6,7 @@ import { sections } from './sections/index.ts';
 import { createApp, type AppRoles } from './shell/app.ts';
 import { shellPage } from './shell/built-in-pages.ts';
 import { createConfig } from './shell/config.ts';
-import { CONTENT_MISSING, RETRY_LABEL } from './shell/missing-content.ts';
+import { CONTENT_MISSING, RETRY_LABEL } from './shell/start/missing-content.ts';
 import type { SectionSetUp } from './shell/section-contract.ts';
 import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
 import type { KeyValueStore } from './device/key-value-store.ts';

@@ -1,5 +1,5 @@
 /** The description of one server list, and what the provider offers its callers. */
-import type { PageRecord } from '../shell/page-store.ts';
+import type { PageRecord } from './page-record.ts';
 
 export type FieldType = 'text' | 'html' | 'file' | 'number' | 'object';
 

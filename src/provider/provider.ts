@@ -10,7 +10,7 @@ import {
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { FileService, Log } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
-import type { OpenRecord, PageRecord, PageStore } from '../shell/page-store.ts';
+import type { OpenRecord, PageRecord, RecordStore } from './page-record.ts';
 
 export interface ProviderOptions {
   /** Runs a task later, in a task of its own; timers unless a test hands in another. */
@@ -18,7 +18,7 @@ export interface ProviderOptions {
   http: HttpClient;
   store: KeyValueStore;
   file: FileService;
-  appData: PageStore;
+  appData: RecordStore;
   /** The content server's origin. */
   appDataOrigin: string;
   log: Log;

@@ -1,5 +1,5 @@
 /** The record comparisons by sort key: texts by code units, everything else by number. */
-import { textAsNumber } from '../shell/decimal.ts';
+import { textAsNumber } from './decimal.ts';
 
 type Comparison = (a: unknown, b: unknown) => number;
 

@@ -3,11 +3,11 @@ import type { AppConfig } from './config.ts';
 import type { IconName } from './icons.ts';
 import type { PageId, PageRecord, PageStore } from './page-store.ts';
 import type { PageTop } from './page-tops.ts';
+import type { Refresh } from './refresh.ts';
 import type { OverrideName, RecordOverride, TypeController } from './type-controller.ts';
 import type { View } from './view.ts';
 import type { ContentModel, Provider } from '../provider/content-model.ts';
 import type { PageIdDrawer } from '../provider/page-ids.ts';
-import type { Refresh } from '../provider/refresh.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { Plugin } from '../device/services.ts';
 

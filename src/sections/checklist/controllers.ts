@@ -5,9 +5,9 @@ import { isChecklistRecord, type ChecklistRecord } from './model.ts';
 import { createNoteSlide } from './note-slide.ts';
 import { checklistDetailView, checklistListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
 import { pageElementId } from '../../shell/view.ts';
 

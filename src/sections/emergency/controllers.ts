@@ -12,10 +12,10 @@ import {
   SOUND_ON_LABEL,
 } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { AudioService } from '../../device/services.ts';
 import { APP_CENTRE_ID, EMERGENCY_STEPS_ID, SYMPTOMS_ID } from '../../shell/built-in-ids.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
 import type { Carousel, CreateCarousel } from '../../platform/carousel.ts';
 

@@ -11,8 +11,8 @@ import {
   moreListView,
 } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { FormValues, TypeController } from '../../shell/type-controller.ts';
 
 export const FORM_PATH = '/index.php?option=com_zelkmail&view=ZelkMailSend';

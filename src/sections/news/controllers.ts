@@ -2,9 +2,9 @@
 import { descriptionShort, isNewsRecord, type NewsRecord } from './model.ts';
 import { newsDetailView, newsListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { FacebookService } from '../../device/services.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
 
 export interface NewsControllerOptions {

@@ -1,7 +1,7 @@
 /** The news list entry and detail templates. */
 import { html, nothing } from 'lit-html';
 import { icon } from '../../shell/icons.ts';
-import { serverOrigin } from '../../shell/config.ts';
+import { serverOrigin } from '../../provider/server-origin.ts';
 import { serverMarkup } from '../../shell/markup.ts';
 import type { NewsRecord } from './model.ts';
 

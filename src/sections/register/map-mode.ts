@@ -4,7 +4,7 @@ import type { RegisterRecord } from './model.ts';
 import { groupPosition, hitCentre, type GroupMatcher } from './search.ts';
 import { registerInfoView, registerMapLoadingView, registerMapMessageView } from './views.ts';
 import type { ConnectionService } from '../../device/services.ts';
-import { serverOrigin } from '../../shell/config.ts';
+import { serverOrigin } from '../../provider/server-origin.ts';
 import type { MapLayer, MapOptions, MapPin, MapView } from '../../platform/map.ts';
 
 export const DEFAULT_CENTRE = { lat: 50.683124, lng: 10.329926 };

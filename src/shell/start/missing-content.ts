@@ -1,11 +1,11 @@
 /** Lists a later start could not load: the note on the news page, and the tap that loads them. */
 import { html, nothing } from 'lit-html';
-import { START_PAGE_ID } from './built-in-ids.ts';
-import type { RefreshScreen } from './refresh-screen.ts';
-import type { RecordActionName } from './type-controller.ts';
-import type { ContentModel, Provider } from '../provider/content-model.ts';
-import { endOverlay, OVERLAY_FADE } from '../provider/refresh.ts';
-import type { Log } from '../device/services.ts';
+import { START_PAGE_ID } from '../built-in-ids.ts';
+import type { RefreshScreen } from '../refresh-screen.ts';
+import type { RecordActionName } from '../type-controller.ts';
+import type { ContentModel, Provider } from '../../provider/content-model.ts';
+import { endOverlay, OVERLAY_FADE } from '../refresh.ts';
+import type { Log } from '../../device/services.ts';
 
 export const CONTENT_MISSING =
   'Die Inhalte konnten nicht geladen werden. Bitte prüfen Sie die Internetverbindung ' +

@@ -1,11 +1,11 @@
 /** `startController`: the first-run download with its progress lines and waits. */
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
-import type { ModelName } from './catalogue.ts';
-import type { Provider } from './content-model.ts';
-import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
-import type { Screens } from '../shell/screens.ts';
-import type { TypeController } from '../shell/type-controller.ts';
+import type { PageRecord, PageStore } from '../page-store.ts';
+import type { Screens } from '../screens.ts';
+import type { TypeController } from '../type-controller.ts';
+import type { ModelName } from '../../provider/catalogue.ts';
+import type { Provider } from '../../provider/content-model.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
 
 export const PROGRESS_LINES = [
   '1/9 Lade FAST-TEST ...',

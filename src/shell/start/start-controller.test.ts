@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogueModel, type ModelName } from './catalogue.ts';
 import { runContentGate } from './content-gate.ts';
-import type { ContentModel, LoadCallback, MissingCallback } from './content-model.ts';
 import {
   createStartController,
   DOWNLOAD_FAILED,
   FIRST_RUN_STARTED,
   PROGRESS_LINES,
 } from './start-controller.ts';
-import { fakeStore } from './test-fakes.ts';
-import { contentPage } from '../shell/built-in-pages.ts';
-import { createPageStore } from '../shell/page-store.ts';
+import { contentPage } from '../built-in-pages.ts';
+import { createPageStore } from '../page-store.ts';
+import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import type { ContentModel, LoadCallback, MissingCallback } from '../../provider/content-model.ts';
+import { fakeStore } from '../../provider/test-fakes.ts';
 
 const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
 

@@ -1,7 +1,7 @@
 /** The content gate: at every start, the first-run path or the stored lists. */
-import type { ContentModel, Provider } from './content-model.ts';
-import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { Screens } from '../shell/screens.ts';
+import type { Screens } from '../screens.ts';
+import type { ContentModel, Provider } from '../../provider/content-model.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
 
 export const START_MARKER_KEY = 'init';
 export const START_MARKER = 'v4.6.2';

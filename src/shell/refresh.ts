@@ -1,9 +1,9 @@
 /** The refresh procedure: reload one list from the server under a dimming overlay, then redraw it. */
-import type { ContentModel, Provider } from './content-model.ts';
+import type { PageRecord, PageStore } from './page-store.ts';
+import type { RefreshOverlay, RefreshScreen } from './refresh-screen.ts';
+import type { PageContent } from './type-controller.ts';
+import type { ContentModel, Provider } from '../provider/content-model.ts';
 import type { ConnectionService, Log } from '../device/services.ts';
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
-import type { RefreshOverlay, RefreshScreen } from '../shell/refresh-screen.ts';
-import type { PageContent } from '../shell/type-controller.ts';
 
 export const OVERLAY_FADE = 300;
 

@@ -1,20 +1,20 @@
 /** The end of the start-up: the screens, the news page step, the start page's controller and the content gate. */
 import { html } from 'lit-html';
-import { NEWS_LIST_ID } from './built-in-ids.ts';
 import { createMissingContent, LOAD_MISSING } from './missing-content.ts';
 import { createNewsPageStep } from './news-page-step.ts';
-import type { PageRecord, PageStore } from './page-store.ts';
-import type { RefreshScreen } from './refresh-screen.ts';
-import { createScreens, type Screens } from './screens.ts';
-import type { ShellState } from './shell-state.ts';
-import type { ControllerRegistry } from './type-controller.ts';
-import type { View } from './view.ts';
-import { runContentGate } from '../provider/content-gate.ts';
-import type { Provider } from '../provider/content-model.ts';
-import { createStartController } from '../provider/start-controller.ts';
-import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { Log } from '../device/services.ts';
-import type { LocationValue } from '../platform/location-hash.ts';
+import { runContentGate } from './content-gate.ts';
+import { createStartController } from './start-controller.ts';
+import { NEWS_LIST_ID } from '../built-in-ids.ts';
+import type { PageRecord, PageStore } from '../page-store.ts';
+import type { RefreshScreen } from '../refresh-screen.ts';
+import { createScreens, type Screens } from '../screens.ts';
+import type { ShellState } from '../shell-state.ts';
+import type { ControllerRegistry } from '../type-controller.ts';
+import type { View } from '../view.ts';
+import type { Provider } from '../../provider/content-model.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
+import type { Log } from '../../device/services.ts';
+import type { LocationValue } from '../../platform/location-hash.ts';
 
 export interface StartPathOptions {
   doc: Document;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { catalogueModel } from './catalogue.ts';
-import type { LoadCallback } from './content-model.ts';
+import { createPageStore, type OpenRecord } from './page-store.ts';
 import { createRefresh } from './refresh.ts';
-import { createPageStore, type OpenRecord } from '../shell/page-store.ts';
-import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from '../shell/refresh-screen.ts';
-import { createView } from '../shell/view.ts';
+import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from './refresh-screen.ts';
+import { createView } from './view.ts';
+import { catalogueModel } from '../provider/catalogue.ts';
+import type { LoadCallback } from '../provider/content-model.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

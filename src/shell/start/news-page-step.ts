@@ -1,13 +1,13 @@
 /** The step both start paths end with: the news list page, put in place without a slide. */
 import { nothing } from 'lit-html';
-import { ACTIVE, NO_TRANSITION } from './animation.ts';
-import { NEWS_LIST_ID } from './built-in-ids.ts';
-import type { PageStore } from './page-store.ts';
-import type { ShellState } from './shell-state.ts';
-import type { ControllerRegistry } from './type-controller.ts';
-import { contentAreaOf, pageElementId, replaceContent, type View } from './view.ts';
-import type { Log } from '../device/services.ts';
-import type { LocationValue } from '../platform/location-hash.ts';
+import { ACTIVE, NO_TRANSITION } from '../animation.ts';
+import { NEWS_LIST_ID } from '../built-in-ids.ts';
+import type { PageStore } from '../page-store.ts';
+import type { ShellState } from '../shell-state.ts';
+import type { ControllerRegistry } from '../type-controller.ts';
+import { contentAreaOf, pageElementId, replaceContent, type View } from '../view.ts';
+import type { Log } from '../../device/services.ts';
+import type { LocationValue } from '../../platform/location-hash.ts';
 
 export interface NewsPageStepOptions {
   view: Pick<View, 'pageTmpl'>;
