@@ -1,4 +1,5 @@
 /** The sections' built-in pages for the shell's tests, taken from the real set-ups on stand-in services. */
+import { nothing as noNotice } from 'lit-html';
 import { sections } from './index.ts';
 import type { SectionContext } from './section.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
@@ -32,6 +33,7 @@ function stubContext(): SectionContext {
     ids: createPageIdDrawer(appData),
     refresh: nothing,
     openPage: () => false,
+    notice: () => noNotice,
     log: nothing,
   };
 }

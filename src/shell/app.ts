@@ -12,6 +12,7 @@ import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
 import { START_MARKER_KEY } from './start/content-gate.ts';
+import { createMissingContent } from './start/missing-content.ts';
 import { runStartPath } from './start/start-path.ts';
 import { drawTabBar } from './tab-bar-view.ts';
 import { watchForUpdates } from './update-notice.ts';
@@ -133,6 +134,7 @@ export function createApp(options: AppOptions): App {
         spared,
         log,
       });
+      const missing = createMissingContent({ provider, screen: refreshScreen, log });
       const context: SectionContext = {
         doc,
         win,
@@ -149,6 +151,7 @@ export function createApp(options: AppOptions): App {
           navigation.page(actionRequest({ 'data-id': String(id) }));
           return true;
         },
+        notice: () => missing.note(),
         log,
       };
       const set: Section[] = sections.map((setUp) => setUp(context));
@@ -191,7 +194,8 @@ export function createApp(options: AppOptions): App {
         container,
         location,
         state,
-        refreshScreen,
+        homeId: set.find((section) => section.tab?.home)?.tab?.id,
+        missing,
         spared,
         log,
       });

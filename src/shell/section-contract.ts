@@ -1,4 +1,5 @@
 /** The section contract: what a section's set-up hands the start-up, and what it receives. */
+import type { nothing, TemplateResult } from 'lit-html';
 import type { AppConfig } from './config.ts';
 import type { IconName } from './icons.ts';
 import type { PageId, PageRecord, PageStore } from './page-store.ts';
@@ -29,6 +30,12 @@ export interface SectionContext {
    * nothing and answers false, as a tap then runs no action.
    */
   openPage(id: PageId): boolean;
+  /**
+   * What the shell has to tell the user on the home page, such as lists a later
+   * start could not load with a button that loads them; `nothing` while there is
+   * none. The home page draws it above its own content every time it is built.
+   */
+  notice(): TemplateResult | typeof nothing;
   log(line: string): void;
 }
 
@@ -42,6 +49,8 @@ export interface SectionTab {
   icon: IconName;
   /** An extra class for the tab link, such as the emergency tab's colour. */
   className?: string;
+  /** The app opens on this tab's page at every start, with the tab selected; one tab has it. */
+  home?: true;
 }
 
 export interface Section {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { createNewsControllers } from './controllers.ts';
 import { createNewsModel, type NewsRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 
-function setUp() {
+function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => nothing) {
   const appData = createPageStore();
   const facebook = { share: vi.fn() };
   const refresh = vi.fn();
@@ -16,6 +16,7 @@ function setUp() {
     model,
     refresh,
     facebook,
+    notice,
   });
   return { appData, facebook, refresh, ...controllers };
 }
@@ -69,6 +70,17 @@ describe('newsListController.page', () => {
     expect(items[0]?.querySelector('img[data-action="facebook"]')?.getAttribute('data-id')).toBe(
       '5',
     );
+  });
+
+  it("draws the shell's notice above the list, while there is one", () => {
+    let notice: ReturnType<typeof html> | typeof nothing = html`<p class="notice">Hinweis</p>`;
+    const { appData, newsListController } = setUp(() => notice);
+    appData.add([article({ id: 5, _category: 9001, title: 'Erste' })]);
+    const list = rendered(newsListController.page({ id: 9001 }));
+    expect(list.firstElementChild?.className).toBe('notice');
+    expect(list.querySelector('.notice + ul li h2')?.textContent).toBe('Erste');
+    notice = nothing;
+    expect(rendered(newsListController.page({ id: 9001 })).querySelector('.notice')).toBeNull();
   });
 
   it('shows an empty list without records', () => {

@@ -1,6 +1,8 @@
 /** `newsListController` and `newsController`: the news list page, its refresh, and each article. */
+import { html } from 'lit-html';
 import { descriptionShort, isNewsRecord, type NewsRecord } from './model.ts';
 import { newsDetailView, newsListView } from './views.ts';
+import type { SectionContext } from '../section.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { FacebookService } from '../../device/services.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
@@ -13,16 +15,18 @@ export interface NewsControllerOptions {
   model: ContentModel;
   refresh: Refresh;
   facebook: FacebookService;
+  notice: SectionContext['notice'];
 }
 
 export function createNewsControllers(options: NewsControllerOptions) {
-  const { appData, appDataOrigin, model, refresh, facebook } = options;
+  const { appData, appDataOrigin, model, refresh, facebook, notice } = options;
 
   const newsListController = {
     page(record: Pick<PageRecord, 'id'>) {
       const items = appData.getPages(record.id ?? '').filter(isNewsRecord);
       for (const item of items) item.descriptionShort = descriptionShort(item.description);
-      return newsListView(items, appDataOrigin);
+      // The news list is the home page: the shell's notice stands above it.
+      return html`${notice()}${newsListView(items, appDataOrigin)}`;
     },
     refresh(record: PageRecord) {
       refresh({ model, gated: true, redraw: newsListController.page }, record);

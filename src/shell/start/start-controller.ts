@@ -1,5 +1,7 @@
-/** `startController`: the first-run download with its progress lines and waits. */
+/** `startController`: the first-run download with its progress lines and waits, and the loading of lists a later start missed. */
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
+import type { HomePageStep } from './home-page-step.ts';
+import type { MissingContent } from './missing-content.ts';
 import type { PageRecord, PageStore } from '../page-store.ts';
 import type { Screens } from '../screens.ts';
 import type { TypeController } from '../type-controller.ts';
@@ -83,16 +85,17 @@ export interface StartControllerOptions {
     | 'fadeOutQuickstart'
     | 'removeStartScreens'
   >;
-  showNewsPage(): void;
+  home: Pick<HomePageStep, 'show' | 'redraw'>;
+  missing: Pick<MissingContent, 'load'>;
   log(line: string): void;
 }
 
 export function createStartController(options: StartControllerOptions): TypeController {
-  const { store, provider, appData, spared, screens, showNewsPage, log } = options;
+  const { store, provider, appData, spared, screens, home, missing, log } = options;
   let running = false;
 
   const finish = (): void => {
-    showNewsPage();
+    home.show();
     screens.fadeOutQuickstart();
     setTimeout(() => screens.removeStartScreens(), REMOVE_SCREENS_DELAY);
   };
@@ -134,6 +137,10 @@ export function createStartController(options: StartControllerOptions): TypeCont
       store.write(START_MARKER_KEY, START_MARKER);
       for (const key of RESET_KEYS) store.write(key, null);
       run(0);
+    },
+    /** The button of the home page's note on lists that did not load. */
+    loadMissing() {
+      missing.load(home.redraw);
     },
   };
 }

@@ -1,12 +1,9 @@
-/** The end of the start-up: the screens, the news page step, the start page's controller and the content gate. */
-import { html } from 'lit-html';
-import { createMissingContent, LOAD_MISSING } from './missing-content.ts';
-import { createNewsPageStep } from './news-page-step.ts';
+/** The end of the start-up: the screens, the home page step, the start page's controller and the content gate. */
 import { runContentGate } from './content-gate.ts';
+import { createHomePageStep } from './home-page-step.ts';
+import type { MissingContent } from './missing-content.ts';
 import { createStartController } from './start-controller.ts';
-import { NEWS_LIST_ID } from '../built-in-ids.ts';
-import type { PageRecord, PageStore } from '../page-store.ts';
-import type { RefreshScreen } from '../refresh-screen.ts';
+import type { PageId, PageRecord, PageStore } from '../page-store.ts';
 import { createScreens, type Screens } from '../screens.ts';
 import type { ShellState } from '../shell-state.ts';
 import type { ControllerRegistry } from '../type-controller.ts';
@@ -26,61 +23,36 @@ export interface StartPathOptions {
   container: HTMLElement;
   location: LocationValue;
   state: ShellState;
-  refreshScreen: RefreshScreen;
+  /** The page both start paths end on. */
+  homeId: PageId | undefined;
+  missing: MissingContent;
   spared(record: PageRecord): boolean;
   log: Log;
 }
 
-/**
- * The news list page shows the note on lists that did not load wherever it is
- * drawn: by the news page step, and by its tab when the user comes back to it.
- */
-function showNoteOnNewsList(options: {
-  appData: Pick<PageStore, 'getPage'>;
-  registry: ControllerRegistry;
-  note(): unknown;
-}): void {
-  const type = options.appData.getPage(NEWS_LIST_ID)?._type;
-  const newsList = type === undefined ? undefined : options.registry.get(type);
-  const page = newsList?.page?.bind(newsList);
-  if (type === undefined || !newsList || !page) return;
-  options.registry.add(
-    { ...newsList, page: (record) => html`${options.note()}${page(record)}` },
-    type,
-  );
-}
-
 /** Registers the start page's controller and runs the content gate; answers the screens. */
 export function runStartPath(options: StartPathOptions): Screens {
-  const { store, provider, appData, registry, refreshScreen, spared, log } = options;
+  const { store, provider, appData, registry, missing, spared, log } = options;
   const screens = createScreens(options.doc);
-  const missing = createMissingContent({
-    provider,
-    screen: refreshScreen,
-    redraw: () => newsPage.redraw(),
-    log,
-  });
-  const newsPage = createNewsPageStep(options);
-  showNoteOnNewsList({ appData, registry, note: () => missing.note() });
+  const home = createHomePageStep(options);
   const startController = createStartController({
     store,
     provider,
     appData,
     spared,
     screens,
-    showNewsPage: () => newsPage.show(),
+    home,
+    missing,
     log,
   });
-  // The start page's controller also loads what a later start could not: the
-  // news page's note names it.
-  registry.add({ ...startController, [LOAD_MISSING]: () => missing.load() }, 'start');
+  registry.add(startController, 'start');
   runContentGate({
     store,
     provider,
     screens,
-    showNewsPage: (models) => {
+    showHomePage: (models) => {
       missing.keep(models);
-      newsPage.show();
+      home.show();
     },
   });
   return screens;

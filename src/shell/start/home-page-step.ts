@@ -1,15 +1,16 @@
-/** The step both start paths end with: the news list page, put in place without a slide. */
+/** The step both start paths end with: the home page, put in place without a slide. */
 import { nothing } from 'lit-html';
 import { ACTIVE, NO_TRANSITION } from '../animation.ts';
-import { NEWS_LIST_ID } from '../built-in-ids.ts';
-import type { PageStore } from '../page-store.ts';
+import type { PageId, PageStore } from '../page-store.ts';
 import type { ShellState } from '../shell-state.ts';
 import type { ControllerRegistry } from '../type-controller.ts';
 import { contentAreaOf, pageElementId, replaceContent, type View } from '../view.ts';
 import type { Log } from '../../device/services.ts';
 import type { LocationValue } from '../../platform/location-hash.ts';
 
-export interface NewsPageStepOptions {
+export interface HomePageStepOptions {
+  /** The page the app opens on: the list page of the tab a section marks as home. */
+  homeId: PageId | undefined;
   view: Pick<View, 'pageTmpl'>;
   container: HTMLElement;
   appData: Pick<PageStore, 'getPage'>;
@@ -19,43 +20,49 @@ export interface NewsPageStepOptions {
   log: Log;
 }
 
-export interface NewsPageStep {
+export interface HomePageStep {
   show(): void;
-  /** Draws the list page's content anew, if its frame is there. */
+  /** Draws the home page's content anew, if its frame is there. */
   redraw(): void;
 }
 
-export function createNewsPageStep(options: NewsPageStepOptions): NewsPageStep {
-  const { view, container, appData, registry, location, state, log } = options;
+export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
+  const { homeId, view, container, appData, registry, location, state, log } = options;
 
   const draw = (frame: Element): void => {
     const area = contentAreaOf(frame);
-    if (!area) return;
-    const record = appData.getPage(NEWS_LIST_ID) ?? { _type: 'newsList', id: NEWS_LIST_ID };
+    const record = appData.getPage(homeId);
+    if (!area || !record) return;
     try {
       replaceContent(area, registry.get(record._type)?.page?.(record) ?? nothing);
     } catch (error) {
       // The frame with its refresh control stays, so that the list can be loaded anew.
-      log(`news page: the list cannot be drawn: ${String(error)}`);
+      log(`home page: the list cannot be drawn: ${String(error)}`);
       replaceContent(area, nothing);
     }
   };
 
   return {
     redraw() {
-      const frame = container.querySelector(`#${pageElementId(NEWS_LIST_ID)}`);
+      const frame = container.querySelector(`#${pageElementId(homeId)}`);
       if (frame) draw(frame);
     },
     show() {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
       if (state.appBusy || container.querySelector('.page-wrapper')) return;
-      const frame = view.pageTmpl({ title: 'Aktuelles', id: NEWS_LIST_ID });
+      const record = appData.getPage(homeId);
+      if (!record) {
+        // The tab bar still leads to every page.
+        log(`home page: no page ${String(homeId)} to open on`);
+        return;
+      }
+      const frame = view.pageTmpl({ title: record.title, id: record.id });
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
       draw(frame);
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
-      const id = String(NEWS_LIST_ID);
+      const id = String(record.id);
       if (location.get() !== id) {
         state.appUserHash = true;
         location.set(id);
