@@ -1,5 +1,6 @@
 /** The content provider `provider`: loads each content list from the store or the server into the page store. */
 import { runDownloadWalk, downloadFields } from './download-walk.ts';
+import { loadEach } from './load-each.ts';
 import { _dynamicSort, _dynamicSortMultiple } from './sort.ts';
 import {
   isRawRecord,
@@ -142,26 +143,18 @@ export function createProvider(options: ProviderOptions): Provider {
         storeNow(...next);
         later(flush);
       };
-      const missing: ContentModel[] = [];
-      const next = (index: number): void => {
-        const model = _models[index];
-        if (model) {
-          loadStoredOrServer(
-            model,
-            (loaded) => {
-              if (!loaded) missing.push(model);
-              next(index + 1);
-            },
-            queueWrite,
-          );
-          return;
-        }
-        callback(missing);
-        later(flush);
-      };
+      const run = (): void =>
+        loadEach(
+          _models,
+          (model, done) => loadStoredOrServer(model, done, queueWrite),
+          (missing) => {
+            callback(missing);
+            later(flush);
+          },
+        );
       // Completion always comes after the call has returned, also without models.
-      if (_models.length === 0) later(() => next(0));
-      else next(0);
+      if (_models.length === 0) later(run);
+      else run();
     },
     loadModelData,
     loadModelAjaxData,

@@ -82,7 +82,7 @@ export function createApp(options: AppOptions): App {
     },
     _roles: () => roles,
     receivedEvent() {
-      // 1, 2: the store and the device services come first; everything uses them.
+      // The store and the device services come first; everything uses them.
       const plugin =
         options.plugin ??
         createPlugin({
@@ -92,12 +92,10 @@ export function createApp(options: AppOptions): App {
           appDataOrigin: appConfig.appDataOrigin,
           appFacebookLink: appConfig.appFacebookLink,
         });
-      // 3, 4, 5
       attachFastTap(win);
       const viewport = createViewport(win);
       const state = createShellState(viewport.innerWidth());
       const appData = createPageStore();
-      // 6
       const http =
         options.http ?? createHttpClient(undefined, { listMaxBytes: appConfig.appListMaxBytes });
       const provider = createProvider({
@@ -108,7 +106,6 @@ export function createApp(options: AppOptions): App {
         appDataOrigin: appConfig.appDataOrigin,
         log,
       });
-      // 7, 8, 9
       const { container, registry, view, location, navigation } = createShellRoles({
         win,
         config: appConfig,
@@ -119,10 +116,10 @@ export function createApp(options: AppOptions): App {
         http,
         log,
       });
-      // 10: the sections, in the order their lists load.
+      // Filled once the sections have given their built-in pages: a refresh or a
+      // download leaves those in place, and no id drawn when a list loads equals
+      // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
       const builtIns = new WeakSet<PageRecord>();
-      // Filled once the built-in pages are known; ids are drawn only when lists load.
-      // 0 is kept free too: the empty location text equals 0 by the id rule.
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
       const refreshScreen = createRefreshScreen(doc);
@@ -154,6 +151,7 @@ export function createApp(options: AppOptions): App {
         notice: () => missing.note(),
         log,
       };
+      // The sections, in the order their lists load.
       const set: Section[] = sections.map((setUp) => setUp(context));
       const pageTops = set.flatMap((section) => section.pageTops ?? []);
       for (const section of set) {
@@ -174,14 +172,13 @@ export function createApp(options: AppOptions): App {
           { tab: appConfig.appTabbarTabClass, active: appConfig.appTabbarActiveClass },
         );
       }
-      // 11: the built-in pages, the sections' and the start page.
+      // The built-in pages, the sections' and the start page.
       const seeded = [...set.flatMap((section) => section.pages), startPage()];
       for (const record of seeded) {
         builtIns.add(record);
         reservedIds.push(Number(record.id));
       }
       appData.add(seeded);
-      // 12, 13: the start controller and the content gate.
       // The stored lists are read beside the marker: a later start needs them all.
       store.readAhead([START_MARKER_KEY, ...provider._models.map((model) => model.type)]);
       const screens = runStartPath({
@@ -200,10 +197,9 @@ export function createApp(options: AppOptions): App {
         log,
       });
       roles = { appData, provider, controller: registry };
-      // 14
       screens.showApp();
       if (options.serviceWorker) watchForUpdates(doc, options.serviceWorker, log);
-      // 15: the sections' own start-up work, such as the keyboard handlers.
+      // The sections' own start-up work, such as the keyboard handlers, once everything is built.
       for (const section of set) section.startUp?.();
     },
   };

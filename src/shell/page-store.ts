@@ -26,6 +26,15 @@ export function idEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/** The records one list brought into the store: those of its type, but for the built-in pages. */
+export function recordsOfList(
+  appData: Pick<PageStore, 'pageData'>,
+  type: string,
+  builtIn: (record: PageRecord) => boolean,
+): PageRecord[] {
+  return appData.pageData.filter((record) => record._type === type && !builtIn(record));
+}
+
 export function createPageStore(): PageStore {
   const pageData: PageRecord[] = [];
   return {

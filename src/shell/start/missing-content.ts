@@ -4,6 +4,7 @@ import { START_PAGE_ID } from '../built-in-ids.ts';
 import type { RefreshScreen } from '../refresh-screen.ts';
 import type { RecordActionName } from '../type-controller.ts';
 import type { ContentModel, Provider } from '../../provider/content-model.ts';
+import { loadEach } from '../../provider/load-each.ts';
 import { endOverlay, OVERLAY_FADE } from '../refresh.ts';
 import type { Log } from '../../device/services.ts';
 
@@ -36,19 +37,6 @@ export function createMissingContent(options: MissingContentOptions): MissingCon
   let missing: ContentModel[] = [];
   let running = false;
 
-  const loadEach = (models: ContentModel[], done: (still: ContentModel[]) => void): void => {
-    const still: ContentModel[] = [];
-    const next = (index: number): void => {
-      const model = models[index];
-      if (!model) return done(still);
-      provider.loadModelAjaxData(model, (loaded) => {
-        if (!loaded) still.push(model);
-        next(index + 1);
-      });
-    };
-    next(0);
-  };
-
   return {
     keep(models) {
       missing = [...models];
@@ -68,7 +56,7 @@ export function createMissingContent(options: MissingContentOptions): MissingCon
       running = true;
       const overlay = screen.showOverlay();
       setTimeout(() => {
-        loadEach(missing, (still) => {
+        loadEach(missing, provider.loadModelAjaxData, (still) => {
           missing = still;
           endOverlay(overlay, redraw, () => (running = false));
         });

@@ -2,7 +2,7 @@
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
 import type { HomePageStep } from './home-page-step.ts';
 import type { MissingContent } from './missing-content.ts';
-import type { PageRecord, PageStore } from '../page-store.ts';
+import { recordsOfList, type PageRecord, type PageStore } from '../page-store.ts';
 import type { Screens } from '../screens.ts';
 import type { TypeController } from '../type-controller.ts';
 import type { ModelName } from '../../provider/catalogue.ts';
@@ -120,9 +120,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
       if (!model) return run(index + 1);
       // A second try must not leave the lists of the first one beside the new ones;
       // the built-in pages of the list's type stay.
-      appData.remove(
-        appData.pageData.filter((record) => record._type === model.type && !spared(record)),
-      );
+      appData.remove(recordsOfList(appData, model.type, spared));
       provider.loadModelAjaxData(model, (loaded) => (loaded ? run(index + 1) : stop()));
     }
   };
