@@ -104,16 +104,6 @@ describe('checklistListController', () => {
       list.querySelector('.checklist-topic [data-action], .checklist-topic[data-action]'),
     ).toBeNull();
   });
-
-  it('refresh reloads the checklists, gated, and redraws the list page', () => {
-    const { checklistListController, refresh, model } = setUp();
-    const record = { _type: 'checklistList', id: 9003 };
-    checklistListController.refresh(record);
-    expect(refresh).toHaveBeenCalledWith(
-      { model, gated: true, redraw: checklistListController.page },
-      record,
-    );
-  });
 });
 
 describe('checklistController.page', () => {

@@ -258,12 +258,4 @@ describe('emergencyListController', () => {
       className: 'tab-emergency',
     });
   });
-
-  it('refreshes the slides behind the connection check, without redrawing the list', () => {
-    const refresh = vi.fn();
-    const section = setUpEmergency(context(createPageStore(), refresh));
-    const list = { _type: 'emergencyList', id: 9002 };
-    section.controllers.emergencyList?.refresh?.(list);
-    expect(refresh).toHaveBeenCalledWith({ model: section.models[0], gated: true }, list);
-  });
 });

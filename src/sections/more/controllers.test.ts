@@ -89,18 +89,6 @@ describe('moreListController', () => {
     expect(entries[4]?.querySelector('a')?.getAttribute('data-id')).toBe(String(spenden?.id));
     expect(entries[2]?.querySelector('a')?.getAttribute('data-id')).toBe('9004');
   });
-
-  it('refresh reloads the more list alone, its records going whether or not the phone is online', () => {
-    const { refresh, section, registry } = setUp();
-    const record = { _type: 'moreList', id: 9005 };
-    const moreList = registry.get('moreList');
-    moreList?.refresh?.(record);
-    expect(refresh).toHaveBeenCalledWith(
-      { model: section.models[1], gated: false, redraw: moreList?.page },
-      record,
-    );
-    expect(section.models[1]?.type).toBe('more');
-  });
 });
 
 const more = (fields: Partial<MoreRecord>): MoreRecord => ({

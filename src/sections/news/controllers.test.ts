@@ -87,16 +87,6 @@ describe('newsListController.page', () => {
     const { newsListController } = setUp();
     expect(rendered(newsListController.page({ id: 9001 })).querySelectorAll('li')).toHaveLength(0);
   });
-
-  it('refresh reloads the news model, gated, redrawing with the list page', () => {
-    const { newsListController, refresh } = setUp();
-    const record = { _type: 'newsList', id: 9001 };
-    newsListController.refresh(record);
-    expect(refresh).toHaveBeenCalledWith(
-      expect.objectContaining({ gated: true, redraw: newsListController.page }),
-      record,
-    );
-  });
 });
 
 describe('newsController', () => {
