@@ -110,17 +110,35 @@ describe('registerStartController.page', () => {
     expect(page.querySelector('.register-status')?.textContent).toBe('150 Gruppen gefunden');
   });
 
-  it('a rebuilt page starts in list mode with an empty field and drops the old map', async () => {
+  it('a page built but never shown leaves the page on screen working', async () => {
+    const setup = setUp();
+    const dropped = document.createElement('div');
+    render(setup.registerStartController.page(startRecord), dropped);
+    setup.search('dresden');
+    expect(setup.shownNames()).toEqual(['SHG Dresden Nord']);
+    expect(setup.page.querySelector('.register-status')?.textContent).toBe('1 Gruppe gefunden');
+    setup.registerStartController.showPageMap(startRecord);
+    await setup.settle();
+    expect(setup.page.querySelector('.register-map')).not.toBeNull();
+    expect(setup.page.querySelector('#showPageMap')?.getAttribute('aria-pressed')).toBe('true');
+    expect(setup.map.lastView()?.[1]).toBe(10);
+    expect(dropped.querySelector('.register-map')).toBeNull();
+  });
+
+  it('a rebuilt page starts in list mode with an empty field, and the page it replaced drops its map', async () => {
     const setup = setUp();
     setup.search('dresden');
     setup.registerStartController.showPageMap(startRecord);
     await setup.settle();
     const again = document.createElement('div');
     render(setup.registerStartController.page(startRecord), again);
+    document.body.replaceChildren(again);
+    setup.registerStartController.pageCallback();
     expect(setup.map.view.remove).toHaveBeenCalled();
-    expect(setup.state.aTab).toBe('List');
     expect(again.querySelector<HTMLInputElement>('#search-input')?.value).toBe('');
     expect(again.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
+    setup.registerStartController.showPageMap(startRecord);
+    expect(again.querySelector('.register-map')).not.toBeNull();
   });
 });
 

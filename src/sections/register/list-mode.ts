@@ -110,6 +110,11 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   }
 
   function buildSlices(): void {
+    // A list whose page has left the document (its tab was left) is never seen again.
+    if (!element.isConnected) {
+      cancel = undefined;
+      return;
+    }
     const started = scheduler.now();
     while (entries.length < records.length && scheduler.now() - started < SLICE_MS) {
       build(entries.length, Math.min(records.length, entries.length + BLOCK));
