@@ -4,8 +4,10 @@ import { createRegisterList, type RegisterList, type Scheduler } from './list-mo
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
-import { groupMatcher, searchText } from './search.ts';
+import { createGroupSearch, searchText } from './search.ts';
 import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { Refresh } from '../../provider/refresh.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
 
@@ -17,6 +19,8 @@ interface StartPage {
   listButton: HTMLElement;
   mapButton: HTMLElement;
   mode: RegisterMode;
+  /** The list's look: names cut on one line as first built, or wrapping once "Liste" was tapped. */
+  variant: 'start' | 'list';
   list: RegisterList | undefined;
   map: RegisterMap | undefined;
 }
@@ -38,6 +42,8 @@ export interface RegisterControllerOptions {
   /** Height the map may take below the search bar, read when map mode is shown. */
   mapHeight(frame: HTMLElement): number;
   servicePhone: string;
+  model: ContentModel;
+  refresh: Refresh;
 }
 
 const resultText = (count: number): string =>
@@ -49,6 +55,8 @@ const resultText = (count: number): string =>
 
 export function createRegisterControllers(options: RegisterControllerOptions) {
   const { doc, appData, state, scheduler, mapMode } = options;
+  const groupSearch = createGroupSearch();
+  const groupMatcher = groupSearch.matcher;
 
   const groups = (): RegisterRecord[] =>
     appData.getPages(REGISTER_START_ID).filter(isRegisterRecord);
@@ -95,12 +103,14 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   function showList(page: StartPage, variant: 'start' | 'list'): void {
     leaveMode(page);
     markMode(page, 'List');
+    page.variant = variant;
     page.list = createRegisterList({
       doc,
       records: groups(),
       variant,
       scheduler,
       matches: groupMatcher(page.input.value),
+      prepare: groupSearch.prepare,
     });
     page.content.replaceChildren(page.list.element);
     search(page);
@@ -118,7 +128,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   }
 
   /** A new start page in list mode; `typed` is the search text it starts with. */
-  function build(typed: string): DocumentFragment {
+  function build(typed: string): [StartPage, DocumentFragment] {
     const holder = doc.createElement('div');
     render(registerSearchBarView('List'), holder);
     const status = doc.createElement('p');
@@ -135,6 +145,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       status,
       content,
       mode: 'List',
+      variant: 'start',
       list: undefined,
       map: undefined,
     };
@@ -150,11 +161,32 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
     state.pages.push(page);
     const fragment = doc.createDocumentFragment();
     fragment.append(...Array.from(holder.childNodes), status, content);
+    return [page, fragment];
+  }
+
+  /**
+   * The start page built again over the refreshed register, with the search
+   * text and the mode of the page it replaces. The map needs its place in the
+   * document, so it comes right after the new page is in.
+   */
+  function rebuilt(): DocumentFragment {
+    const before = shownPage();
+    const [page, fragment] = build(before?.input.value ?? '');
+    if (before?.variant === 'list') showList(page, 'list');
+    if (before?.mode === 'Map') {
+      scheduler.soon(() => {
+        if (page.content.isConnected) showMap(page);
+      });
+    }
     return fragment;
   }
 
   const registerStartController = {
-    page: (_record: PageRecord) => build(''),
+    page: (_record: PageRecord) => build('')[1],
+
+    refresh(record: PageRecord) {
+      options.refresh({ model: options.model, gated: true, redraw: rebuilt }, record);
+    },
 
     pageCallback() {
       const page = shownPage();
