@@ -50,7 +50,15 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     .attribution({ prefix: false })
     .addAttribution(escapeText(options.attribution))
     .addTo(map);
-  L.tileLayer(options.tiles, { maxZoom: 19 }).on('tileerror', options.onTileError).addTo(map);
+  const tiles = L.tileLayer(options.tiles, { maxZoom: 19 })
+    .on('tileload', options.onTileLoad)
+    .on('tileerror', options.onTileError)
+    .on('load', options.onTilesDone)
+    .addTo(map);
+  // Leaflet asks for a failed tile only when it comes into view again: with the
+  // connection back, the tiles in view are asked for at once.
+  const retry = (): void => void tiles.redraw();
+  window.addEventListener('online', retry);
   const pins = createPinLayer(map, options, (info, close) => {
     const control = button(info, '×', options.labels.closeInfo);
     control.classList.add('map-info-close');
@@ -60,6 +68,9 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     addPins: pins.add,
     setView: (center, zoom) => map.setView(center, zoom),
     refreshSize: () => map.invalidateSize(),
-    remove: () => map.remove(),
+    remove: () => {
+      window.removeEventListener('online', retry);
+      map.remove();
+    },
   };
 }
