@@ -156,14 +156,11 @@ describe('the Infocenter', () => {
   });
 
   it('keeps a note typed without leaving its field when the app is started again', async () => {
-    const last = page.locator('.page.active .checklist-page textarea').last();
-    await last.scrollIntoViewIfNeeded();
-    await last.click();
-    await page.keyboard.type('Nur getippt');
+    const id = await typeNote(page, 'Nur getippt');
+    // A pause in typing longer than the one after which the note is stored.
     await page.waitForTimeout(800);
-    const id = await last.getAttribute('id');
-    await startAgain(page);
-    await expectNoteOnReopening(page, title, id ?? '', 'Nur getippt');
+    await restartWithoutNotice(page);
+    await expectNoteOnReopening(page, title, id, 'Nur getippt');
     await page.locator('.page.active .page-back-label').click();
     await page.locator('#p9003.active').waitFor();
   });
