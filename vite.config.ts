@@ -1,5 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy, originOf, readSettings, type AppSettings } from './settings.ts';
+import {
+  contentSecurityPolicy,
+  originOf,
+  readSettings,
+  type AppSettings,
+  type BuildTarget,
+} from './settings.ts';
 
 const settings = readSettings(process.env);
 if (settings.appDataDomain.trim() !== '' && originOf(settings.appDataDomain) === undefined) {
@@ -9,13 +15,20 @@ if (settings.appDataDomain.trim() !== '' && originOf(settings.appDataDomain) ===
   );
 }
 
-/** Writes the content security policy for the settings of this build into index.html. */
+/**
+ * Writes the content security policy for the settings of this build into index.html;
+ * `vite build --mode phone` builds for the phone shells.
+ */
 function securityPolicy(settings: AppSettings): Plugin {
+  let target: BuildTarget = 'browser';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      target = config.mode === 'phone' ? 'phone' : 'browser';
+    },
     transformIndexHtml(html) {
-      const policy = contentSecurityPolicy(settings);
+      const policy = contentSecurityPolicy(settings, target);
       const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
       if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset');
       return html.replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tag}`);

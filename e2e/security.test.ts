@@ -41,6 +41,8 @@ describe('the content security policy', () => {
       .getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("form-action 'none'");
+    // A browser build admits neither data: pictures nor the phone shells' origins.
+    expect(policy).not.toMatch(/data:|app:|localhost/);
     expect(await page.locator('#p9001 .news-item').count()).toBeGreaterThan(0);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -59,6 +61,37 @@ describe('the content security policy', () => {
     expect(await page.locator('#p9001.active').count()).toBe(1);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('lets the map drop tiles that are still loading with no report', async () => {
+    // Slow tiles, so that each zoom step drops tiles on their way.
+    await context.route(/\/tiles\//, async (route) => {
+      await new Promise((done) => setTimeout(done, 300));
+      await route.continue().catch(() => undefined);
+    });
+    let dropped = 0;
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/tiles/')) dropped += 1;
+    });
+    await page.locator('#tabbar a[data-id="9006"]').click();
+    await page.locator('#p9006.active #showPageMap').click();
+    await page.locator('.register-map .leaflet-tile').first().waitFor({ state: 'attached' });
+    for (let step = 0; step < 3; step += 1) {
+      await page.locator('.map-zoom button').first().click();
+      await page.waitForTimeout(100);
+    }
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.register-map img.leaflet-tile-loaded').length > 0 &&
+        document.querySelectorAll('.register-map img.leaflet-tile:not(.leaflet-tile-loaded)')
+          .length === 0,
+    );
+    expect(dropped).toBeGreaterThan(0);
+    expect(await page.locator('.register-map-message:visible').count()).toBe(0);
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.locator('#tabbar a[data-id="9001"]').click();
+    await page.locator('#p9001.active').waitFor();
   });
 
   it('refuses an inline script and a picture from another host', async () => {

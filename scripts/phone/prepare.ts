@@ -5,6 +5,7 @@ import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fillConfig, networkOrigins, readPhoneSettings } from './phone-config.ts';
+import { contentSecurityPolicy } from '../../settings.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const phone = join(root, 'phone');
@@ -44,6 +45,13 @@ function main(): void {
     throw new Error('dist/ holds no built app: run `npm run build` first');
   }
   const settings = readPhoneSettings(process.env);
+  // A browser build lacks the shells' origins in its policy; the phone shows it blank.
+  const policy = contentSecurityPolicy(settings, 'phone');
+  if (!readFileSync(join(dist, 'index.html'), 'utf8').includes(`content="${policy}"`)) {
+    throw new Error(
+      'dist/ holds no phone build for these settings: run `npm run phone:prepare` (it builds one)',
+    );
+  }
   if (!settings.appDataDomain) {
     console.warn(
       'APP_DATA_DOMAIN is empty: the shell asks its own origin for the content, which a phone does not serve',
