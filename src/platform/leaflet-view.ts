@@ -3,6 +3,7 @@ import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
 import type { MapOptions, MapView } from './map.ts';
 import { createPinLayer } from './map-pins.ts';
+import { QuietTileLayer } from './quiet-tile-layer.ts';
 
 function button(parent: HTMLElement, text: string, label: string): HTMLButtonElement {
   const control = L.DomUtil.create('button', 'map-button', parent);
@@ -50,7 +51,7 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     .attribution({ prefix: false })
     .addAttribution(escapeText(options.attribution))
     .addTo(map);
-  const tiles = L.tileLayer(options.tiles, { maxZoom: 19 })
+  const tiles = new QuietTileLayer(options.tiles, { maxZoom: 19 })
     .on('tileload', options.onTileLoad)
     .on('tileerror', options.onTileError)
     .on('load', options.onTilesDone)
