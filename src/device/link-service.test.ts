@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAndroidLink, createIosLink, createWindowLink } from './link-service.ts';
+import {
+  createAndroidLink,
+  createIosLink,
+  createWindowLink,
+  secureWebAddress,
+} from './link-service.ts';
 import { iosViewer } from './viewer-options.ts';
 
 const browser = () => ({
@@ -7,7 +12,7 @@ const browser = () => ({
   openSystem: vi.fn((_href: string) => true),
 });
 
-/** Addresses no browser is given: other schemes, plain http off the loopback, in-app and relative ones. */
+/** Addresses no browser is given: other schemes, in-app and relative ones. */
 const refused = [
   'javascript:alert(1)',
   'JavaScript:alert(1)',
@@ -18,9 +23,6 @@ const refused = [
   'cdvfile://localhost/persistent/a.pdf',
   'app://localhost/index.html',
   'ftp://example.org/a',
-  'http://example.org/seite',
-  'http://localhost.example.org/',
-  'http://127.0.0.2.example/',
   '#16',
   '#',
   '/index.html#16',
@@ -43,6 +45,7 @@ describe('link open', () => {
     ['http://localhost:8080/spenden/', 'in-app', 'http://localhost:8080/spenden/'],
     ['http://127.0.0.1:9000/a.html', 'in-app', 'http://127.0.0.1:9000/a.html'],
     ['http://[::1]:9000/', 'in-app', 'http://[::1]:9000/'],
+    ['http://example.org/seite', 'in-app', 'http://example.org/seite'],
   ])('routes %s to the %s browser as %s', (href, route, address) => {
     for (const create of [createAndroidLink, createIosLink]) {
       const phone = browser();
@@ -98,5 +101,20 @@ describe('link open', () => {
       ['mailto:info@example.org', true],
       ['https://example.org/a', true],
     ]);
+  });
+});
+
+describe('secureWebAddress', () => {
+  it.each([
+    ['https://spenden.example.org/a', 'https://spenden.example.org/a'],
+    ['http://localhost:8080/spenden/', 'http://localhost:8080/spenden/'],
+    ['http://127.0.0.1:9000/a.html', 'http://127.0.0.1:9000/a.html'],
+    ['http://example.org/spenden', undefined],
+    ['http://localhost.example.org/', undefined],
+    ['http://127.0.0.2.example/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['sms:+491234', undefined],
+  ])('takes %s as %s', (href, address) => {
+    expect(secureWebAddress(href)).toBe(address);
   });
 });

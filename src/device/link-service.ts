@@ -16,22 +16,30 @@ export const goesToSystem = (href: string): boolean =>
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/**
- * The address a browser may show for `href`: an https one, or an http one on a
- * loopback host (the demo content server). Undefined for any other: another
- * scheme, a relative address, an in-app "#…".
- */
-export function webAddress(href: string): string | undefined {
+const parsedWeb = (href: string): URL | undefined => {
   if (!/^https?:\/\//i.test(href)) return undefined;
-  let url: URL;
   try {
-    url = new URL(href);
+    return new URL(href);
   } catch {
     return undefined;
   }
-  const web =
-    url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
-  return web ? url.href : undefined;
+};
+
+/**
+ * The address a browser may show for `href`: an http or https one. Undefined for
+ * any other: another scheme, a relative address, an in-app "#…".
+ */
+export const webAddress = (href: string): string | undefined => parsedWeb(href)?.href;
+
+/**
+ * The address for `href` where money may change hands (a donation): https only,
+ * or http on a loopback host (the demo content server).
+ */
+export function secureWebAddress(href: string): string | undefined {
+  const url = parsedWeb(href);
+  const secure =
+    url?.protocol === 'https:' || (url?.protocol === 'http:' && loopbackHosts.has(url.hostname));
+  return secure ? url?.href : undefined;
 }
 
 interface Opener {
