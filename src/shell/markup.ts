@@ -59,9 +59,10 @@ const appIds =
  */
 const appClassWords = new Set(
   (
-    'active appcenter button checklist content download emergency entry form icon leaflet list ' +
-    'load map more narration news no nodata notruf page parked quickstart raised refresh register ' +
-    'shown slide slideshow sliding sound start tab'
+    'active appcenter befast button call checklist chosen content danger download emergency entry ' +
+    'field first form handover icon language leaflet list load map more narration news no nodata ' +
+    'notruf onset page parked profile quickstart quiet raised refresh register shown slide ' +
+    'slideshow sliding sound start tab update'
   ).split(' '),
 );
 
