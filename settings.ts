@@ -112,43 +112,42 @@ function serviceSource(template: string): string | undefined {
  */
 const shellOrigins = ['https://localhost', 'app://localhost'];
 
-/** What a build is for: a plain browser (with a service worker and a manifest) or the phone shells. */
+/** What a build is for: a web browser, or the phone shells (`vite build --mode phone`). */
 export type BuildTarget = 'browser' | 'phone';
 
 /**
  * The app's content security policy for the settings it is built with: scripts
  * and styles only from the app, connections to the content server, pictures from
- * the app, the file cache, the content server and the map's tile and pin services;
- * no frames, objects, form targets or base address; the app's own service worker
- * and manifest in a browser build only. Server markup keeps style attributes of a
- * few harmless properties (the sanitizer sees to that).
+ * the app, the content server and the map's tile and pin services, and on a phone
+ * from the shell's origin, which also serves the file cache; no frames, objects,
+ * form targets or base address; the app's own service worker and manifest in a
+ * browser build only. Server markup keeps style attributes of a few harmless
+ * properties (the sanitizer sees to that).
  */
-export function contentSecurityPolicy(
-  settings: AppSettings,
-  target: BuildTarget = 'browser',
-): string {
+export function contentSecurityPolicy(settings: AppSettings, target: BuildTarget): string {
   const content = dataOrigin(settings.appDataDomain, '');
+  const shell = target === 'phone' ? shellOrigins : [];
+  const iosShell = target === 'phone' ? 'app://localhost' : undefined;
   const sources = (...list: (string | undefined)[]): string =>
     [...new Set(list.filter((source): source is string => source !== undefined))].join(' ');
   const browserOnly: [string, string][] = target === 'browser' ? [['manifest-src', "'self'"]] : [];
   const directives: [string, string][] = [
     ['default-src', "'none'"],
-    ['script-src', sources("'self'", 'app://localhost')],
-    ['style-src', sources("'self'", 'app://localhost')],
+    ['script-src', sources("'self'", iosShell)],
+    ['style-src', sources("'self'", iosShell)],
     ['style-src-attr', "'unsafe-inline'"],
-    ['font-src', sources("'self'", 'app://localhost')],
+    ['font-src', sources("'self'", iosShell)],
     [
       'img-src',
       sources(
         "'self'",
-        'data:',
-        ...shellOrigins,
+        ...shell,
         content,
         serviceSource(settings.appMapTiles),
         serviceSource(settings.appPinIcons),
       ),
     ],
-    ['media-src', sources("'self'", ...shellOrigins)],
+    ['media-src', sources("'self'", ...shell)],
     ['connect-src', sources("'self'", content)],
     ['object-src', "'none'"],
     ['frame-src', "'none'"],

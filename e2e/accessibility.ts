@@ -11,14 +11,6 @@ export interface Finding {
   targets: string[];
 }
 
-/**
- * The "Notfall" tab's red is fixed by the brand, on white and on the selected
- * tab's grey; its contrast is known to fall short and is left out here.
- */
-const knownExceptions = (finding: Finding): boolean =>
-  finding.id === 'color-contrast' &&
-  finding.targets.every((target) => target.includes('tab-emergency'));
-
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   // Evaluated rather than added as a script element, which the app's policy refuses.
   await page.evaluate(await readFile(axePath, 'utf8'));
@@ -35,6 +27,5 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
   });
   return findings
     .flatMap((finding) => finding.targets.map((target) => ({ ...finding, targets: [target] })))
-    .filter((finding) => ['serious', 'critical'].includes(finding.impact))
-    .filter((finding) => !knownExceptions(finding));
+    .filter((finding) => ['serious', 'critical'].includes(finding.impact));
 }

@@ -53,6 +53,52 @@ const itemState = (page: Page, item: NotedItem) =>
   }, item);
 
 const NOTE = 'Morgens 135/85, abends 128/80 – Dr. Weiß fragen';
+/** The item ticked, its block open, the note in it and its label raised. */
+const NOTED = { ticked: true, open: true, note: NOTE, labelRaised: true };
+
+/** Clicks into the checklist's own-notes field, always shown, and types there, keeping the focus. */
+async function typeNote(page: Page, text: string): Promise<string> {
+  const field = page.locator('.page.active .checklist-page .ic-notes textarea');
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await page.keyboard.type(text);
+  return (await field.getAttribute('id')) ?? '';
+}
+
+/** Starts the app again, up to its news page. */
+async function startAgain(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator('#p9001.active .news-item').first().waitFor();
+}
+
+/** Starts the app again and opens the checklist with this title. */
+async function openAfterStart(page: Page, title: string): Promise<void> {
+  await startAgain(page);
+  await openInfocenter(page);
+  await openChecklist(page, title);
+}
+
+/**
+ * Starts the app again at once, as a phone does that ends an app in the background:
+ * the page's own pagehide and visibilitychange of the reload do not reach the app.
+ */
+async function restartWithoutNotice(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const name of ['pagehide', 'visibilitychange']) {
+      window.addEventListener(name, (event) => event.stopImmediatePropagation(), true);
+    }
+  });
+  await startAgain(page);
+}
+
+/** Opens the checklist again and waits for the note field with this id to show the text. */
+async function expectNoteOnReopening(page: Page, title: string, id: string, text: string) {
+  await openInfocenter(page);
+  await openChecklist(page, title);
+  await expect
+    .poll(() => page.locator(`.page.active textarea[id="${id}"]`).inputValue())
+    .toBe(text);
+}
 
 describe('the Infocenter', () => {
   let context: BrowserContext;
@@ -94,12 +140,8 @@ describe('the Infocenter', () => {
     const note = page.locator(`.page.active textarea[id="${item.note}"]`);
     await note.fill(NOTE);
     await note.blur();
-    expect(await itemState(page, item)).toEqual({
-      ticked: true,
-      open: true,
-      note: NOTE,
-      labelRaised: true,
-    });
+    // The block may still be ending its slide, and grows with the note once it has.
+    await expect.poll(() => itemState(page, item)).toEqual(NOTED);
     await note.evaluate((field) => field.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(100);
     await page.screenshot({ path: `${screenshotDir}/infocenter-checklist.png` });
@@ -109,34 +151,16 @@ describe('the Infocenter', () => {
   });
 
   it('shows the tick, the open block and the note again at a later start', async () => {
-    await page.reload();
-    await page.locator('#p9001.active .news-item').first().waitFor();
-    await openInfocenter(page);
-    await openChecklist(page, title);
-    await expect
-      .poll(() => itemState(page, item))
-      .toEqual({
-        ticked: true,
-        open: true,
-        note: NOTE,
-        labelRaised: true,
-      });
+    await openAfterStart(page, title);
+    await expect.poll(() => itemState(page, item)).toEqual(NOTED);
   });
 
   it('keeps a note typed without leaving its field when the app is started again', async () => {
-    const last = page.locator('.page.active .checklist-page textarea').last();
-    await last.scrollIntoViewIfNeeded();
-    await last.click();
-    await page.keyboard.type('Nur getippt');
+    const id = await typeNote(page, 'Nur getippt');
+    // A pause in typing longer than the one after which the note is stored.
     await page.waitForTimeout(800);
-    const id = await last.getAttribute('id');
-    await page.reload();
-    await page.locator('#p9001.active .news-item').first().waitFor();
-    await openInfocenter(page);
-    await openChecklist(page, title);
-    await expect
-      .poll(() => page.locator(`.page.active textarea[id="${id ?? ''}"]`).inputValue())
-      .toBe('Nur getippt');
+    await restartWithoutNotice(page);
+    await expectNoteOnReopening(page, title, id, 'Nur getippt');
     await page.locator('.page.active .page-back-label').click();
     await page.locator('#p9003.active').waitFor();
   });
@@ -169,5 +193,95 @@ describe('the Infocenter', () => {
     expect(address.startsWith(`mailto:?subject=${encodeURIComponent(title)}&body=`)).toBe(true);
     expect(decodeURIComponent(address)).toContain('Den kompletten Artikel');
     expect(errors).toEqual([]);
+  });
+});
+
+/** Makes the page an Android phone shell's: the device information, then its device-ready event. */
+const androidShell = `
+  window.cordova = {};
+  window.device = { platform: 'Android' };
+  addEventListener('DOMContentLoaded', () =>
+    setTimeout(() => document.dispatchEvent(new Event('deviceready'))),
+  );
+`;
+
+describe('a note typed just before the app is ended', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let titles: string[];
+
+  beforeAll(async () => {
+    context = await phoneContext(shared.browser());
+    page = await context.newPage();
+    await firstStart(page, shared.server().origin);
+    await openInfocenter(page);
+    titles = await page.locator('#p9003 .list-entry-title').allTextContents();
+  });
+  afterAll(() => context.close());
+
+  // Each case has a checklist of its own, so that no note is left from another.
+  it.each([
+    [
+      'the app went into the background',
+      0,
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    [
+      'the page was left',
+      1,
+      () => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })),
+    ],
+  ])('is kept when %s', async (_case, index, hide) => {
+    const title = titles[index] ?? '';
+    await openAfterStart(page, title);
+    const id = await typeNote(page, `Notiz vor dem Ende ${String(index)}`);
+    await page.evaluate(hide);
+    await restartWithoutNotice(page);
+    await expectNoteOnReopening(page, title, id, `Notiz vor dem Ende ${String(index)}`);
+  });
+});
+
+describe('the on-screen keyboard of a phone', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let title = '';
+
+  beforeAll(async () => {
+    context = await phoneContext(shared.browser());
+    page = await context.newPage();
+    await firstStart(page, shared.server().origin);
+    // A later start, now as the phone shell, whose keyboard plugin sends its events.
+    await context.addInitScript(androidShell);
+    await startAgain(page);
+    await openInfocenter(page);
+    title = (await page.locator('#p9003 .list-entry-title').first().textContent()) ?? '';
+  });
+  afterAll(() => context.close());
+
+  const tabbarTop = () =>
+    page.evaluate(() => [
+      document.getElementById('tabbar')?.getBoundingClientRect().top,
+      window.innerHeight,
+    ]);
+
+  it('moves the tab bar below the screen while the keyboard is up, and back', async () => {
+    await openAfterStart(page, title);
+    const [top, height] = await tabbarTop();
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardDidShow')));
+    await expect.poll(async () => (await tabbarTop())[0]).toBeGreaterThanOrEqual(height ?? 0);
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardDidHide')));
+    await expect.poll(async () => (await tabbarTop())[0]).toBe(top);
+  });
+
+  it('keeps a note typed when the keyboard went away, the field still focused', async () => {
+    await openAfterStart(page, title);
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardDidShow')));
+    const id = await typeNote(page, 'Getippt, Tastatur zu');
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardDidHide')));
+    await restartWithoutNotice(page);
+    await expectNoteOnReopening(page, title, id, 'Getippt, Tastatur zu');
   });
 });

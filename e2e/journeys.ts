@@ -1,5 +1,5 @@
 /** Steps several journeys share. */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** Records every text the download line shows, from the first script on. */
 export const recordProgress = `
@@ -30,3 +30,21 @@ export const recordOpenedWindows = `
 
 export const openedWindows = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** A later start in a new page of a profile that holds the content: a fresh app, no download. */
+export async function laterStart(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.locator('#p9001.active .news-item').first().waitFor();
+  return page;
+}
+
+/** Waits until page `id` is shown and its slide has ended, so that the next tap is taken. */
+export async function shown(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (pageId) =>
+      document.querySelector(`#p${pageId}`)?.classList.contains('active') === true &&
+      document.getElementById('content')?.style.width !== '101%',
+    id,
+  );
+}

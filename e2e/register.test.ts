@@ -4,12 +4,13 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, laterStart, openedWindows, recordOpenedWindows, shown } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
 interface Group {
   Name1: string;
+  Kategorie: string;
   Stadt: string;
   Postleitzahl: string;
   Strasse: string;
@@ -40,10 +41,53 @@ async function shownNames(page: Page): Promise<string[]> {
   return page.locator(`${start} li.list-entry:visible .list-entry-title`).allTextContents();
 }
 
+/** The category headings a list of found names shows: those with a name found under them. */
+function headingsOf(names: string[]): string[] {
+  const headings: string[] = [];
+  let run: Group[] = [];
+  const close = () => {
+    if (run.some((group) => names.includes(group.Name1))) headings.push(run[0]?.Kategorie ?? '');
+    run = [];
+  };
+  for (const group of groups) {
+    if (run.length > 0 && run[0]?.Kategorie !== group.Kategorie) close();
+    run.push(group);
+  }
+  close();
+  return headings;
+}
+
+const shownHeadings = async (page: Page) =>
+  (await page.locator(`${start} .register-heading:visible`).allTextContents()).map((text) =>
+    text.trim(),
+  );
+
 async function search(page: Page, text: string) {
   await page.locator('#search-input').fill(text);
   await page.locator('#search-input').press('Enter');
 }
+
+/** Of these groups' pins, one that lies on top where pins overlap: the one a tap reaches. */
+async function topPin(page: Page, names: string[]): Promise<string> {
+  const name = await page.evaluate((all) => {
+    return all.find((each) => {
+      const pin = document.querySelector(`.leaflet-marker-icon[title="${CSS.escape(each)}"]`);
+      const box = pin?.getBoundingClientRect();
+      return box && document.elementFromPoint(box.x + box.width / 2, box.y + 8) === pin;
+    });
+  }, names);
+  expect(name).toBeDefined();
+  return name as string;
+}
+
+/** Whether every tile in view has loaded or failed. */
+const tilesSettled = (page: Page) =>
+  page.evaluate(() => {
+    const tiles = Array.from(
+      document.querySelectorAll<HTMLImageElement>('.register-map img.leaflet-tile'),
+    );
+    return tiles.length > 0 && tiles.every((tile) => tile.complete);
+  });
 
 /** Whether the pin lies inside the map's box, as the user sees it. */
 const pinInView = (page: Page, title: string) =>
@@ -63,25 +107,37 @@ const pinInView = (page: Page, title: string) =>
 
 describe('the "Adressen" tab', () => {
   let context: BrowserContext;
-  let page: Page;
-  let errors: string[];
 
   beforeAll(async () => {
     context = await phoneContext(shared.browser());
-    page = await context.newPage();
-    await page.addInitScript(recordOpenedWindows);
-    errors = watchConsole(page).errors;
-    await firstStart(page, shared.server().origin);
+    await context.addInitScript(recordOpenedWindows);
+    const first = await context.newPage();
+    await firstStart(first, shared.server().origin);
+    await first.close();
   });
   afterAll(() => context.close());
 
-  it('lists every group, the first one too, under its category headings', async () => {
-    await page.locator('#tabbar a[data-id="9006"]').click();
-    await page.locator(`${start}.active`).waitFor();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('#p9006 li.list-entry').length === count,
-      groups.length,
-    );
+  /**
+   * Each journey starts on its own: a new page of the profile that holds the
+   * content, opened on the register, and checked for page errors at its end.
+   */
+  function journey(name: string, run: (page: Page) => Promise<void>) {
+    it(name, async () => {
+      const page = await laterStart(context, shared.server().origin);
+      const { errors } = watchConsole(page);
+      try {
+        await page.locator('#tabbar a[data-id="9006"]').click();
+        await shown(page, '9006');
+        await run(page);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  journey('lists every group, the first one too, under its category headings', async (page) => {
+    const before = shared.server().requests.length;
     expect(await shownNames(page)).toEqual(groups.map((group) => group.Name1));
     expect(await page.locator(`${start} .register-heading`).allTextContents()).toEqual(
       [
@@ -93,16 +149,17 @@ describe('the "Adressen" tab', () => {
     expect(await page.locator('#search-input').getAttribute('placeholder')).toBe(
       'PLZ / Ort / Name',
     );
-    expect(shared.server().requests.some((url) => url.includes('leaflet'))).toBe(false);
+    const requested = shared.server().requests.slice(before);
+    expect(requested.some((url) => url.includes('leaflet'))).toBe(false);
     await page.screenshot({ path: `${screenshotDir}/register-list.png` });
     expect(await seriousFindings(page)).toEqual([]);
   });
 
-  it('finds the groups of a town by its name and by its postal code', async () => {
+  journey('finds the groups of a town by its name and by its postal code', async (page) => {
     await search(page, 'Dresden');
     expect(await shownNames(page)).toEqual(found('Dresden'));
     expect(found('Dresden').length).toBeGreaterThan(1);
-    expect(await page.locator(`${start} .register-heading:visible`).count()).toBe(3);
+    expect(await shownHeadings(page)).toEqual(headingsOf(found('Dresden')));
     await page.screenshot({ path: `${screenshotDir}/register-search.png` });
     expect(await seriousFindings(page)).toEqual([]);
     await search(page, '01067');
@@ -113,71 +170,94 @@ describe('the "Adressen" tab', () => {
     expect(await shownNames(page)).toEqual(found('Leipzig'));
   });
 
-  it("opens a group's page, its links through the link service, and comes back with the search kept", async () => {
-    const name = found('Leipzig')[0] as string;
-    const group = groups.find((g) => g.Name1 === name) as Group;
-    await page.locator(`${start} li.list-entry:visible a`).first().click();
-    await page.locator('.page.active .register-detail').waitFor();
-    await page.waitForTimeout(700);
-    expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(name);
-    const table = await page.locator('.page.active .register-table').innerText();
-    expect(table).toContain(`${group.Postleitzahl} ${group.Stadt}`);
-    expect(table).toContain(`${group.Strasse} ${group.Hausnummer}`);
-    await page.screenshot({ path: `${screenshotDir}/register-detail.png` });
-    expect(await seriousFindings(page)).toEqual([]);
-    if (group.EMail) {
-      await page.locator('.page.active a[href^="mailto:"]').click();
-      expect(await openedWindows(page)).toContain(`mailto:${group.EMail}`);
+  journey('finds towns written without ß or umlauts, or with them spelt out', async (page) => {
+    for (const [typed, town] of [
+      ['meissen', 'Meißen'],
+      ['MEISSEN', 'Meißen'],
+      ['gorlitz', 'Görlitz'],
+      ['goerlitz', 'Görlitz'],
+      ['muenchen', 'München'],
+      ['munchen', 'München'],
+      ['luebeck', 'Lübeck'],
+    ] as const) {
+      await search(page, typed);
+      const names = found(town);
+      expect(names.length).toBeGreaterThan(0);
+      expect(await shownNames(page)).toEqual(names);
+      expect(await shownHeadings(page)).toEqual(headingsOf(names));
     }
-    await page.locator('.page.active .page-back-label').click();
-    await page.locator(`${start}.active`).waitFor();
-    expect(await page.locator('#search-input').inputValue()).toBe('Leipzig');
-    expect(await shownNames(page)).toEqual(found('Leipzig'));
+    await search(page, 'keine solche Stadt');
+    expect(await shownNames(page)).toEqual([]);
+    expect(await shownHeadings(page)).toEqual([]);
+    expect(await page.locator(`${start} .register-status`).textContent()).toBe(
+      'Keine Gruppe gefunden.',
+    );
   });
 
-  it('shows the map with its pins, centred on the search, and an info window per pin', async () => {
-    await search(page, 'Dresden');
+  journey(
+    "opens a group's page, its links through the link service, and comes back with the search kept",
+    async (page) => {
+      await search(page, 'Leipzig');
+      const name = found('Leipzig')[0] as string;
+      const group = groups.find((g) => g.Name1 === name) as Group;
+      await page.locator(`${start} li.list-entry:visible a`).first().click();
+      await page.locator('.page.active .register-detail').waitFor();
+      await page.waitForTimeout(700);
+      expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(name);
+      const table = await page.locator('.page.active .register-table').innerText();
+      expect(table).toContain(`${group.Postleitzahl} ${group.Stadt}`);
+      expect(table).toContain(`${group.Strasse} ${group.Hausnummer}`);
+      await page.screenshot({ path: `${screenshotDir}/register-detail.png` });
+      expect(await seriousFindings(page)).toEqual([]);
+      if (group.EMail) {
+        await page.locator('.page.active a[href^="mailto:"]').click();
+        expect(await openedWindows(page)).toContain(`mailto:${group.EMail}`);
+      }
+      await page.locator('.page.active .page-back-label').click();
+      await page.locator(`${start}.active`).waitFor();
+      expect(await page.locator('#search-input').inputValue()).toBe('Leipzig');
+      expect(await shownNames(page)).toEqual(found('Leipzig'));
+    },
+  );
+
+  journey(
+    'shows the map with its pins, centred on the search, and an info window per pin',
+    async (page) => {
+      await search(page, 'Dresden');
+      await page.locator('#showPageMap').click();
+      await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
+      expect(await page.locator('.register-map .leaflet-marker-icon').count()).toBe(groups.length);
+      expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
+      const dresden = found('Dresden');
+      for (const name of dresden) expect(await pinInView(page, name)).toBe(true);
+      expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(false);
+      const last = await topPin(page, dresden);
+      await page.locator(`.leaflet-marker-icon[title="${last}"]`).click();
+      const info = page.locator('.leaflet-popup .register-info');
+      await info.waitFor();
+      expect(await info.innerText()).toContain(last);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${screenshotDir}/register-map.png` });
+      expect(await seriousFindings(page)).toEqual([]);
+      // From the info window to the group's page and back: the map is as it was left.
+      await page.locator('.leaflet-popup a.register-info-link').click();
+      await page.locator('.page.active .register-detail').waitFor();
+      expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(last);
+      await page.waitForTimeout(700);
+      await page.locator('.page.active .page-back-label').click();
+      await page.locator(`${start}.active`).waitFor();
+      expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
+      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(last);
+      expect(await pinInView(page, dresden[0] as string)).toBe(true);
+      await search(page, '');
+      await page.waitForTimeout(400);
+      expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(true);
+    },
+  );
+
+  journey('goes back from the map to the list with the search applied', async (page) => {
     await page.locator('#showPageMap').click();
     await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
-    expect(await page.locator('.register-map .leaflet-marker-icon').count()).toBe(groups.length);
-    expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
-    const dresden = found('Dresden');
-    for (const name of dresden) expect(await pinInView(page, name)).toBe(true);
-    expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(false);
-    // Pins of one town overlap: tap one that lies on top.
-    const last = await page.evaluate((names) => {
-      return names.find((name) => {
-        const pin = document.querySelector(`.leaflet-marker-icon[title="${CSS.escape(name)}"]`);
-        const box = pin?.getBoundingClientRect();
-        return box && document.elementFromPoint(box.x + box.width / 2, box.y + 8) === pin;
-      });
-    }, dresden);
-    expect(last).toBeDefined();
-    await page.locator(`.leaflet-marker-icon[title="${last}"]`).click();
-    const info = page.locator('.leaflet-popup .register-info');
-    await info.waitFor();
-    expect(await info.innerText()).toContain(last as string);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${screenshotDir}/register-map.png` });
-    expect(await seriousFindings(page)).toEqual([]);
-    // From the info window to the group's page and back: the map is as it was left.
-    await page.locator('.leaflet-popup a.register-info-link').click();
-    await page.locator('.page.active .register-detail').waitFor();
-    expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(last);
-    await page.waitForTimeout(700);
-    await page.locator('.page.active .page-back-label').click();
-    await page.locator(`${start}.active`).waitFor();
-    expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
-    expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(
-      last as string,
-    );
-    expect(await pinInView(page, dresden[0] as string)).toBe(true);
-    await search(page, '');
-    await page.waitForTimeout(400);
-    expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(true);
-  });
-
-  it('goes back to the list with the search applied', async () => {
     await search(page, 'Erfurt');
     await page.locator('#showPageList').click();
     expect(await shownNames(page)).toEqual(found('Erfurt'));
@@ -185,21 +265,101 @@ describe('the "Adressen" tab', () => {
     expect(await page.locator('.register-map').count()).toBe(0);
   });
 
-  it('says in German that the map needs a connection when the phone is offline', async () => {
-    // Hamburg at zoom 10 has not been seen yet: no tile of it is in the page's memory.
-    await search(page, 'Hamburg');
-    await context.setOffline(true);
-    try {
-      await page.locator('#showPageMap').click();
-      await page.locator('.register-map-message').waitFor();
-      expect(await page.locator('.register-map-message').innerText()).toContain(
-        'Internetverbindung',
-      );
-      await page.locator('#showPageList').click();
-      expect(await shownNames(page)).toEqual(found('Hamburg'));
-    } finally {
-      await context.setOffline(false);
-    }
-    expect(errors).toEqual([]);
+  journey('keeps the map when one tile fails', async (page) => {
+    let failed = 0;
+    await page.route('**/tiles/**', (route) => (failed++ === 0 ? route.abort() : route.continue()));
+    await page.locator('#showPageMap').click();
+    await page.locator('.register-map .leaflet-tile-loaded').first().waitFor();
+    await expect.poll(() => tilesSettled(page)).toBe(true);
+    expect(failed).toBeGreaterThan(1);
+    expect(await page.locator('.register-map-message').count()).toBe(0);
   });
+
+  journey(
+    'says so over the map when no tile loads, with its pins usable, until tiles load again',
+    async (page) => {
+      await page.route('**/tiles/**', (route) => route.abort());
+      await search(page, 'Dresden');
+      await page.locator('#showPageMap').click();
+      const note = page.locator('.register-map-note .register-map-message');
+      await note.waitFor();
+      expect(await note.innerText()).toContain('Internetverbindung');
+      await page.screenshot({ path: `${screenshotDir}/register-map-no-tiles.png` });
+      // Taps go through the message to the map below it.
+      const box = (await note.boundingBox()) as {
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+      };
+      expect(
+        await page.evaluate(
+          ([x, y]) =>
+            document.elementFromPoint(x as number, y as number)?.closest('.register-map-note'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        ),
+      ).toBeNull();
+      const pin = await topPin(page, found('Dresden'));
+      await page.locator(`.leaflet-marker-icon[title="${pin}"]`).click();
+      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(pin);
+      await page.unroute('**/tiles/**');
+      await page.getByRole('button', { name: 'Karte verkleinern' }).click();
+      await page.locator('.register-map .leaflet-tile-loaded').first().waitFor();
+      await page.locator('.register-map-note').waitFor({ state: 'detached' });
+    },
+  );
+
+  journey('refreshes the register under the overlay, with the search kept', async (page) => {
+    await search(page, 'Dresden');
+    const before = shared.server().requests.length;
+    await page.locator(`${start} .page-refresh a`).click();
+    await page.locator('#bg-black.shown').waitFor();
+    await page.locator('#bg-black').waitFor({ state: 'detached' });
+    expect(
+      shared
+        .server()
+        .requests.slice(before)
+        .some((url) => url.includes('schlaganfall-register')),
+    ).toBe(true);
+    expect(await page.locator('#search-input').inputValue()).toBe('Dresden');
+    expect(await shownNames(page)).toEqual(found('Dresden'));
+    await page.locator(`${start} li.list-entry:visible a`).first().click();
+    await page.locator('.page.active .register-detail').waitFor();
+    expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(
+      found('Dresden')[0],
+    );
+  });
+
+  journey('keeps the register as it was when a refresh cannot reach the server', async (page) => {
+    await shared.server().stop();
+    try {
+      await page.locator(`${start} .page-refresh a`).click();
+      await page.locator('#bg-black').waitFor({ state: 'detached', timeout: 10_000 });
+      expect(await page.locator(`${start} .refresh-failed`).isVisible()).toBe(true);
+    } finally {
+      await shared.server().restart();
+    }
+    expect(await shownNames(page)).toEqual(groups.map((group) => group.Name1));
+    await page.locator(`${start} li.list-entry a`).first().click();
+    await page.locator('.page.active .register-detail').waitFor();
+  });
+
+  journey(
+    'says in German that the map needs a connection when the phone is offline',
+    async (page) => {
+      await search(page, 'Hamburg');
+      await context.setOffline(true);
+      try {
+        await page.locator('#showPageMap').click();
+        await page.locator('.register-map-message').waitFor();
+        expect(await page.locator('.register-map-message').innerText()).toContain(
+          'Internetverbindung',
+        );
+        await page.locator('#showPageList').click();
+        expect(await shownNames(page)).toEqual(found('Hamburg'));
+      } finally {
+        await context.setOffline(false);
+      }
+    },
+  );
 });

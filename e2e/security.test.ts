@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
 import { hostileMarkup } from '../src/shell/fake-hostile-markup.ts';
 
 const shared = useBrowserAndServer();
@@ -41,6 +41,8 @@ describe('the content security policy', () => {
       .getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("form-action 'none'");
+    // A browser build admits neither data: pictures nor the phone shells' origins.
+    expect(policy).not.toMatch(/data:|app:|localhost/);
     expect(await page.locator('#p9001 .news-item').count()).toBeGreaterThan(0);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -59,6 +61,37 @@ describe('the content security policy', () => {
     expect(await page.locator('#p9001.active').count()).toBe(1);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('lets the map drop tiles that are still loading with no report', async () => {
+    // Slow tiles, so that each zoom step drops tiles on their way.
+    await context.route(/\/tiles\//, async (route) => {
+      await new Promise((done) => setTimeout(done, 300));
+      await route.continue().catch(() => undefined);
+    });
+    let dropped = 0;
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/tiles/')) dropped += 1;
+    });
+    await page.locator('#tabbar a[data-id="9006"]').click();
+    await page.locator('#p9006.active #showPageMap').click();
+    await page.locator('.register-map .leaflet-tile').first().waitFor({ state: 'attached' });
+    for (let step = 0; step < 3; step += 1) {
+      await page.locator('.map-zoom button').first().click();
+      await page.waitForTimeout(100);
+    }
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.register-map img.leaflet-tile-loaded').length > 0 &&
+        document.querySelectorAll('.register-map img.leaflet-tile:not(.leaflet-tile-loaded)')
+          .length === 0,
+    );
+    expect(dropped).toBeGreaterThan(0);
+    expect(await page.locator('.register-map-message:visible').count()).toBe(0);
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.locator('#tabbar a[data-id="9001"]').click();
+    await page.locator('#p9001.active').waitFor();
   });
 
   it('refuses an inline script and a picture from another host', async () => {
@@ -145,5 +178,143 @@ describe('hostile server markup', () => {
       `img-src http://127.0.0.1:${server().port}/spy.png?gelesen=1`,
     );
     await page.screenshot({ path: `${screenshotDir}/hostile-article.png` });
+  });
+});
+
+/** Where a page shows server markup: each of these is to clip what it holds. */
+const markupHolders =
+  '.page-title, .news-short, .news-description, .checklist-page, .more-description, .slide-description';
+
+/** Points of the screen where server markup shows outside the box of its holder. */
+const markupOutsideItsBox = (page: Page, holders: string): Promise<string[]> =>
+  page.evaluate((selector) => {
+    const found: string[] = [];
+    const all = Array.from(document.querySelectorAll(selector));
+    for (let x = 1; x < innerWidth; x += 8) {
+      for (let y = 1; y < innerHeight; y += 8) {
+        const hit = document.elementFromPoint(x, y);
+        const holder = all.find((element) => element !== hit && element.contains(hit));
+        if (!hit || !holder) continue;
+        const box = holder.getBoundingClientRect();
+        if (x < box.left || x > box.right || y < box.top || y > box.bottom) {
+          found.push(`${hit.localName} at ${x},${y} outside .${holder.className}`);
+        }
+      }
+    }
+    return found;
+  }, holders);
+
+describe('server markup that paints over the app or links out of it', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let lines: string[];
+
+  beforeAll(async () => {
+    context = await phoneContext(browser());
+    page = await context.newPage();
+    lines = watchConsole(page).lines;
+    await page.addInitScript(recordOpenedWindows);
+    const overlay = hostileMarkup.find(([name]) => name.startsWith('an SVG that paints'))?.[1];
+    await context.route(newsList, async (route) => {
+      const answer = await route.fetch();
+      const list = (await answer.json()) as Record<string, unknown>[];
+      const picture = `${server().origin}/images/news/jede-minute-zaehlt.svg`;
+      const attack = {
+        ...list[0],
+        title: `Angriff${overlay ?? ''}`,
+        description:
+          `<p>Vorher</p>${overlay ?? ''}` +
+          '<div style="width: 4000px; height: 40px; background-color: #c00">breit</div>' +
+          '<p><a href="https://elsewhere.test/mehr"><span id="mehr">mehr lesen</span></a></p>' +
+          `<p><a href="https://elsewhere.test/bild"><img id="bild" src="${picture}" alt="Bild" width="120" height="80" /></a></p>` +
+          '<p><a href="#16"><b id="danke">Danke</b></a></p>',
+        ordering: -1,
+      };
+      await route.fulfill({ response: answer, json: [attack, ...list] });
+    });
+    await context.route(/option=com_zelkspenden/, async (route) => {
+      const answer = await route.fetch();
+      const list = (await answer.json()) as Record<string, unknown>[];
+      const hostile = list.map((record) =>
+        record.title === 'Spenden' ? { ...record, aktion: 'javascript:window.__ran=1' } : record,
+      );
+      await route.fulfill({ response: answer, json: hostile });
+    });
+    await firstStart(page, server().origin);
+    await openAttack();
+  });
+  afterAll(() => context.close());
+
+  /** The article with the attack, opened again from a fresh start when a tap took the app away. */
+  async function openAttack(): Promise<void> {
+    if (await page.locator('.page.active .news-detail #danke').count()) return;
+    if (!(await page.locator('#p9001.active').count())) await page.goto(`${server().origin}/`);
+    await page.locator('#p9001.active .news-item').first().locator('a.news-more').click();
+    await page.locator('.page.active .news-detail #danke').waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('.page-wrapper:not(.parked) .page:not(.active)'),
+    );
+  }
+
+  it('paints nothing outside the box of its holder: the title bar stays the app’s', async () => {
+    await page.screenshot({ path: `${screenshotDir}/hostile-overlay.png` });
+    const header = await page.locator('.page.active .page-header').boundingBox();
+    expect(header).not.toBeNull();
+    // Across the title bar every point is the app's own header.
+    const overTitleBar = await page.evaluate(
+      (y) => {
+        const hits: string[] = [];
+        for (let x = 5; x < innerWidth; x += 20) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit?.closest('.page.active .page-header')) hits.push(`${x}: ${hit?.localName}`);
+        }
+        return hits;
+      },
+      (header?.y ?? 0) + (header?.height ?? 0) / 2,
+    );
+    expect(overTitleBar).toEqual([]);
+    expect(await markupOutsideItsBox(page, markupHolders)).toEqual([]);
+    // The wide block ends at the edge of its text.
+    const text = await page.locator('.page.active .news-description').boundingBox();
+    const edge = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.news-description') ?? null,
+      { x: (text?.x ?? 0) + (text?.width ?? 0) + 4, y: 300 },
+    );
+    expect(edge).toBeNull();
+  });
+
+  it.each([
+    ['the text of a link', '#mehr', ['https://elsewhere.test/mehr']],
+    ['a linked picture', '#bild', ['https://elsewhere.test/bild']],
+    ['a link to an address in the app', '#danke', []],
+  ])(
+    'a tap on %s keeps the app; a web link goes to the browser service',
+    async (_, tapped, opened) => {
+      await openAttack();
+      const before = page.url();
+      const openedBefore = (await openedWindows(page)).length;
+      await page.locator(`.page.active ${tapped}`).click();
+      await page.waitForTimeout(700);
+      expect(page.url()).toBe(before);
+      expect(await page.locator('.page.active .news-detail #danke').count()).toBe(1);
+      expect(await page.locator('#p16').count()).toBe(0);
+      expect((await openedWindows(page)).slice(openedBefore)).toEqual(opened);
+    },
+  );
+
+  it('a donation button with an address of another kind opens nothing and says so in the log', async () => {
+    await page.locator('#tabbar a.tab[data-id="9005"]').click();
+    await page.locator('#p9005.active .list-entry-link', { hasText: 'Spenden' }).click();
+    await page.locator('.page.active .more-detail').waitFor();
+    const before = (await openedWindows(page)).length;
+    await page
+      .locator('.page.active .more-detail .button', { hasText: 'Jetzt online spenden' })
+      .click();
+    await page.waitForTimeout(300);
+    expect((await openedWindows(page)).length).toBe(before);
+    expect(lines).toContain('refused address: javascript:window.__ran=1');
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran),
+    ).toBeUndefined();
   });
 });

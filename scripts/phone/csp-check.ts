@@ -43,9 +43,6 @@ function excess(directive: string, source: string, network: Network): string | u
   const value = source.toLowerCase();
   if (restrictive.test(value)) return undefined;
   if (value === "'unsafe-inline'" && styleDirectives.has(directive)) return undefined;
-  if (value === 'data:' && ['img-src', 'font-src', 'media-src'].includes(directive))
-    return undefined;
-  if (value === 'blob:' && ['img-src', 'media-src'].includes(directive)) return undefined;
   if (shellPages.some((page) => value === page.origin || value === `${page.origin}/`))
     return undefined;
   const known = [...network.content, ...network.images].some(

@@ -63,6 +63,8 @@ describe('cspProblems', () => {
     ],
     ["default-src 'self'; script-src 'self' 'unsafe-eval'", "script-src 'unsafe-eval' admits more"],
     ["default-src 'self'; img-src *", 'img-src * admits more'],
+    ["default-src 'self'; img-src 'self' data:", 'img-src data: admits more'],
+    ["default-src 'self'; media-src 'self' blob:", 'media-src blob: admits more'],
     ["default-src 'self'; img-src 'self' https:", 'img-src https: admits more'],
     [
       "default-src 'self'; img-src 'self' http://content.example.org:8080.evil.example",

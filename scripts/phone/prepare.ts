@@ -8,6 +8,7 @@ import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fillConfig, networkOrigins, readPhoneSettings } from './phone-config.ts';
+import { contentSecurityPolicy } from '../../settings.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const phone = join(root, 'phone');
@@ -47,6 +48,13 @@ function main(): void {
   // so it has no service worker and no manifest, which a browser build has.
   run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'phone'], root);
   const settings = readPhoneSettings(process.env);
+  // A browser build lacks the shells' origins in its policy; the phone shows it blank.
+  const policy = contentSecurityPolicy(settings, 'phone');
+  if (!readFileSync(join(dist, 'index.html'), 'utf8').includes(`content="${policy}"`)) {
+    throw new Error(
+      'dist/ holds no phone build for these settings: run `npm run phone:prepare` (it builds one)',
+    );
+  }
   if (!settings.appDataDomain) {
     console.warn(
       'APP_DATA_DOMAIN is empty: the shell asks its own origin for the content, which a phone does not serve',

@@ -1,26 +1,75 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAndroidLink, createIosLink, createWindowLink } from './link-service.ts';
+import {
+  createAndroidLink,
+  createIosLink,
+  createWindowLink,
+  secureWebAddress,
+} from './link-service.ts';
 import { iosViewer } from './viewer-options.ts';
 
-const browser = () => ({ show: vi.fn(() => true), openSystem: vi.fn(() => true) });
+const browser = () => ({
+  show: vi.fn((_href: string, _options: unknown) => true),
+  openSystem: vi.fn((_href: string) => true),
+});
+
+/** Addresses no browser is given: other schemes, in-app and relative ones. */
+const refused = [
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  'data:text/html,<p>x</p>',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'content://com.android.contacts/contacts',
+  'cdvfile://localhost/persistent/a.pdf',
+  'app://localhost/index.html',
+  'ftp://example.org/a',
+  '#16',
+  '#',
+  '/index.html#16',
+  'seite.html',
+  '//example.org/seite',
+  ' https://example.org/seite',
+  'https:example.org',
+  'MAILTO:info@example.org',
+  'Tel:112',
+  '',
+];
 
 describe('link open', () => {
   it.each([
-    ['mailto:info@example.org?subject=Hallo', 'system'],
-    ['sms:+491234', 'system'],
-    ['tel:112', 'system'],
-    ['MAILTO:info@example.org', 'in-app'],
-    ['Tel:112', 'in-app'],
-    [' mailto:info@example.org', 'in-app'],
-    ['http://example.org/seite', 'in-app'],
-    ['https://example.org/seite', 'in-app'],
-  ])('routes %s to the %s browser', (href, route) => {
+    ['mailto:info@example.org?subject=Hallo', 'system', 'mailto:info@example.org?subject=Hallo'],
+    ['sms:+491234', 'system', 'sms:+491234'],
+    ['tel:112', 'system', 'tel:112'],
+    ['https://example.org/seite', 'in-app', 'https://example.org/seite'],
+    ['HTTPS://Example.org', 'in-app', 'https://example.org/'],
+    ['http://localhost:8080/spenden/', 'in-app', 'http://localhost:8080/spenden/'],
+    ['http://127.0.0.1:9000/a.html', 'in-app', 'http://127.0.0.1:9000/a.html'],
+    ['http://[::1]:9000/', 'in-app', 'http://[::1]:9000/'],
+    ['http://example.org/seite', 'in-app', 'http://example.org/seite'],
+  ])('routes %s to the %s browser as %s', (href, route, address) => {
     for (const create of [createAndroidLink, createIosLink]) {
       const phone = browser();
-      create(phone, vi.fn()).open(href);
-      expect(phone.openSystem).toHaveBeenCalledTimes(route === 'system' ? 1 : 0);
-      expect(phone.show).toHaveBeenCalledTimes(route === 'in-app' ? 1 : 0);
+      const log = vi.fn();
+      create(phone, log).open(href);
+      expect(phone.openSystem.mock.calls).toEqual(route === 'system' ? [[address]] : []);
+      expect(phone.show.mock.calls.map(([shown]) => shown)).toEqual(
+        route === 'in-app' ? [address] : [],
+      );
+      expect(log).not.toHaveBeenCalled();
     }
+  });
+
+  it.each(refused)('refuses %j with a log line, on a phone and outside one', (href) => {
+    const phone = browser();
+    const win = { openWindow: vi.fn(), navigate: vi.fn() };
+    const log = vi.fn();
+    for (const link of [createAndroidLink(phone, log), createIosLink(phone, log)]) link.open(href);
+    createWindowLink(win, log).open(href);
+    expect(phone.show).not.toHaveBeenCalled();
+    expect(phone.openSystem).not.toHaveBeenCalled();
+    expect(win.openWindow).not.toHaveBeenCalled();
+    expect(win.navigate).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual(Array(3).fill([`refused address: ${href}`]));
   });
 
   it.each([
@@ -28,19 +77,44 @@ describe('link open', () => {
     ['iOS', createIosLink, iosViewer],
   ])('on %s shows web addresses with its own browser options', (_platform, create, options) => {
     const phone = browser();
-    create(phone, vi.fn()).open('http://example.org/');
-    expect(phone.show).toHaveBeenCalledWith('http://example.org/', options);
+    create(phone, vi.fn()).open('https://example.org/');
+    expect(phone.show).toHaveBeenCalledWith('https://example.org/', options);
   });
 
   it('logs an address the phone has no browser for', () => {
     const log = vi.fn();
-    createAndroidLink({ show: () => false, openSystem: () => false }, log).open('tel:112');
-    expect(log).toHaveBeenCalledWith('no in-app browser: tel:112');
+    const link = createAndroidLink({ show: () => false, openSystem: () => false }, log);
+    link.open('tel:112');
+    link.open('https://example.org/');
+    expect(log.mock.calls).toEqual([
+      ['no in-app browser: tel:112'],
+      ['no in-app browser: https://example.org/'],
+    ]);
   });
 
-  it('outside a phone opens every address in a new window', () => {
+  it('outside a phone opens the phone apps’ and web addresses in a new window', () => {
     const win = { openWindow: vi.fn(), navigate: vi.fn() };
-    createWindowLink(win).open('mailto:info@example.org');
-    expect(win.openWindow).toHaveBeenCalledWith('mailto:info@example.org', true);
+    const link = createWindowLink(win, vi.fn());
+    link.open('mailto:info@example.org');
+    link.open('https://example.org/a');
+    expect(win.openWindow.mock.calls).toEqual([
+      ['mailto:info@example.org', true],
+      ['https://example.org/a', true],
+    ]);
+  });
+});
+
+describe('secureWebAddress', () => {
+  it.each([
+    ['https://spenden.example.org/a', 'https://spenden.example.org/a'],
+    ['http://localhost:8080/spenden/', 'http://localhost:8080/spenden/'],
+    ['http://127.0.0.1:9000/a.html', 'http://127.0.0.1:9000/a.html'],
+    ['http://example.org/spenden', undefined],
+    ['http://localhost.example.org/', undefined],
+    ['http://127.0.0.2.example/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['sms:+491234', undefined],
+  ])('takes %s as %s', (href, address) => {
+    expect(secureWebAddress(href)).toBe(address);
   });
 });

@@ -14,13 +14,62 @@ const systemSchemes = ['mailto:', 'sms:', 'tel:'];
 export const goesToSystem = (href: string): boolean =>
   systemSchemes.some((scheme) => href.startsWith(scheme));
 
-function createDeviceLink(browser: InAppBrowser, log: Log, viewer: ViewerOptions): LinkService {
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+const parsedWeb = (href: string): URL | undefined => {
+  if (!/^https?:\/\//i.test(href)) return undefined;
+  try {
+    return new URL(href);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The address a browser may show for `href`: an http or https one. Undefined for
+ * any other: another scheme, a relative address, an in-app "#…".
+ */
+export const webAddress = (href: string): string | undefined => parsedWeb(href)?.href;
+
+/**
+ * The address for `href` where money may change hands (a donation): https only,
+ * or http on a loopback host (the demo content server).
+ */
+export function secureWebAddress(href: string): string | undefined {
+  const url = parsedWeb(href);
+  const secure =
+    url?.protocol === 'https:' || (url?.protocol === 'http:' && loopbackHosts.has(url.hostname));
+  return secure ? url?.href : undefined;
+}
+
+interface Opener {
+  system(href: string): void;
+  web(address: string): void;
+}
+
+/** Sends `href` to the phone's own apps or to a browser; anything else is refused. */
+function linkTo(opener: Opener, log: Log): LinkService {
   return {
     open(href) {
-      const opened = goesToSystem(href) ? browser.openSystem(href) : browser.show(href, viewer);
-      if (!opened) log(`no in-app browser: ${href}`);
+      if (goesToSystem(href)) return opener.system(href);
+      const address = webAddress(href);
+      if (address) opener.web(address);
+      else log(`refused address: ${href}`);
     },
   };
+}
+
+function createDeviceLink(browser: InAppBrowser, log: Log, viewer: ViewerOptions): LinkService {
+  const opened = (ok: boolean, href: string) => {
+    if (!ok) log(`no in-app browser: ${href}`);
+  };
+  return linkTo(
+    {
+      system: (href) => opened(browser.openSystem(href), href),
+      web: (address) => opened(browser.show(address, viewer), address),
+    },
+    log,
+  );
 }
 
 export const createAndroidLink = (browser: InAppBrowser, log: Log): LinkService =>
@@ -29,8 +78,7 @@ export const createAndroidLink = (browser: InAppBrowser, log: Log): LinkService 
 export const createIosLink = (browser: InAppBrowser, log: Log): LinkService =>
   createDeviceLink(browser, log, iosViewer);
 
-export const createWindowLink = (browser: BrowserWindow): LinkService => ({
-  open(href) {
-    browser.openWindow(href, true);
-  },
-});
+export const createWindowLink = (browser: BrowserWindow, log: Log): LinkService => {
+  const open = (href: string) => browser.openWindow(href, true);
+  return linkTo({ system: open, web: open }, log);
+};

@@ -73,12 +73,12 @@ const variants: Record<DeviceVariant, Build> = {
     connection: createDeviceConnection(layers.network),
     keyboard: createDeviceKeyboard(layers.keyboard, log),
   }),
-  none: (layers, { appFacebookLink }) => ({
+  none: (layers, { appFacebookLink, log }) => ({
     audio: createElementAudio(layers.audioElement),
     facebook: createWindowFacebook(layers.window, appFacebookLink),
     pdf: createWindowPdf(layers.window),
     file: windowFileCache,
-    link: createWindowLink(layers.window),
+    link: createWindowLink(layers.window, log),
     mail: createWindowMail(layers.window),
     connection: windowConnection,
     keyboard: windowKeyboard,

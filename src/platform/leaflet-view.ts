@@ -3,6 +3,7 @@ import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
 import type { MapOptions, MapView } from './map.ts';
 import { createPinLayer } from './map-pins.ts';
+import { QuietTileLayer } from './quiet-tile-layer.ts';
 
 function button(parent: HTMLElement, text: string, label: string): HTMLButtonElement {
   const control = L.DomUtil.create('button', 'map-button', parent);
@@ -50,7 +51,15 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     .attribution({ prefix: false })
     .addAttribution(escapeText(options.attribution))
     .addTo(map);
-  L.tileLayer(options.tiles, { maxZoom: 19 }).on('tileerror', options.onTileError).addTo(map);
+  const tiles = new QuietTileLayer(options.tiles, { maxZoom: 19 })
+    .on('tileload', options.onTileLoad)
+    .on('tileerror', options.onTileError)
+    .on('load', options.onTilesDone)
+    .addTo(map);
+  // Leaflet asks for a failed tile only when it comes into view again: with the
+  // connection back, the tiles in view are asked for at once.
+  const retry = (): void => void tiles.redraw();
+  window.addEventListener('online', retry);
   const pins = createPinLayer(map, options, (info, close) => {
     const control = button(info, '×', options.labels.closeInfo);
     control.classList.add('map-info-close');
@@ -60,6 +69,9 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     addPins: pins.add,
     setView: (center, zoom) => map.setView(center, zoom),
     refreshSize: () => map.invalidateSize(),
-    remove: () => map.remove(),
+    remove: () => {
+      window.removeEventListener('online', retry);
+      map.remove();
+    },
   };
 }

@@ -26,8 +26,12 @@ export interface MapOptions {
   iconAnchor: [number, number];
   /** German accessible names of the map's own controls. */
   labels: { zoomIn: string; zoomOut: string; closeInfo: string };
-  /** Called when a tile cannot be loaded, offline for instance. */
+  /** Called for each tile that has loaded. */
+  onTileLoad(): void;
+  /** Called for each tile that cannot be loaded, offline for instance. */
   onTileError(): void;
+  /** Called when every tile in view has loaded or failed, after each move or zoom. */
+  onTilesDone(): void;
 }
 
 export interface MapView {

@@ -1,4 +1,4 @@
-/** How a text reads as a number where ids and sort keys are compared with numbers. */
+/** How a text reads as a number where ids are compared with numbers. */
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

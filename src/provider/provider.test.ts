@@ -1,9 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueModel } from './catalogue.ts';
-import { createProvider } from './provider.ts';
+import { createProvider, type ProviderOptions } from './provider.ts';
 import { fakeHttp, fakeStore, instantCache } from './test-fakes.ts';
-import { createPageStore, type OpenRecord, type PageRecord } from '../shell/page-store.ts';
-import { createHttpClient, listTimeLimitMs, type HttpResult } from '../platform/http.ts';
+import {
+  createPageStore,
+  type OpenRecord,
+  type PageRecord,
+  type PageStore,
+} from '../shell/page-store.ts';
+import { createKeyValueStore, type KeyValueStore } from '../device/key-value-store.ts';
+import {
+  createHttpClient,
+  listTimeLimitMs,
+  type HttpClient,
+  type HttpResult,
+} from '../platform/http.ts';
+import { createIdbStore } from '../platform/idb-store.ts';
 
 const domain = 'content.test';
 const annotate = (list: PageRecord[]) => {
@@ -12,18 +24,28 @@ const annotate = (list: PageRecord[]) => {
 };
 const newsModel = () => catalogueModel('news', domain, annotate);
 
-function setUp(answers: Record<string, HttpResult> = {}, stored: Record<string, unknown> = {}) {
-  const { store, values } = fakeStore(stored);
-  const { http, requested } = fakeHttp(answers);
-  const appData = createPageStore();
-  const provider = createProvider({
+/** A provider on the given store and server, with a cache that answers at once. */
+const providerOn = (
+  store: KeyValueStore,
+  http: HttpClient,
+  appData: PageStore,
+  later?: ProviderOptions['later'],
+) =>
+  createProvider({
     http,
     store,
     file: instantCache,
     appData,
     appDataOrigin: `https://${domain}`,
     log: () => {},
+    later,
   });
+
+function setUp(answers: Record<string, HttpResult> = {}, stored: Record<string, unknown> = {}) {
+  const { store, values } = fakeStore(stored);
+  const { http, requested } = fakeHttp(answers);
+  const appData = createPageStore();
+  const provider = providerOn(store, http, appData);
   return { provider, appData, values, requested };
 }
 
@@ -182,5 +204,90 @@ describe('a long list', () => {
     expect(last.file).toBe('cache:///dokumente/49999.pdf');
     expect(last.htmlpage).toBe('<img src="cache:///b/49999.svg" />');
     expect(values.get('checklist')).toHaveLength(50_000);
+  });
+});
+
+/**
+ * One start of the app on the phone's own store (IndexedDB): the news and the more list
+ * loaded as a start loads them, until every write the start issued has landed.
+ */
+async function startOn(
+  database: string,
+  answers: Record<string, HttpResult>,
+  drawFirstPage: (appData: PageStore) => void = () => {},
+) {
+  const idb = createIdbStore(database);
+  const landed: Promise<void>[] = [];
+  const store = createKeyValueStore({
+    log: () => {},
+    backend: {
+      get: (key) => idb.get(key),
+      set(key, value) {
+        const write = idb.set(key, value);
+        landed.push(write);
+        return write;
+      },
+    },
+  });
+  const { http, requested } = fakeHttp(answers);
+  const tasks: (() => void)[] = [];
+  const appData = createPageStore();
+  const provider = providerOn(store, http, appData, (task) => tasks.push(task));
+  provider.addModel(newsModel());
+  provider.addModel(catalogueModel('more', domain));
+  const missing = await new Promise<string[]>((done) =>
+    provider.loadData((models) => {
+      drawFirstPage(appData);
+      done(models.map((model) => model.type));
+    }),
+  );
+  while (tasks.length > 0) tasks.shift()?.();
+  await Promise.all(landed);
+  const titles = (type: string) =>
+    appData.pageData.filter((record) => record._type === type).map((record) => record.title);
+  return { missing, requested, titles, appData };
+}
+
+describe('starts one after another on the same store', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('keeps a list a later start fetched, and what the first page wrote, for the next start', async () => {
+    const database = `starts-${Math.random()}`;
+    const news = newsModel();
+    const more = catalogueModel('more', domain);
+    const newsList = [{ title: 'Erste Meldung', ordering: 1, _category: 9001 }];
+    const moreList = [
+      { title: 'Impressum', ordering: 2, _type: 'more' },
+      { title: 'Kontakt', ordering: 1, _type: 'more' },
+    ];
+    // The first start gets the news only: the more list's request fails.
+    const first = await startOn(database, { [news.url]: list(newsList) });
+    expect(first.missing).toEqual(['more']);
+
+    // A later start takes the news from the store and fetches the more list, now there.
+    // Its first page writes into the news records while drawing them.
+    const later = await startOn(
+      database,
+      {
+        [news.url]: list([{ title: 'Neuere Meldung', _category: 9001 }]),
+        [more.url]: list(moreList),
+      },
+      (appData) => {
+        for (const record of appData.getPages(9001)) (record as OpenRecord).seen = true;
+      },
+    );
+    expect(later.missing).toEqual([]);
+    expect(later.requested).toEqual([more.url]);
+    expect(later.titles('more')).toEqual(['Kontakt', 'Impressum']);
+
+    // The next start asks the server for nothing and has both lists as the last start left them.
+    const next = await startOn(database, {});
+    expect(next.requested).toEqual([]);
+    expect(next.missing).toEqual([]);
+    expect(next.titles('news')).toEqual(['Erste Meldung']);
+    expect(next.titles('more')).toEqual(['Kontakt', 'Impressum']);
+    expect(next.appData.getPages(9001).map((record) => (record as OpenRecord).seen)).toEqual([
+      true,
+    ]);
   });
 });

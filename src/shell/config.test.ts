@@ -87,31 +87,52 @@ describe('contentSecurityPolicy', () => {
       .find((entry) => entry.startsWith(`${name} `))
       ?.slice(name.length + 1);
 
-  it('allows the app, its file cache and nothing else for an unset content server', () => {
-    const policy = contentSecurityPolicy(settingDefaults);
-    expect(directive(policy, 'default-src')).toBe("'none'");
-    expect(directive(policy, 'script-src')).toBe("'self' app://localhost");
-    expect(directive(policy, 'connect-src')).toBe("'self'");
-    expect(directive(policy, 'img-src')).toBe("'self' data: https://localhost app://localhost");
-    for (const name of ['object-src', 'frame-src', 'form-action', 'base-uri']) {
-      expect(directive(policy, name)).toBe("'none'");
-    }
-    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline|\*/);
-  });
+  it.each([
+    ['browser', "'self'", "'self'", "'self'"],
+    [
+      'phone',
+      "'self' app://localhost",
+      "'self' https://localhost app://localhost",
+      "'self' https://localhost app://localhost",
+    ],
+  ] as const)(
+    'for a %s build allows the app and nothing else for an unset content server',
+    (target, scripts, pictures, media) => {
+      const policy = contentSecurityPolicy(settingDefaults, target);
+      expect(directive(policy, 'default-src')).toBe("'none'");
+      expect(directive(policy, 'script-src')).toBe(scripts);
+      expect(directive(policy, 'style-src')).toBe(scripts);
+      expect(directive(policy, 'font-src')).toBe(scripts);
+      expect(directive(policy, 'connect-src')).toBe("'self'");
+      expect(directive(policy, 'img-src')).toBe(pictures);
+      expect(directive(policy, 'media-src')).toBe(media);
+      for (const name of ['object-src', 'frame-src', 'form-action', 'base-uri']) {
+        expect(directive(policy, name)).toBe("'none'");
+      }
+      expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline|\*|data:/);
+    },
+  );
 
-  it('adds the content server, the tile and the pin services of the settings', () => {
-    const policy = contentSecurityPolicy(
-      readSettings({
-        APP_DATA_DOMAIN: 'content.test:8443',
-        APP_MAP_TILES: 'https://{s}.tiles.test/{z}/{x}/{y}.png?key={key}',
-        APP_PIN_ICONS: 'https://pins.test/chart?chst=x',
-      }),
-    );
-    expect(directive(policy, 'connect-src')).toBe("'self' https://content.test:8443");
-    expect(directive(policy, 'img-src')).toBe(
-      "'self' data: https://localhost app://localhost https://content.test:8443 https://*.tiles.test https://pins.test",
-    );
-  });
+  it.each([
+    ['browser', "'self'"],
+    ['phone', "'self' https://localhost app://localhost"],
+  ] as const)(
+    'for a %s build adds the content server, the tile and the pin services of the settings',
+    (target, own) => {
+      const policy = contentSecurityPolicy(
+        readSettings({
+          APP_DATA_DOMAIN: 'content.test:8443',
+          APP_MAP_TILES: 'https://{s}.tiles.test/{z}/{x}/{y}.png?key={key}',
+          APP_PIN_ICONS: 'https://pins.test/chart?chst=x',
+        }),
+        target,
+      );
+      expect(directive(policy, 'connect-src')).toBe("'self' https://content.test:8443");
+      expect(directive(policy, 'img-src')).toBe(
+        `${own} https://content.test:8443 https://*.tiles.test https://pins.test`,
+      );
+    },
+  );
 
   it.each([
     ['browser', "'self'", "'self'"],

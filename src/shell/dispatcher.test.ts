@@ -138,6 +138,59 @@ describe('dispatchTap', () => {
   });
 
   it.each([
+    [
+      'the text inside a link',
+      '<a href="https://h.test/a"><span>mehr</span></a>',
+      'span',
+      ['link https://h.test/a'],
+    ],
+    [
+      'a linked picture',
+      '<p><a href="https://h.test/b"><img src="a.png"></a></p>',
+      'img',
+      ['link https://h.test/b'],
+    ],
+    ['bold text in an in-app link', '<a href="#16"><b>x</b></a>', 'b', ['link #16']],
+    [
+      'text deep inside a link',
+      '<a href="tel:112"><span><i>112</i></span></a>',
+      'i',
+      ['link tel:112'],
+    ],
+    [
+      'the label of an action element',
+      '<a href="#" data-action="page" data-id="16"><span>weiter</span></a>',
+      'span',
+      ['pause', 'page 16'],
+    ],
+  ])(
+    'a tap on %s acts through the nearest link or action element',
+    (_case, markup, tapped, expected) => {
+      const { calls, dispatchTap } = setUp();
+      const target = element(markup).querySelector(tapped);
+      expect(target).not.toBeNull();
+      if (target) expect(dispatchTap(target)).toBe(true);
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['a tick box inside a link', '<a href="https://h.test/"><input type="checkbox"></a>', 'input'],
+    [
+      'a note inside an action element',
+      '<div data-id="4711"><textarea></textarea></div>',
+      'textarea',
+    ],
+    ['a text without a link around it', '<p><span>Text</span></p>', 'span'],
+  ])('%s keeps its own behaviour', (_case, markup, tapped) => {
+    const { calls, dispatchTap } = setUp();
+    const target = element(markup).querySelector(tapped);
+    expect(target).not.toBeNull();
+    if (target) expect(dispatchTap(target)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
     '<a href="#" data-action="page" data-id="16">x</a>',
     '<img data-action="facebook" data-id="4711">',
     '<a href="tel:112">112</a>',

@@ -13,9 +13,24 @@ export interface DispatcherOptions {
 
 const carries = (element: Element, name: string): boolean => element.hasAttribute(name);
 
-/** Handles one tap on `element`; answers whether the platform's own handling is to be consumed. */
+const fields = 'input, textarea, select';
+const actionElements = '[data-action], [data-id], [href]';
+
+/**
+ * The element a tap acts through: a field itself, else the nearest link or action
+ * element around the one under the finger. A link's text or picture (`<a
+ * href><span>mehr</span></a>`) must not pass the tap on, or the link would
+ * navigate the app's own window.
+ */
+export function tappedElement(target: Element): Element {
+  if (target.matches(fields)) return target;
+  return target.closest(actionElements) ?? target;
+}
+
+/** Handles one tap on `target`; answers whether the platform's own handling is to be consumed. */
 export function createTapDispatcher({ state, controller, audio }: DispatcherOptions) {
-  return function dispatchTap(element: Element): boolean {
+  return function dispatchTap(target: Element): boolean {
+    const element = tappedElement(target);
     const action = element.getAttribute('data-action');
     state.appUserHash = true;
     if (!state.appBusy) {

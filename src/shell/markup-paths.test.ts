@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { actingMarkup, hostileMarkup } from './fake-hostile-markup.ts';
 import { createView } from './view.ts';
 import { checklistDetailView } from '../sections/checklist/views.ts';
 import type { ChecklistRecord } from '../sections/checklist/model.ts';
+import { appcenterSlideDetailView, emergencySlideDetailView } from '../sections/emergency/views.ts';
+import type { EmergencyItem } from '../sections/emergency/model.ts';
 import { donateDetailView, moreDetailView } from '../sections/more/views.ts';
 import type { DonateRecord, MoreRecord } from '../sections/more/model.ts';
 import { newsDetailView, newsListItemView } from '../sections/news/views.ts';
@@ -23,6 +27,18 @@ const more = (markup: string) =>
 const donate = (markup: string) =>
   ({ ...more(markup), _type: 'donate', aktionname: '', aktion: '', link: '' }) as DonateRecord;
 
+const slide = (markup: string): EmergencyItem => ({
+  _type: 'emergencyItem',
+  id: 7,
+  _tab: 9002,
+  category: 'fast',
+  title: 'T',
+  description: markup,
+  ordering: 1,
+  image: '',
+});
+const place = { position: 1, count: 1, minHeight: 0 };
+
 /** Each view that shows server markup, and where in it the markup lands. */
 const paths: [string, (markup: string) => unknown, string][] = [
   ['a news entry', (m) => newsListItemView(news(m), 'https://h.test'), '.news-short'],
@@ -34,13 +50,40 @@ const paths: [string, (markup: string) => unknown, string][] = [
   ],
   ['a "Mehr" page', (m) => moreDetailView(more(m)), '.more-description'],
   ['a donation page', (m) => donateDetailView(donate(m)), '.more-description'],
+  ['an emergency slide', (m) => emergencySlideDetailView(slide(m), place), '.slide-description'],
+  [
+    'an app centre slide',
+    (m) => appcenterSlideDetailView(slide(m), place, 'https://h.test'),
+    '.slide-description',
+  ],
+  ['a page title', (m) => createView(document).pageTmplStart({ id: 7, title: m }), '.page-title'],
 ];
+
+/** The app's style sheets, as the built page has them. */
+function appStyles(): string {
+  const sheets: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (path.endsWith('.css')) sheets.push(readFileSync(path, 'utf8'));
+    }
+  };
+  walk(join(import.meta.dirname, '..'));
+  return sheets.join('\n');
+}
 
 const cases = paths.flatMap(([path, view, holder]) =>
   hostileMarkup.map(([name, markup]) => [path, name, view, holder, markup] as const),
 );
 
 describe('hostile server markup on every path', () => {
+  beforeAll(() => {
+    const style = document.createElement('style');
+    style.textContent = appStyles();
+    document.head.append(style);
+  });
+
   it.each(cases)('%s keeps nothing that acts of %s', (_, __, view, holder, markup) => {
     const page = document.createElement('div');
     render(view(markup), page);
@@ -50,10 +93,12 @@ describe('hostile server markup on every path', () => {
     expect(shown?.querySelector('[data-action], [data-id], form, button, script')).toBe(null);
   });
 
-  it.each(hostileMarkup)('a page title keeps nothing that acts of %s', (_, markup) => {
-    const frame = createView(document).pageTmplStart({ id: 7, title: markup });
-    const title = frame.querySelector('.page-title');
-    expect(title?.innerHTML).not.toMatch(actingMarkup);
-    expect(title?.querySelector('[data-action], [data-id], form, button, script')).toBe(null);
+  it.each(paths)('%s clips what it holds', (_, view, holder) => {
+    const page = document.createElement('div');
+    document.body.append(page);
+    render(view('<p>x</p>'), page);
+    const shown = page.querySelector(holder);
+    expect(shown && getComputedStyle(shown).contain).toMatch(/paint|strict|content/);
+    page.remove();
   });
 });

@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { harmlessStyle, sanitizeMarkup } from './markup.ts';
+import { harmlessStyle, isAppClass, sanitizeMarkup } from './markup.ts';
 import { actingMarkup, hostileMarkup } from './fake-hostile-markup.ts';
 import checklists from '../../content/lists/checklist.json';
 
@@ -52,6 +54,72 @@ describe('sanitizeMarkup', () => {
   it.each([undefined, null, 42, ''])('gives empty markup for %s', (value) => {
     expect(sanitizeMarkup(value)).toBe('');
   });
+});
+
+/**
+ * Every class the app's style sheets, its page and its code name: in selectors, in
+ * class attributes of templates, in classList calls and in elements Leaflet makes.
+ */
+function appClassNames(): Set<string> {
+  const root = join(import.meta.dirname, '..', '..');
+  const files = [join(root, 'index.html')];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (!/(\.test|fake-[^/]*|test-f[^/]*)\.ts$/.test(path)) files.push(path);
+    }
+  };
+  walk(join(root, 'src'));
+  const names = new Set<string>();
+  const addSelectorClasses = (selector: string) => {
+    for (const [, name = ''] of selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)) names.add(name);
+  };
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    if (file.endsWith('.css')) {
+      const rules = text.replace(/\/\*[\s\S]*?\*\//g, '');
+      for (const [, selector = ''] of rules.matchAll(/([^{}]+)\{/g)) addSelectorClasses(selector);
+      continue;
+    }
+    const lists = [
+      ...text.matchAll(/class(?:Name)?=["'`]([^"'`$]*)/g),
+      ...text.matchAll(/DomUtil\.create\('\w+', '([^']*)'/g),
+    ];
+    for (const [, list = ''] of lists) for (const name of list.split(/\s+/)) names.add(name);
+    for (const [, args = ''] of text.matchAll(/classList\.\w+\(([^)]*)\)/g)) {
+      for (const [, name = ''] of args.matchAll(/'([\w-]+)'/g)) names.add(name);
+    }
+    for (const [, selector = ''] of text.matchAll(
+      /(?:querySelector(?:All)?|closest|matches)(?:<\w+>)?\(\s*['`"]([^'`"]*)/g,
+    )) {
+      addSelectorClasses(selector);
+    }
+  }
+  names.delete('');
+  return names;
+}
+
+describe('the classes of server markup', () => {
+  const names = [...appClassNames()];
+
+  it('lose every class the app styles or finds its own elements by', () => {
+    expect(names).toEqual(expect.arrayContaining(['page', 'active', 'page-wrapper', 'tab-active']));
+    // The server's note blocks and slide pictures, which the app styles and finds in content.
+    const kept = names.filter((name) => !isAppClass(name));
+    expect(kept.sort()).toEqual(['input-field', 'slide-picture']);
+    const markup = `<p class="${names.join(' ')} ic-content eigene">x</p>`;
+    expect(sanitizeMarkup(markup)).toBe(
+      '<p class="input-field slide-picture ic-content eigene">x</p>',
+    );
+  });
+
+  it.each(['leaflet-top leaflet-left', 'page active', 'Page-Wrapper'])(
+    'lose %s entirely',
+    (classes) => {
+      expect(sanitizeMarkup(`<div class="${classes}">x</div>`)).toBe('<div>x</div>');
+    },
+  );
 });
 
 describe('harmlessStyle', () => {

@@ -3,13 +3,13 @@ import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
 // Checklist pages carry tick boxes, notes and labels that the page code finds
-// by id and class. Server markup acts on nothing: no scripts, event handlers or
-// javascript: addresses, no action attributes (a tap inside it reaches only the
-// link service), and nothing that sends what is typed (forms, buttons, password
-// fields, form addresses).
+// by id and class. Server markup acts on nothing: HTML only (an SVG or MathML
+// drawing can paint outside its box), no scripts, event handlers or javascript:
+// addresses, no action attributes (a tap inside it reaches only the link
+// service), and no field but tick boxes and notes, nothing that names or sends
+// what is typed (forms, buttons, lists, field names, form addresses).
 const allowed = {
-  ADD_TAGS: ['input', 'textarea', 'label'],
-  ADD_ATTR: ['checked', 'for', 'name', 'type', 'value', 'placeholder', 'rows', 'cols'],
+  USE_PROFILES: { html: true },
   FORBID_TAGS: [
     'script',
     'style',
@@ -20,6 +20,11 @@ const allowed = {
     'form',
     'button',
     'select',
+    'option',
+    'optgroup',
+    'datalist',
+    'output',
+    'fieldset',
     'dialog',
     'base',
     'link',
@@ -29,6 +34,7 @@ const allowed = {
     'action',
     'formaction',
     'method',
+    'name',
     'target',
     'ping',
     'popover',
@@ -39,15 +45,42 @@ const allowed = {
   ALLOW_DATA_ATTR: false,
 };
 
-/** The tick boxes of the checklists; every other kind of field goes. */
-const fieldTypes = new Set(['checkbox', 'radio']);
-
 /**
  * Ids the app finds its own elements by; the first element of an id is the
  * one found, and server markup stands before the tab bar.
  */
 const appIds =
-  /^(p\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black)$/i;
+  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
+
+/**
+ * The first words of the classes the app styles or finds its own elements by
+ * (".page.active", a tab, a map pane): server markup loses such classes, so no
+ * element of it is taken for one of the app's or styled like one.
+ */
+const appClassWords = new Set(
+  (
+    'active appcenter befast button call checklist chosen content danger download emergency entry ' +
+    'field first form handover icon language leaflet list load map more narration news no nodata ' +
+    'notruf onset page parked profile quickstart quiet raised refresh register shown slide ' +
+    'slideshow sliding sound start tab update'
+  ).split(' '),
+);
+
+/** Classes of the server's own that the app relies on in its markup: the note blocks, the slides' pictures. */
+const contentClasses = new Set(['input-field', 'slide-picture']);
+
+/** Whether server markup must lose the class `name`. */
+export function isAppClass(name: string): boolean {
+  const word = name.toLowerCase().split('-', 1)[0] ?? '';
+  return appClassWords.has(word) && !contentClasses.has(name);
+}
+
+function contentClassList(classes: string): string {
+  return classes
+    .split(/\s+/)
+    .filter((name) => name !== '' && !isAppClass(name))
+    .join(' ');
+}
 
 /**
  * Properties that only colour, align, space and size; nothing that takes an
@@ -113,15 +146,19 @@ function configuredPurifier(): Purifier {
     if (data.attrName === 'style') {
       data.attrValue = harmlessStyle(data.attrValue);
       if (data.attrValue === '') data.keepAttr = false;
+    } else if (data.attrName === 'class') {
+      data.attrValue = contentClassList(data.attrValue);
+      if (data.attrValue === '') data.keepAttr = false;
     } else if ((data.attrName === 'id' || data.attrName === 'for') && appIds.test(data.attrValue)) {
       // A label for one of the app's controls would pass its taps on to it.
       data.keepAttr = false;
     }
   });
   own.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'INPUT') return;
-    const type = (node.getAttribute('type') ?? 'text').toLowerCase();
-    if (!fieldTypes.has(type)) node.parentNode?.removeChild(node);
+    // The tick boxes of the checklists; a field without a type is a text field.
+    if (node.nodeName === 'INPUT' && node.getAttribute('type')?.toLowerCase() !== 'checkbox') {
+      node.parentNode?.removeChild(node);
+    }
   });
   purifier = own;
   return own;

@@ -235,18 +235,30 @@ describe('tabbar', () => {
     expect(activeId()).toBe('p9002');
   });
 
-  it('on the selected tab sets the location value and starts no transition', () => {
-    const { state, location, selectedTab, frameIds, activeId, page, tab } = setUp();
-    page('10');
-    vi.advanceTimersByTime(620);
-    tab('9002');
-    expect(location.set).toHaveBeenLastCalledWith('9002');
-    expect(state.appBusy).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(frameIds()).toEqual(['p9001', 'p10']);
-    expect(activeId()).toBe('p10');
-    expect(selectedTab()).toBe('9002');
-  });
+  it.each([
+    ['on its own page', [], ['p9002']],
+    ['on a detail page of the tab', ['10'], ['p9002', 'p10']],
+  ])(
+    'on the selected tab %s sets the location value, builds nothing and starts no transition',
+    (_case, details, frames) => {
+      const { state, controllers, location, selectedTab, frameIds, activeId, page, tab } = setUp();
+      tab('9002');
+      vi.advanceTimersByTime(620);
+      for (const id of details) {
+        page(id);
+        vi.advanceTimersByTime(620);
+      }
+      const built = controllers.emergencyList.page.mock.calls.length;
+      tab('9002');
+      expect(location.set).toHaveBeenLastCalledWith('9002');
+      expect(controllers.emergencyList.page).toHaveBeenCalledTimes(built);
+      expect(state.appBusy).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(frameIds()).toEqual(frames);
+      expect(activeId()).toBe(frames.at(-1));
+      expect(selectedTab()).toBe('9002');
+    },
+  );
 
   it('for an id that names no record only sets the location value', () => {
     const { state, location, frameIds, tab } = setUp();

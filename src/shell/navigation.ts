@@ -72,6 +72,16 @@ export function createNavigation(options: NavigationOptions): Navigation {
       const newOrdering = Number(source.getAttribute('data-ordering'));
       const oldOrdering = Number(tabBar.selectedOrdering());
       location.set(id);
+      const slide =
+        oldOrdering < newOrdering
+          ? animation.addPageLeft
+          : oldOrdering > newOrdering
+            ? animation.addPageRight
+            : undefined;
+      // The selected tab tapped again changes nothing on screen, and its page is
+      // not built: a type controller may take the page it builds for the one it
+      // serves, and a frame that is never shown would leave the shown page dead.
+      if (!slide) return;
       const found = lookUp(id);
       if (!found) return;
       const [, typeController] = found;
@@ -86,8 +96,7 @@ export function createNavigation(options: NavigationOptions): Navigation {
           typeController.pageCallback?.({ oldPage: 0, pageId: event.pageId });
         },
       };
-      if (oldOrdering < newOrdering) animation.addPageLeft(request);
-      else if (oldOrdering > newOrdering) animation.addPageRight(request);
+      slide(request);
     },
   };
 }

@@ -22,6 +22,9 @@ function setUp() {
     { _type: 'donate', id: 31, aktion: 'https://spende.example/jetzt', link: 'https://l.example' },
     { _type: 'donate', id: 32, aktion: '', link: 'https://l.example/info' },
     { _type: 'donate', id: 33, aktion: '', link: '' },
+    { _type: 'donate', id: 36, aktion: 'http://spende.example/jetzt', link: '' },
+    { _type: 'donate', id: 37, aktion: 'javascript:alert(1)', link: '' },
+    { _type: 'donate', id: 38, aktion: 'sms:81190?body=SPENDE', link: '' },
     { _type: 'news', id: 34, title: 'T', description: 'D', link: '' },
     {
       _type: 'news',
@@ -401,6 +404,9 @@ describe('browser', () => {
     [31, ['https://spende.example/jetzt']],
     [32, ['https://l.example/info']],
     [33, []],
+    [36, []],
+    [37, []],
+    [38, ['sms:81190?body=SPENDE']],
     [99, []],
   ])('for record %i opens %j', (id, opened) => {
     const { plugin, shared } = setUp();

@@ -11,6 +11,7 @@ import { createFormNotes } from './form-notes.ts';
 import { mailLink, mailText } from './mail-text.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
 import type { ControllerRegistry, FormValues } from './type-controller.ts';
+import { goesToSystem, secureWebAddress } from '../device/link-service.ts';
 import type { Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { randomHex } from '../platform/random-hex.ts';
@@ -104,7 +105,11 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
       const record = recordFor(source, 'Browser');
       if (!record) return;
       const address = text(record.aktion) || text(record.link);
-      if (address) plugin.link.open(address);
+      if (!address) return;
+      // The donation control: a payment page only over https; SMS, mail and call
+      // addresses go to the phone's own apps.
+      if (goesToSystem(address) || secureWebAddress(address)) plugin.link.open(address);
+      else log(`refused address: ${address}`);
     },
 
     storeForm(source) {

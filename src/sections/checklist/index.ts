@@ -3,6 +3,7 @@ import './checklist.css';
 import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel } from './model.ts';
 import type { Section, SectionContext } from '../section.ts';
+import { onPageHidden } from '../../platform/page-hidden.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
 import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
 
@@ -33,9 +34,7 @@ export function setUpChecklist(context: SectionContext): Section {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);
       // A note typed just before the app goes into the background is stored before it can be ended.
-      doc.addEventListener('visibilitychange', () => {
-        if (doc.visibilityState === 'hidden') controllers.flushNotes();
-      });
+      onPageHidden(doc, controllers.flushNotes);
     },
   };
 }

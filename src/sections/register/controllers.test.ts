@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
-import { createRegisterControllers, createRegisterState } from './controllers.ts';
 import { FIRST_SCREEN } from './list-mode.ts';
-import { createMapMode, DEFAULT_CENTRE } from './map-mode.ts';
-import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fakes.ts';
+import { DEFAULT_CENTRE } from './map-mode.ts';
+import { annotatedGroups, fakeRegister } from './test-fakes.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 
 const startRecord: PageRecord = { _type: 'registerStart', id: 9006, title: 'Register' };
@@ -11,34 +10,11 @@ const startRecord: PageRecord = { _type: 'registerStart', id: 9006, title: 'Regi
 function setUp(records = annotatedGroups(), online = true) {
   const appData = createPageStore();
   appData.add([startRecord, ...records]);
-  const map = fakeMapLayer();
-  const timing = manualScheduler();
-  const state = createRegisterState();
-  const lines: string[] = [];
-  const mapMode = createMapMode({
-    mapLayer: map.layer,
-    connection: { check: () => online },
-    settings: {
-      appDataOrigin: 'http://register.test',
-      appMapTiles: '',
-      appMapKey: '',
-      appPinIcons: '',
-    },
-    log: (line) => lines.push(line),
-  });
-  const controllers = createRegisterControllers({
-    doc: document,
-    appData,
-    state,
-    scheduler: timing.scheduler,
-    mapMode,
-    mapHeight: () => 500,
-    servicePhone: '01234 567890',
-  });
+  const register = fakeRegister(appData, online);
   const page = document.createElement('div');
   document.body.replaceChildren(page);
-  render(controllers.registerStartController.page(startRecord), page);
-  controllers.registerStartController.pageCallback();
+  render(register.registerStartController.page(startRecord), page);
+  register.registerStartController.pageCallback();
   const input = page.querySelector<HTMLInputElement>('#search-input') as HTMLInputElement;
   const search = (text: string) => {
     input.value = text;
@@ -49,9 +25,11 @@ function setUp(records = annotatedGroups(), online = true) {
       .filter((row) => !row.hidden)
       .map((row) => row.textContent?.trim());
   const headings = () =>
-    Array.from(page.querySelectorAll('.register-heading'), (h) => h.textContent?.trim());
+    Array.from(page.querySelectorAll<HTMLElement>('.register-heading'))
+      .filter((heading) => !heading.hidden)
+      .map((heading) => heading.textContent?.trim());
   const settle = () => new Promise((done) => setTimeout(done, 0));
-  return { ...controllers, state, page, map, timing, search, shownNames, headings, settle, lines };
+  return { ...register, appData, page, search, shownNames, headings, settle };
 }
 
 const all = annotatedGroups().map((r) => r.title);
@@ -85,6 +63,19 @@ describe('registerStartController.page', () => {
     ]);
   });
 
+  it('shows a group without a name by its next best text, in its row and on its page', () => {
+    const records = annotatedGroups([
+      { Name1: 'SHG Erfurt', Stadt: 'Erfurt', Kategorie: 'K' },
+      { Name1: '', Name2: 'Treff am Dom', Stadt: 'Erfurt', Kategorie: 'K' },
+      { Name1: '', Stadt: 'Jena', Kategorie: 'K' },
+    ]);
+    const { shownNames, registerController } = setUp(records);
+    expect(shownNames()).toEqual(['SHG Erfurt', 'Treff am Dom', 'Selbsthilfegruppe Jena']);
+    const detail = document.createElement('div');
+    render(registerController.page(records[2] as PageRecord), detail);
+    expect(detail.querySelector('h2')?.textContent).toBe('Selbsthilfegruppe Jena');
+  });
+
   it('says so where the register holds no group', () => {
     const { page } = setUp([]);
     expect(page.querySelector('.register-empty')?.textContent).toBe(
@@ -110,17 +101,35 @@ describe('registerStartController.page', () => {
     expect(page.querySelector('.register-status')?.textContent).toBe('150 Gruppen gefunden');
   });
 
-  it('a rebuilt page starts in list mode with an empty field and drops the old map', async () => {
+  it('a page built but never shown leaves the page on screen working', async () => {
+    const setup = setUp();
+    const dropped = document.createElement('div');
+    render(setup.registerStartController.page(startRecord), dropped);
+    setup.search('dresden');
+    expect(setup.shownNames()).toEqual(['SHG Dresden Nord']);
+    expect(setup.page.querySelector('.register-status')?.textContent).toBe('1 Gruppe gefunden');
+    setup.registerStartController.showPageMap(startRecord);
+    await setup.settle();
+    expect(setup.page.querySelector('.register-map')).not.toBeNull();
+    expect(setup.page.querySelector('#showPageMap')?.getAttribute('aria-pressed')).toBe('true');
+    expect(setup.map.lastView()?.[1]).toBe(10);
+    expect(dropped.querySelector('.register-map')).toBeNull();
+  });
+
+  it('a rebuilt page starts in list mode with an empty field, and the page it replaced drops its map', async () => {
     const setup = setUp();
     setup.search('dresden');
     setup.registerStartController.showPageMap(startRecord);
     await setup.settle();
     const again = document.createElement('div');
     render(setup.registerStartController.page(startRecord), again);
+    document.body.replaceChildren(again);
+    setup.registerStartController.pageCallback();
     expect(setup.map.view.remove).toHaveBeenCalled();
-    expect(setup.state.aTab).toBe('List');
     expect(again.querySelector<HTMLInputElement>('#search-input')?.value).toBe('');
     expect(again.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
+    setup.registerStartController.showPageMap(startRecord);
+    expect(again.querySelector('.register-map')).not.toBeNull();
   });
 });
 
@@ -135,35 +144,38 @@ const guetersloh = { lat: 51.9, lng: 8.38 };
 
 describe('searchEntry, in list mode and in map mode', () => {
   it.each([
-    ['a town', 'Dresden', ['SHG Dresden Nord'], dresden],
-    ['a town with spaces around it', '  dresden ', ['SHG Dresden Nord'], dresden],
-    ['a part of a name', 'aphasie', ['Aphasiegruppe Leipzig'], { lat: 51.35, lng: 12.37 }],
-    ['umlauts in upper case', 'MÜNCHEN', ['Selbsthilfe München'], { lat: 48.14, lng: 11.58 }],
+    ['a town', 'Dresden', ['SHG Dresden Nord'], 1, dresden],
+    ['a town with spaces around it', '  dresden ', ['SHG Dresden Nord'], 1, dresden],
+    ['a part of a name', 'aphasie', ['Aphasiegruppe Leipzig'], 1, { lat: 51.35, lng: 12.37 }],
+    ['umlauts in upper case', 'MÜNCHEN', ['Selbsthilfe München'], 1, { lat: 48.14, lng: 11.58 }],
+    ['an umlaut written out', 'muenchen', ['Selbsthilfe München'], 1, { lat: 48.14, lng: 11.58 }],
     [
       '"33": codes beginning 33 and names with 33',
       '33',
       ['Gruppe 33 Berlin', 'Junge Bielefeld', 'Eltern Gütersloh'],
+      3,
       mean(berlin, bielefeld, guetersloh),
     ],
-    ['"01": the codes 01xxx', '01', ['SHG Dresden Nord'], dresden],
-    ['"1": the codes 1xxxx', '1', ['Gruppe 33 Berlin'], berlin],
-    ['a full code with a leading zero', '01067', ['SHG Dresden Nord'], dresden],
-    ['a code sent as a number', '04109', ['Aphasiegruppe Leipzig'], { lat: 51.35, lng: 12.37 }],
-    ['a code sent as a text', '33602', ['Junge Bielefeld'], bielefeld],
-    ['"100000": six digits match no code', '100000', [], undefined],
-    ['letters with digits match no code', '33a', [], undefined],
+    ['"01": the codes 01xxx', '01', ['SHG Dresden Nord'], 1, dresden],
+    ['"1": the codes 1xxxx', '1', ['Gruppe 33 Berlin'], 1, berlin],
+    ['a full code with a leading zero', '01067', ['SHG Dresden Nord'], 1, dresden],
+    ['a code sent as a number', '04109', ['Aphasiegruppe Leipzig'], 1, { lat: 51.35, lng: 12.37 }],
+    ['a code sent as a text', '33602', ['Junge Bielefeld'], 1, bielefeld],
+    ['"100000": six digits match no code', '100000', [], 0, undefined],
+    ['letters with digits match no code', '33a', [], 0, undefined],
     [
       'a group found without a position leaves the default view',
       'köln',
       ['Köln ohne Karte'],
+      1,
       undefined,
     ],
-    ['an empty text shows every group', '', all, undefined],
-  ])('%s', async (_, text, names, centre) => {
+    ['an empty text shows every group', '', all, 5, undefined],
+  ])('%s', async (_, text, names, headingCount, centre) => {
     const list = setUp();
     list.search(text);
     expect(list.shownNames()).toEqual(names);
-    expect(list.headings()).toHaveLength(5);
+    expect(list.headings()).toHaveLength(headingCount);
 
     const map = setUp();
     map.search(text);
@@ -177,6 +189,51 @@ describe('searchEntry, in list mode and in map mode', () => {
     } else {
       expect([viewCentre, zoom]).toEqual([DEFAULT_CENTRE, 6]);
     }
+  });
+
+  it('shows the headings of the categories found, also in the rows built later', () => {
+    const many = annotatedGroups(
+      Array.from({ length: 200 }, (_, i) => ({
+        Name1: i < 150 ? `Gruppe ${i}` : `Junge ${i}`,
+        Stadt: i === 180 ? 'Ulm' : 'Kiel',
+        Kategorie: i < 150 ? 'Allgemeine Selbsthilfegruppen' : 'Junge Betroffene',
+      })),
+    );
+    const { timing, search, headings } = setUp(many);
+    search('ulm');
+    timing.runAll();
+    expect(headings()).toEqual(['Junge Betroffene']);
+    search('');
+    expect(headings()).toEqual(['Allgemeine Selbsthilfegruppen', 'Junge Betroffene']);
+  });
+});
+
+describe('registerStartController.refresh', () => {
+  it('reloads the register, gated, and redraws the page with its search text and mode', async () => {
+    const setup = setUp();
+    const { registerStartController, refresh, model, page, timing } = setup;
+    setup.search('dresden');
+    registerStartController.showPageMap(startRecord);
+    await setup.settle();
+    registerStartController.refresh(startRecord);
+    expect(refresh).toHaveBeenCalledExactlyOnceWith(
+      { model, gated: true, redraw: expect.any(Function) },
+      startRecord,
+    );
+    const [{ redraw }] = refresh.mock.calls[0] as [{ redraw(record: PageRecord): unknown }];
+    // As the refresh screen puts it in place of the content area's content.
+    const holder = document.createElement('div');
+    render(redraw(startRecord), holder);
+    page.replaceChildren(...Array.from(holder.childNodes));
+    expect(page.querySelector<HTMLInputElement>('#search-input')?.value).toBe('dresden');
+    timing.runAll();
+    expect(page.querySelector('#showPageMap')?.getAttribute('aria-pressed')).toBe('true');
+    expect(page.querySelector('.register-map')).not.toBeNull();
+    await setup.settle();
+    expect(setup.map.layer.create).toHaveBeenCalledTimes(2);
+    registerStartController.showPageList(startRecord);
+    expect(setup.shownNames()).toEqual(['SHG Dresden Nord']);
+    expect(setup.map.view.remove).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -208,13 +265,39 @@ describe('map mode', () => {
     expect(page.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('says in German that the map needs a connection, where the phone has none', () => {
-    const { registerStartController, map, page } = setUp(annotatedGroups(), false);
+  it('says in German at once that the map needs a connection, where the phone has none, over its pins', async () => {
+    const { registerStartController, map, page, settle } = setUp(annotatedGroups(), false);
     registerStartController.showPageMap(startRecord);
-    expect(map.layer.create).not.toHaveBeenCalled();
-    expect(page.querySelector('.register-map-message')?.textContent).toContain(
-      'Internetverbindung',
-    );
+    expect(page.querySelector('.register-map-note')?.textContent).toContain('Internetverbindung');
+    await settle();
+    expect(map.pins).toHaveLength(5);
+    map.made().onTileLoad();
+    expect(page.querySelector('.register-map-note')).toBeNull();
+  });
+
+  type Tiles = ('load' | 'error' | 'done')[];
+  it.each<[string, Tiles, boolean]>([
+    ['one tile failed among loaded ones', ['load', 'error', 'load', 'done'], false],
+    ['the first tile failed, the others loaded', ['error', 'load', 'load', 'done'], false],
+    ['every tile failed', ['error', 'error', 'done'], true],
+    ['tiles failing while others are still on their way', ['error', 'error'], false],
+    ['a later round without any tile', ['load', 'done', 'error', 'error', 'done'], true],
+    ['tiles loading again after a round without any', ['error', 'done', 'load'], false],
+    ['a round that needed no tile', ['error', 'done', 'done'], true],
+  ])('with %s: the message shows: %s', async (_, outcomes, shown) => {
+    const { registerStartController, map, page, settle, lines } = setUp();
+    registerStartController.showPageMap(startRecord);
+    await settle();
+    const tiles = map.made();
+    const play = { load: tiles.onTileLoad, error: tiles.onTileError, done: tiles.onTilesDone };
+    for (const outcome of outcomes) play[outcome]();
+    expect(page.querySelectorAll('.register-map-note')).toHaveLength(shown ? 1 : 0);
+    expect(page.querySelector('.register-map-canvas')).not.toBeNull();
+    if (outcomes.includes('error') && outcomes.includes('done')) {
+      expect(lines.some((line) => /^map: \d+ of \d+ tiles could not be loaded$/.test(line))).toBe(
+        true,
+      );
+    }
   });
 
   it('says so too when the map cannot be loaded, and logs why', async () => {

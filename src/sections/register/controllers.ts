@@ -4,38 +4,34 @@ import { createRegisterList, type RegisterList, type Scheduler } from './list-mo
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
-import { groupMatcher, searchText } from './search.ts';
+import { createGroupSearch, searchText } from './search.ts';
 import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
+import type { ContentModel } from '../../provider/content-model.ts';
+import type { Refresh } from '../../provider/refresh.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
 
-/** The elements of the start page as last built. */
+/** One build of the start page: its elements, its mode, and the list or the map it shows. */
 interface StartPage {
   input: HTMLInputElement;
   content: HTMLElement;
   status: HTMLElement;
   listButton: HTMLElement;
   mapButton: HTMLElement;
+  mode: RegisterMode;
+  /** The list's look: names cut on one line as first built, or wrapping once "Liste" was tapped. */
+  variant: 'start' | 'list';
+  list: RegisterList | undefined;
+  map: RegisterMap | undefined;
 }
 
 /** The start page's state, held by the section for as long as the app runs. */
 export interface RegisterState {
-  aTab: RegisterMode;
-  /** The start page's record as last given to `page`. */
-  cData: PageRecord | undefined;
-  /** The map while map mode has been shown. */
-  map: RegisterMap | undefined;
-  list: RegisterList | undefined;
-  page: StartPage | undefined;
+  /** The start pages built, oldest first; the last one in the document is the one shown. */
+  pages: StartPage[];
 }
 
-export const createRegisterState = (): RegisterState => ({
-  aTab: 'List',
-  cData: undefined,
-  map: undefined,
-  list: undefined,
-  page: undefined,
-});
+export const createRegisterState = (): RegisterState => ({ pages: [] });
 
 export interface RegisterControllerOptions {
   doc: Document;
@@ -46,6 +42,8 @@ export interface RegisterControllerOptions {
   /** Height the map may take below the search bar, read when map mode is shown. */
   mapHeight(frame: HTMLElement): number;
   servicePhone: string;
+  model: ContentModel;
+  refresh: Refresh;
 }
 
 const resultText = (count: number): string =>
@@ -57,111 +55,158 @@ const resultText = (count: number): string =>
 
 export function createRegisterControllers(options: RegisterControllerOptions) {
   const { doc, appData, state, scheduler, mapMode } = options;
-  // Each field gets its listener once, however often its page is shown again.
-  const attached = new WeakSet<HTMLInputElement>();
+  const groupSearch = createGroupSearch();
+  const groupMatcher = groupSearch.matcher;
 
   const groups = (): RegisterRecord[] =>
     appData.getPages(REGISTER_START_ID).filter(isRegisterRecord);
 
-  function leaveMode(): void {
-    state.list?.stop();
-    state.list = undefined;
-    state.map?.remove();
-    state.map = undefined;
+  function leaveMode(page: StartPage): void {
+    page.list?.stop();
+    page.list = undefined;
+    page.map?.remove();
+    page.map = undefined;
+  }
+
+  /**
+   * The start page on screen, or kept beside a group's page. A page whose frame
+   * has left the document (a tab switch removed it) lets go of its list and map.
+   */
+  function shownPage(): StartPage | undefined {
+    const [kept, gone] = [
+      state.pages.filter((page) => page.content.isConnected),
+      state.pages.filter((page) => !page.content.isConnected),
+    ];
+    gone.forEach(leaveMode);
+    state.pages = kept;
+    return kept.at(-1);
   }
 
   function markMode(page: StartPage, mode: RegisterMode): void {
-    state.aTab = mode;
+    page.mode = mode;
     page.listButton.setAttribute('aria-pressed', String(mode === 'List'));
     page.mapButton.setAttribute('aria-pressed', String(mode === 'Map'));
   }
 
-  function newList(variant: 'start' | 'list'): RegisterList {
-    const matches = state.page ? groupMatcher(state.page.input.value) : null;
-    return createRegisterList({ doc, records: groups(), variant, scheduler, matches });
+  function search(page: StartPage): void {
+    const matches = groupMatcher(page.input.value);
+    let count: number;
+    if (page.mode === 'Map') {
+      page.map?.search(matches);
+      count = matches ? groups().filter(matches).length : 0;
+    } else {
+      count = page.list?.filter(matches) ?? 0;
+    }
+    page.status.textContent = searchText(page.input.value) === '' ? '' : resultText(count);
+  }
+
+  function showList(page: StartPage, variant: 'start' | 'list'): void {
+    leaveMode(page);
+    markMode(page, 'List');
+    page.variant = variant;
+    page.list = createRegisterList({
+      doc,
+      records: groups(),
+      variant,
+      scheduler,
+      matches: groupMatcher(page.input.value),
+      prepare: groupSearch.prepare,
+    });
+    page.content.replaceChildren(page.list.element);
+    search(page);
+  }
+
+  function showMap(page: StartPage): void {
+    leaveMode(page);
+    markMode(page, 'Map');
+    const frame = doc.createElement('div');
+    frame.className = 'register-map';
+    page.content.replaceChildren(frame);
+    frame.style.height = `${options.mapHeight(frame)}px`;
+    page.map = mapMode.show(frame, groups());
+    search(page);
+  }
+
+  /** A new start page in list mode; `typed` is the search text it starts with. */
+  function build(typed: string): [StartPage, DocumentFragment] {
+    const holder = doc.createElement('div');
+    render(registerSearchBarView('List'), holder);
+    const status = doc.createElement('p');
+    status.className = 'register-status';
+    status.setAttribute('role', 'status');
+    const content = doc.createElement('div');
+    content.id = 'registerPageContent';
+    content.className = 'register-content';
+    const find = <T extends HTMLElement>(selector: string) => holder.querySelector(selector) as T;
+    const page: StartPage = {
+      input: find<HTMLInputElement>('#search-input'),
+      listButton: find('#showPageList'),
+      mapButton: find('#showPageMap'),
+      status,
+      content,
+      mode: 'List',
+      variant: 'start',
+      list: undefined,
+      map: undefined,
+    };
+    page.input.value = typed;
+    // "change" comes once the text is committed: the field is left or the input confirmed.
+    page.input.addEventListener('change', () => search(page));
+    // The keyboard's search key: leaving the field commits the text where a
+    // web view gives no change for it, and puts the keyboard away.
+    page.input.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') page.input.blur();
+    });
+    showList(page, 'start');
+    state.pages.push(page);
+    const fragment = doc.createDocumentFragment();
+    fragment.append(...Array.from(holder.childNodes), status, content);
+    return [page, fragment];
+  }
+
+  /**
+   * The start page built again over the refreshed register, with the search
+   * text and the mode of the page it replaces. The map needs its place in the
+   * document, so it comes right after the new page is in.
+   */
+  function rebuilt(): DocumentFragment {
+    const before = shownPage();
+    const [page, fragment] = build(before?.input.value ?? '');
+    if (before?.variant === 'list') showList(page, 'list');
+    if (before?.mode === 'Map') {
+      scheduler.soon(() => {
+        if (page.content.isConnected) showMap(page);
+      });
+    }
+    return fragment;
   }
 
   const registerStartController = {
-    page(record: PageRecord) {
-      leaveMode();
-      state.aTab = 'List';
-      state.cData = record;
-      const holder = doc.createElement('div');
-      render(registerSearchBarView('List'), holder);
-      const status = doc.createElement('p');
-      status.className = 'register-status';
-      status.setAttribute('role', 'status');
-      const content = doc.createElement('div');
-      content.id = 'registerPageContent';
-      content.className = 'register-content';
-      const find = <T extends HTMLElement>(selector: string) => holder.querySelector(selector) as T;
-      state.page = {
-        input: find<HTMLInputElement>('#search-input'),
-        listButton: find('#showPageList'),
-        mapButton: find('#showPageMap'),
-        status,
-        content,
-      };
-      state.list = newList('start');
-      content.append(state.list.element);
-      const page = doc.createDocumentFragment();
-      page.append(...Array.from(holder.childNodes), status, content);
-      return page;
+    page: (_record: PageRecord) => build('')[1],
+
+    refresh(record: PageRecord) {
+      options.refresh({ model: options.model, gated: true, redraw: rebuilt }, record);
     },
 
     pageCallback() {
-      const input = state.page?.input;
-      if (input && !attached.has(input)) {
-        attached.add(input);
-        // "change" comes once the text is committed: the field is left or the input confirmed.
-        input.addEventListener('change', () => {
-          if (state.cData) registerStartController.searchEntry(state.cData);
-        });
-        // The keyboard's search key: leaving the field commits the text where a
-        // web view gives no change for it, and puts the keyboard away.
-        input.addEventListener('keydown', (event) => {
-          if (event.key === 'Enter') input.blur();
-        });
-      }
+      const page = shownPage();
       // A map that was parked with its page takes its size again.
-      if (state.aTab === 'Map') state.map?.refreshSize();
+      if (page?.mode === 'Map') page.map?.refreshSize();
     },
 
-    showPageMap(record: PageRecord) {
-      const page = state.page;
-      if (!page) return;
-      leaveMode();
-      markMode(page, 'Map');
-      const frame = doc.createElement('div');
-      frame.className = 'register-map';
-      page.content.replaceChildren(frame);
-      frame.style.height = `${options.mapHeight(frame)}px`;
-      state.map = mapMode.show(frame, groups());
-      registerStartController.searchEntry(record);
+    showPageMap(_record: PageRecord) {
+      const page = shownPage();
+      if (page) showMap(page);
     },
 
-    showPageList(record: PageRecord) {
-      const page = state.page;
-      if (!page) return;
-      leaveMode();
-      state.list = newList('list');
-      markMode(page, 'List');
-      page.content.replaceChildren(state.list.element);
-      registerStartController.searchEntry(record);
+    showPageList(_record: PageRecord) {
+      const page = shownPage();
+      if (page) showList(page, 'list');
     },
 
     searchEntry(_record: PageRecord) {
-      const page = state.page;
-      if (!page) return;
-      const matches = groupMatcher(page.input.value);
-      let count: number;
-      if (state.aTab === 'Map') {
-        state.map?.search(matches);
-        count = matches ? groups().filter(matches).length : 0;
-      } else {
-        count = state.list?.filter(matches) ?? 0;
-      }
-      page.status.textContent = searchText(page.input.value) === '' ? '' : resultText(count);
+      const page = shownPage();
+      if (page) search(page);
     },
   } satisfies TypeController;
 

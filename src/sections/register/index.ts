@@ -55,6 +55,7 @@ export function setUpRegister(
   mapLayer: MapLayer = createLeafletMapLayer(),
 ): Section {
   const { config } = context;
+  const registerModel = createRegisterModel(config.appDataOrigin, context.ids);
   const { registerStartController, registerController } = createRegisterControllers({
     doc: context.doc,
     appData: context.appData,
@@ -68,9 +69,11 @@ export function setUpRegister(
     }),
     mapHeight: mapHeight(context),
     servicePhone: config.appServicePhone,
+    model: registerModel,
+    refresh: context.refresh,
   });
   return {
-    models: [createRegisterModel(config.appDataOrigin, context.ids)],
+    models: [registerModel],
     controllers: { registerStart: registerStartController, register: registerController },
     pages: registerPages(),
     tab: { id: REGISTER_START_ID, position: 4, label: 'Adressen', icon: 'map' },

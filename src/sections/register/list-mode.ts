@@ -21,8 +21,9 @@ export interface Scheduler {
 export interface RegisterList {
   element: HTMLElement;
   /**
-   * Shows the entries of the groups found, or every entry for null; headings
-   * always stay. Answers how many groups it shows, those still to be built too.
+   * Shows the entries of the groups found, or every entry for null, and the
+   * headings of the categories with an entry shown. Answers how many groups
+   * it shows, those still to be built too.
    */
   filter(matches: GroupMatcher | null): number;
   /** Stops building the rest, when the list is replaced. */
@@ -36,6 +37,8 @@ export interface RegisterListOptions {
   variant: 'start' | 'list';
   scheduler: Scheduler;
   matches: GroupMatcher | null;
+  /** Called once for each group as its entry is built. */
+  prepare?(record: RegisterRecord): void;
 }
 
 /** Groups on the first screen of a phone, with room for large text. */
@@ -55,6 +58,26 @@ interface Block {
   headings: number;
 }
 
+/** A category heading and the groups under it, as positions in the list. */
+interface Heading {
+  element: HTMLElement;
+  from: number;
+  to: number;
+}
+
+/** Where each run of one category ends: for the position a run begins at, the position after it. */
+function runEnds(records: readonly RegisterRecord[]): Map<number, number> {
+  const ends = new Map<number, number>();
+  let start = 0;
+  for (let i = 1; i <= records.length; i++) {
+    if (i === records.length || records[i]?.Kategorie !== records[i - 1]?.Kategorie) {
+      ends.set(start, i);
+      start = i;
+    }
+  }
+  return ends;
+}
+
 export function createRegisterList(options: RegisterListOptions): RegisterList {
   const { doc, records, scheduler } = options;
   let matches = options.matches;
@@ -62,6 +85,10 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   element.className = `register-list ${options.variant === 'start' ? 'register-cut' : 'register-wrap'}`;
   const entries: HTMLElement[] = [];
   const blocks: Block[] = [];
+  const headings: Heading[] = [];
+  const ends = runEnds(records);
+  /** Which groups the current search shows, by position. */
+  let shownAt: boolean[] = [];
   let cancel: (() => void) | undefined;
 
   const makeRow = createRowMaker(doc);
@@ -70,7 +97,11 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
     render(view, holder);
     return holder.firstElementChild as Element;
   };
-  const hiddenFor = (record: RegisterRecord): boolean => matches !== null && !matches(record);
+  const showAll = (next: GroupMatcher | null): void => {
+    matches = next;
+    shownAt = records.map((record) => matches === null || matches(record));
+  };
+  const headingHidden = ({ from, to }: Heading): boolean => !shownAt.slice(from, to).includes(true);
 
   /** The height a block takes off screen, from what it shows: a guess the real layout replaces near the screen. */
   function estimate(block: Block, shown: number): void {
@@ -89,8 +120,15 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
       const record = records[i] as RegisterRecord;
       // A heading opens each run of groups of one category, the very first group's too.
       if (i === 0 || record.Kategorie !== records[i - 1]?.Kategorie) {
-        block.element.append(drawn(registerHeadingView(record)));
-        block.headings++;
+        const heading: Heading = {
+          element: drawn(registerHeadingView(record)) as HTMLElement,
+          from: i,
+          to: ends.get(i) ?? i + 1,
+        };
+        heading.element.hidden = headingHidden(heading);
+        headings.push(heading);
+        block.element.append(heading.element);
+        if (!heading.element.hidden) block.headings++;
         list = undefined;
       }
       if (!list) {
@@ -98,9 +136,10 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
         list.className = 'entry-list';
         block.element.append(list);
       }
+      options.prepare?.(record);
       const row = makeRow(record);
-      if (hiddenFor(record)) row.hidden = true;
-      else shown++;
+      if (shownAt[i]) shown++;
+      else row.hidden = true;
       entries.push(row);
       list.append(row);
     }
@@ -110,6 +149,11 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   }
 
   function buildSlices(): void {
+    // A list whose page has left the document (its tab was left) is never seen again.
+    if (!element.isConnected) {
+      cancel = undefined;
+      return;
+    }
     const started = scheduler.now();
     while (entries.length < records.length && scheduler.now() - started < SLICE_MS) {
       build(entries.length, Math.min(records.length, entries.length + BLOCK));
@@ -117,6 +161,7 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
     cancel = entries.length < records.length ? scheduler.soon(buildSlices) : undefined;
   }
 
+  showAll(matches);
   if (records.length > 0) build(0, Math.min(records.length, FIRST_SCREEN));
   else render(registerEmptyView(), element);
   if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
@@ -124,19 +169,22 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   return {
     element,
     filter(next) {
-      matches = next;
-      const shownFrom = records.map((record) => !hiddenFor(record));
+      showAll(next);
+      for (const heading of headings) {
+        const hidden = headingHidden(heading);
+        if (heading.element.hidden !== hidden) heading.element.hidden = hidden;
+      }
       for (const block of blocks) {
         let shown = 0;
         for (let i = block.from; i < block.to; i++) {
           const row = entries[i] as HTMLElement;
-          const hidden = !shownFrom[i];
+          const hidden = !shownAt[i];
           if (!hidden) shown++;
           if (row.hidden !== hidden) row.hidden = hidden;
         }
         estimate(block, shown);
       }
-      return shownFrom.filter(Boolean).length;
+      return shownAt.filter(Boolean).length;
     },
     stop() {
       cancel?.();

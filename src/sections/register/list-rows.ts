@@ -46,7 +46,7 @@ export function createRowMaker(doc: Document): (record: RegisterRecord) => HTMLE
     row.setAttribute('data-id', id);
     for (const path of idPaths) follow(row, path)?.setAttribute('data-id', id);
     const title = follow(row, titlePath);
-    if (title && title !== row) title.textContent = record.Name1;
+    if (title && title !== row) title.textContent = record.title;
     return row;
   };
 }

@@ -79,18 +79,28 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
   /** Builds the map in `frame` and answers the handle the start page keeps. */
   function show(frame: HTMLElement, records: readonly RegisterRecord[]): RegisterMap {
     const doc = frame.ownerDocument;
-    /** The German message where the map cannot be shown, over all of the map's place. */
-    const cover = (): HTMLElement => {
+    /** The German message where the map cannot be shown, in all of the map's place. */
+    const cover = (className: string): HTMLElement => {
       const message = doc.createElement('div');
-      message.className = 'register-map-cover';
+      message.className = className;
       render(registerMapMessageView(), message);
       return message;
     };
-    const showMessage = (): void => frame.replaceChildren(cover());
-    if (!connection.check()) {
-      showMessage();
-      return { search() {}, refreshSize() {}, remove() {} };
-    }
+    const showMessage = (): void => frame.replaceChildren(cover('register-map-cover'));
+    /**
+     * The same message over a map that gets no tiles: its pins and info
+     * windows still work, and the message goes once tiles come again.
+     */
+    let note: HTMLElement | undefined;
+    const showNote = (): void => {
+      if (note || removed) return;
+      note = cover('register-map-note');
+      frame.append(note);
+    };
+    const hideNote = (): void => {
+      note?.remove();
+      note = undefined;
+    };
     const canvas = doc.createElement('div');
     canvas.className = 'register-map-canvas';
     const loading = doc.createElement('div');
@@ -100,7 +110,9 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
     let view: MapView | undefined;
     let removed = false;
     let pending: GroupMatcher | null = null;
-    let tileFailed = false;
+    // The tiles of the round under way: since the last time all tiles in view were done.
+    let loaded = 0;
+    let failed = 0;
     const centre = (matches: GroupMatcher | null): void => {
       const hits = matches && hitCentre(records, matches);
       if (hits) view?.setView(hits, HIT_ZOOM);
@@ -118,14 +130,23 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
         zoomOut: 'Karte verkleinern',
         closeInfo: 'Info-Fenster schließen',
       },
+      onTileLoad() {
+        loaded++;
+        hideNote();
+      },
       onTileError() {
-        if (tileFailed || removed) return;
-        tileFailed = true;
-        log('map: a tile could not be loaded');
-        frame.append(cover());
+        failed++;
+      },
+      // One failed tile among loaded ones leaves the map as it is; the message
+      // is for a map that got no tile at all.
+      onTilesDone() {
+        if (failed > 0) log(`map: ${failed} of ${failed + loaded} tiles could not be loaded`);
+        if (failed > 0 && loaded === 0) showNote();
+        loaded = 0;
+        failed = 0;
       },
     };
-    const failed = (error: unknown): void => {
+    const fail = (error: unknown): void => {
       log(`map: ${String(error)}`);
       if (!removed) showMessage();
     };
@@ -137,9 +158,11 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
         view.addPins(pins(records, doc));
         centre(pending);
       } catch (error) {
-        failed(error);
+        fail(error);
       }
-    }, failed);
+    }, fail);
+    // Without a connection no tile will come: say so at once, over the pins.
+    if (!connection.check()) showNote();
     return {
       search(matches) {
         pending = matches;

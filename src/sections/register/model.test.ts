@@ -47,6 +47,35 @@ describe('validate of registerModel', () => {
   });
 });
 
+describe('the title of a group', () => {
+  it.each([
+    ['its first name line', { Name1: 'SHG Erfurt', Name2: 'Treff', Stadt: 'Erfurt' }, 'SHG Erfurt'],
+    [
+      'the second line where the first is empty',
+      { Name1: '', Name2: 'Treff Nord', Stadt: 'Erfurt' },
+      'Treff Nord',
+    ],
+    [
+      'the second line where the first is blank',
+      { Name1: '  ', Name2: ' Treff Nord ', Stadt: 'Erfurt' },
+      'Treff Nord',
+    ],
+    [
+      '"Selbsthilfegruppe" and the town without names',
+      { Name1: '', Name2: '', Stadt: 'Erfurt' },
+      'Selbsthilfegruppe Erfurt',
+    ],
+    [
+      '"Selbsthilfegruppe" and the town where the names are missing',
+      { Stadt: 'Erfurt' },
+      'Selbsthilfegruppe Erfurt',
+    ],
+    ['"Selbsthilfegruppe" alone without a town', { Name1: null, Stadt: '' }, 'Selbsthilfegruppe'],
+  ])('is %s', (_, fields, title) => {
+    expect(annotatedGroups([{ ...fields, Kategorie: 'K' }])[0]?.title).toBe(title);
+  });
+});
+
 describe('postalCode', () => {
   it.each([
     ['a code sent as a number loses no zero', 1067, '01067'],

@@ -55,6 +55,15 @@ export function postalCode(value: unknown): string {
   return /^\d{1,5}$/.test(code) ? code.padStart(5, '0') : code;
 }
 
+/**
+ * What a group is called in its row and on its page: the first name line, or
+ * where that is empty the second, or else "Selbsthilfegruppe" and the town.
+ */
+export function groupTitle(name1: string, name2: string, town: string): string {
+  for (const name of [name1, name2]) if (name.trim() !== '') return name.trim();
+  return ['Selbsthilfegruppe', town.trim()].filter(Boolean).join(' ');
+}
+
 export const isRegisterRecord = (record: PageRecord): record is RegisterRecord =>
   record._type === 'register';
 
@@ -82,7 +91,9 @@ export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): C
         ordering: index,
       } satisfies Record<RegisterTextField, string> & Partial<RegisterRecord>);
       colourRecord(record, record.Kategorie, groupColours);
-      return Object.assign(record, { title: record.Name1 });
+      return Object.assign(record, {
+        title: groupTitle(record.Name1, textField(raw.Name2), record.Stadt),
+      });
     });
     ids.assignIds(groups, REGISTER_ID_RANGE);
     return groups;

@@ -6,24 +6,70 @@ export type GroupMatcher = (record: RegisterRecord) => boolean;
 /** What the user typed, as the search compares it: lowercased, composed, without outer spaces. */
 export const searchText = (typed: string): string => typed.normalize('NFC').toLowerCase().trim();
 
-const folded = (value: string): string => value.normalize('NFC').toLowerCase();
+/**
+ * A text as the search compares it, twice over: `plain` lowercased, ß as ss
+ * and accents dropped ("Görlitz" gorlitz); `spelt` the same with ae, oe and ue
+ * as a, o and u, the way umlauts are written without them ("Goerlitz" gorlitz).
+ */
+interface Folded {
+  plain: string;
+  spelt: string;
+}
+
+function fold(text: string): Folded {
+  const plain = text.toLowerCase().replaceAll('ß', 'ss').normalize('NFD').replace(/\p{M}/gu, '');
+  return { plain, spelt: plain.replace(/([aou])e/g, '$1') };
+}
 
 /**
- * The groups a search text finds, or null for an empty text (every group).
- * One to five digits find the postal codes that begin with them ("01" the
- * codes 01xxx, "01067" that one code); any text also finds names and towns
- * that contain it.
+ * A text is found where it is contained in either way of folding. Both are
+ * needed: the spelt way alone would lose "er" in "Bauer" (spelt "baur").
  */
-export function groupMatcher(typed: string): GroupMatcher | null {
-  const s = searchText(typed);
-  if (s === '') return null;
-  const codeStart = /^\d{1,5}$/.test(s) ? s : undefined;
-  return (record) =>
-    folded(record.title).includes(s) ||
-    folded(record.Stadt).includes(s) ||
-    (codeStart !== undefined &&
-      /^\d{5}$/.test(record.Postleitzahl) &&
-      record.Postleitzahl.startsWith(codeStart));
+const contains = (within: Folded, sought: Folded): boolean =>
+  within.plain.includes(sought.plain) || within.spelt.includes(sought.spelt);
+
+export interface GroupSearch {
+  /**
+   * The groups a search text finds, or null for an empty text (every group).
+   * One to five digits find the postal codes that begin with them ("01" the
+   * codes 01xxx, "01067" that one code); any text also finds names and towns
+   * that contain it, with case, ß and umlauts folded on both sides.
+   */
+  matcher(typed: string): GroupMatcher | null;
+  /** Folds a group's name and town ahead of the first search, which then costs no more than later ones. */
+  prepare(record: RegisterRecord): void;
+}
+
+export function createGroupSearch(): GroupSearch {
+  // Each group's name and town, folded once: thousands of groups are compared at every search.
+  const folded = new WeakMap<RegisterRecord, [Folded, Folded]>();
+  const foldedOf = (record: RegisterRecord): [Folded, Folded] => {
+    let texts = folded.get(record);
+    if (!texts) {
+      texts = [fold(record.title), fold(record.Stadt)];
+      folded.set(record, texts);
+    }
+    return texts;
+  };
+  return {
+    matcher(typed) {
+      const s = searchText(typed);
+      if (s === '') return null;
+      const sought = fold(s);
+      const codeStart = /^\d{1,5}$/.test(s) ? s : undefined;
+      return (record) => {
+        const [title, town] = foldedOf(record);
+        return (
+          contains(title, sought) ||
+          contains(town, sought) ||
+          (codeStart !== undefined &&
+            /^\d{5}$/.test(record.Postleitzahl) &&
+            record.Postleitzahl.startsWith(codeStart))
+        );
+      };
+    },
+    prepare: (record) => void foldedOf(record),
+  };
 }
 
 export interface LatLng {

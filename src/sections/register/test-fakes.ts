@@ -1,9 +1,12 @@
 /** A small register for the tests: runs of categories, a group without colour, one without position. */
 import { vi } from 'vitest';
+import { createRegisterControllers, createRegisterState } from './controllers.ts';
 import { createRegisterModel, type RegisterRecord } from './model.ts';
 import type { Scheduler } from './list-mode.ts';
+import { createMapMode } from './map-mode.ts';
+import type { PageStore } from '../../shell/page-store.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
-import type { LatLng, MapLayer, MapPin } from '../../platform/map.ts';
+import type { LatLng, MapLayer, MapOptions, MapPin } from '../../platform/map.ts';
 
 const general = 'Allgemeine Selbsthilfegruppen';
 
@@ -73,6 +76,48 @@ export function fakeMapLayer() {
     refreshSize: vi.fn(),
     remove: vi.fn(),
   };
-  const layer: MapLayer = { create: vi.fn(async () => view) };
-  return { layer, view, pins, views, lastView: () => views.at(-1) };
+  let options: MapOptions | undefined;
+  const layer: MapLayer = {
+    create: vi.fn(async (_container: HTMLElement, given: MapOptions) => {
+      options = given;
+      return view;
+    }),
+  };
+  /** The options the map was made with, by which a test plays the tiles' outcomes. */
+  const made = (): MapOptions => {
+    if (!options) throw new Error('no map made yet');
+    return options;
+  };
+  return { layer, view, pins, views, lastView: () => views.at(-1), made };
+}
+
+/** The register's controllers over `appData`, with a fake map, a manual scheduler and a fake refresh. */
+export function fakeRegister(appData: PageStore, online = true) {
+  const map = fakeMapLayer();
+  const timing = manualScheduler();
+  const lines: string[] = [];
+  const refresh = vi.fn();
+  const model = createRegisterModel('register.test', createPageIdDrawer({ pageData: [] }));
+  const controllers = createRegisterControllers({
+    doc: document,
+    appData,
+    state: createRegisterState(),
+    scheduler: timing.scheduler,
+    mapMode: createMapMode({
+      mapLayer: map.layer,
+      connection: { check: () => online },
+      settings: {
+        appDataOrigin: 'http://register.test',
+        appMapTiles: '',
+        appMapKey: '',
+        appPinIcons: '',
+      },
+      log: (line) => lines.push(line),
+    }),
+    mapHeight: () => 500,
+    servicePhone: '01234 567890',
+    model,
+    refresh,
+  });
+  return { ...controllers, map, timing, lines, refresh, model };
 }

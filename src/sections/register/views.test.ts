@@ -1,29 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
-import { createRegisterControllers, createRegisterState } from './controllers.ts';
-import { createMapMode } from './map-mode.ts';
-import { annotatedGroups, fakeMapLayer, manualScheduler } from './test-fakes.ts';
-import { textColourOn, webAddress } from './views.ts';
+import { annotatedGroups, fakeRegister } from './test-fakes.ts';
+import { mailAddress, textColourOn, webAddress } from './views.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 
 const servicePhone = '01234 567890';
 
 function detailPage(fields: Record<string, unknown>) {
   const [record] = annotatedGroups([{ Name1: 'SHG Dresden Nord', Stadt: 'Dresden', ...fields }]);
-  const { registerController } = createRegisterControllers({
-    doc: document,
-    appData: createPageStore(),
-    state: createRegisterState(),
-    scheduler: manualScheduler().scheduler,
-    mapMode: createMapMode({
-      mapLayer: fakeMapLayer().layer,
-      connection: { check: () => true },
-      settings: { appDataOrigin: 'http://h', appMapTiles: '', appMapKey: '', appPinIcons: '' },
-      log: () => {},
-    }),
-    mapHeight: () => 0,
-    servicePhone,
-  });
+  const { registerController } = fakeRegister(createPageStore());
   const show = () => {
     const holder = document.createElement('div');
     render(registerController.page(record as never), holder);
@@ -110,6 +95,37 @@ describe('webAddress', () => {
     ['keine', undefined],
   ])('%s', (url, expected) => {
     expect(webAddress(url)).toBe(expected);
+  });
+});
+
+describe('mailAddress', () => {
+  it.each([
+    ['shg@example.org', 'mailto:shg@example.org'],
+    [' shg.nord+info@example.org ', 'mailto:shg.nord+info@example.org'],
+    ['gruppe@müritz-shg.de', 'mailto:gruppe@müritz-shg.de'],
+    ['a@x.de,b%40y.test', undefined],
+    ['a@x.de;b@y.test', undefined],
+    ['a@x.de b@y.test', undefined],
+    ['a%40x.de@y.test', undefined],
+    ['a@x.de?body=Hallo%0D%0AWelt', undefined],
+    ['a@x.de?cc=b@y.test', undefined],
+    ['a@x.de&cc=b@y.test', undefined],
+    ['a@x.de#x', undefined],
+    ['a@x.de\r\nBcc: b@y.test', undefined],
+    ['a\u0000@x.de', undefined],
+    ['a@b@x.de', undefined],
+    ['a@localhost', undefined],
+    ['keine Angabe', undefined],
+    ['', undefined],
+  ])('%j', (mail, expected) => {
+    expect(mailAddress(mail)).toBe(expected);
+  });
+
+  it('leaves a value that is no plain address as text on the page', () => {
+    const { show, rows } = detailPage({ EMail: 'a@x.de,b%40y.test' });
+    const page = show();
+    expect(page.querySelector('a[href^="mailto:"]')).toBeNull();
+    expect(rows(page)).toContainEqual(['E-Mail:', 'a@x.de,b%40y.test']);
   });
 });
 

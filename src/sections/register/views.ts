@@ -78,7 +78,7 @@ export const registerEmptyView = () =>
 
 /** A group's entry: its name and a chevron; a tap anywhere on it opens the group. */
 export const registerListItemView = (record: RegisterRecord) =>
-  defaultListEntry({ id: record.id, title: record.Name1 });
+  defaultListEntry({ id: record.id, title: record.title });
 
 /** An address the link service can open, or undefined where the value is none. */
 export function webAddress(url: string): string | undefined {
@@ -88,10 +88,18 @@ export function webAddress(url: string): string | undefined {
   return undefined;
 }
 
-const mailAddress = (mail: string): string | undefined =>
-  /^[^\s@<>"?&:]+@[^\s@<>"?&]+\.[^\s@<>"?&]+$/.test(mail.trim())
-    ? `mailto:${mail.trim()}`
-    : undefined;
+/**
+ * One plain address: one "@", a domain of dotted names. No commas or
+ * semicolons (a second recipient), no percent escapes, "?", "&" or "#" (mail
+ * headers or a text put in), no spaces or control characters.
+ */
+const PLAIN_MAIL = /^[\p{L}\p{N}.!$'*+/=^_`{|}~-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+$/u;
+
+/** A mail link for one plain address, or undefined where the value is anything else. */
+export function mailAddress(mail: string): string | undefined {
+  const address = mail.trim();
+  return PLAIN_MAIL.test(address) ? `mailto:${address}` : undefined;
+}
 
 const telAddress = (phone: string): string | undefined => {
   const dialled = phone.replace(/[^\d+]/g, '');
