@@ -31,6 +31,7 @@ describe('the refresh control of each list page', () => {
     [9002, 'emergencyItem', true, false],
     [9003, 'checklist', true, true],
     [9005, 'more', false, true],
+    [9006, 'register', true, true],
   ])(
     'on page %s reloads "%s" from the server (kept while offline: %s, redrawn: %s)',
     async (tab, type, kept, redrawn) => {

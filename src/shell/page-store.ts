@@ -1,5 +1,5 @@
 /** The page store `appData`: every page record the app can show, in one ordered list. */
-import { textAsNumber } from '../provider/decimal.ts';
+import { textAsNumber } from './decimal.ts';
 import type { OpenRecord, PageId, PageRecord, RecordStore } from '../provider/page-record.ts';
 
 export type { OpenRecord, PageId, PageRecord };
