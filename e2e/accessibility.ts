@@ -11,6 +11,9 @@ export interface Finding {
   targets: string[];
 }
 
+/** The success criteria the app is held to: WCAG 2.2 A and AA. */
+export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
 /**
  * The "Notfall" tab's red is fixed by the brand, on white and on the selected
  * tab's grey; its contrast is known to fall short and is left out here.
@@ -19,12 +22,18 @@ const knownExceptions = (finding: Finding): boolean =>
   finding.id === 'color-contrast' &&
   finding.targets.every((target) => target.includes('tab-emergency'));
 
-export async function seriousFindings(page: Page): Promise<Finding[]> {
+/** Every serious and critical finding, one per element; `tags` limits axe to those rules. */
+export async function axeFindings(page: Page, tags?: readonly string[]): Promise<Finding[]> {
   // Evaluated rather than added as a script element, which the app's policy refuses.
   await page.evaluate(await readFile(axePath, 'utf8'));
-  const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
-    const { violations } = await axe.run();
+  const findings = await page.evaluate(async (tags) => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const options = tags ? { runOnly: { type: 'tag', values: tags } } : {};
+    const { violations } = await axe.run(document, options);
     return (violations as { id: string; impact: string; nodes: { target: string[] }[] }[]).map(
       (violation) => ({
         id: violation.id,
@@ -32,9 +41,12 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }),
     );
-  });
+  }, tags);
   return findings
     .flatMap((finding) => finding.targets.map((target) => ({ ...finding, targets: [target] })))
-    .filter((finding) => ['serious', 'critical'].includes(finding.impact))
-    .filter((finding) => !knownExceptions(finding));
+    .filter((finding) => ['serious', 'critical'].includes(finding.impact));
+}
+
+export async function seriousFindings(page: Page): Promise<Finding[]> {
+  return (await axeFindings(page)).filter((finding) => !knownExceptions(finding));
 }

@@ -1,6 +1,7 @@
 /** The one way server markup reaches the page: sanitized, then rendered as markup. */
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { addTextAlternatives } from './text-alternatives.ts';
 
 // Checklist pages carry tick boxes, notes and labels that the page code finds
 // by id and class. Server markup acts on nothing: no scripts, event handlers or
@@ -123,6 +124,7 @@ function configuredPurifier(): Purifier {
     const type = (node.getAttribute('type') ?? 'text').toLowerCase();
     if (!fieldTypes.has(type)) node.parentNode?.removeChild(node);
   });
+  addTextAlternatives(own);
   purifier = own;
   return own;
 }
