@@ -5,10 +5,18 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
+import {
+  phoneContext,
+  screenshotDir,
+  startDemoServer,
+  useBrowserAndServer,
+  watchConsole,
+} from './harness.ts';
+import { deploySecondBuild, firstStart } from './journeys.ts';
 import { axeFindings, wcagTags, type Finding } from './accessibility.ts';
 import {
   focusedElement,
@@ -47,12 +55,18 @@ const freshTab = async (page: Page, id: string) => {
   await tab(page, id);
 };
 
+/** Where the focus went after each "zurück", with the name of the link that had opened the page. */
+const afterBack: { opener: string; focus: string }[] = [];
+let opener = '';
+
 const back = async (page: Page) => {
   await page.locator('.page.active .page-back').click();
   await settled(page);
+  afterBack.push({ opener, focus: await focusedElement(page) });
 };
 
-const openLink = async (page: Page, name: string | RegExp) => {
+const openLink = async (page: Page, name: string) => {
+  opener = name;
   await page.locator('.page.active').getByRole('link', { name, exact: true }).first().click();
   await settled(page);
 };
@@ -196,7 +210,9 @@ const visits: Visit[] = [
     name: 'Adressen: Gruppe',
     register: true,
     open: async (page) => {
-      await page.locator('#p9006 li.list-entry:visible a').first().click();
+      const link = page.locator('#p9006 li.list-entry:visible a').first();
+      opener = ((await link.textContent()) ?? '').trim();
+      await link.click();
       await settled(page);
       await page.locator('.page.active .register-detail').waitFor();
     },
@@ -238,6 +254,25 @@ interface Row {
 
 const rows: Row[] = [];
 
+/** Measures the screen as it stands, at the normal text size and at twice that size. */
+async function measureRow(page: Page, visit: Pick<Visit, 'name' | 'shot'>): Promise<Row> {
+  const focus = await focusedElement(page);
+  const findings = await axeFindings(page, wcagTags);
+  const normal = await measureScreen(page);
+  await noteTextSizes(page);
+  await setTextSize(page, 200);
+  const large = await measureScreen(page);
+  const unscaled = await unscaledTexts(page, 1.9);
+  const quickStart = (await page.locator('#quickstart-screen').count()) > 0;
+  const reached = quickStart
+    ? (await reachable(page, '#btn-notruf')) && (await reachable(page, '#btn-startdownload'))
+    : undefined;
+  await page.evaluate(() => document.getElementById('quickstart-screen')?.scrollTo(0, 0));
+  if (visit.shot) await page.screenshot({ path: join(screenshotDir, visit.shot) });
+  await setTextSize(page, 100);
+  return { page: visit.name, findings, normal, large, focus, unscaled, reachable: reached };
+}
+
 const table = (all: readonly Row[]): string => {
   const lines = all.map((row) =>
     [
@@ -270,6 +305,12 @@ const faults = (row: Row) => ({
 
 const none = { findings: [], small: [], overlapping: [], cut: [], unscaled: [], wide: false };
 
+// The table of every page, and its figures in full beside the screenshots.
+afterAll(async () => {
+  console.log(`\n${table(rows)}\n`);
+  await writeFile(join(screenshotDir, 'accessibility-pages.json'), JSON.stringify(rows, null, 2));
+});
+
 describe('every page type, at the normal and at twice the text size', () => {
   let context: BrowserContext;
   let page: Page;
@@ -280,39 +321,13 @@ describe('every page type, at the normal and at twice the text size', () => {
     page = await context.newPage();
     errors = watchConsole(page).errors;
   });
-  afterAll(async () => {
-    console.log(`\n${table(rows)}\n`);
-    await writeFile(join(screenshotDir, 'accessibility-pages.json'), JSON.stringify(rows, null, 2));
-    await context.close();
-  });
+  afterAll(() => context.close());
 
   it.each(visits)('$name', async (visit) => {
     await visit.open(page);
-    const focus = await focusedElement(page);
-    const findings = await axeFindings(page, wcagTags);
-    const normal = await measureScreen(page);
-    await noteTextSizes(page);
-    await setTextSize(page, 200);
-    const large = await measureScreen(page);
-    const unscaled = await unscaledTexts(page, 1.9);
-    const reached =
-      visit.name === 'Schnellstart'
-        ? (await reachable(page, '#btn-notruf')) && (await reachable(page, '#btn-startdownload'))
-        : undefined;
-    await page.evaluate(() => document.getElementById('quickstart-screen')?.scrollTo(0, 0));
-    if (visit.shot) await page.screenshot({ path: join(screenshotDir, visit.shot) });
-    await setTextSize(page, 100);
-    const row: Row = {
-      page: visit.name,
-      findings,
-      normal,
-      large,
-      focus,
-      unscaled,
-      reachable: reached,
-    };
+    const row = await measureRow(page, visit);
     rows.push(row);
-    if (reached !== undefined) expect(reached).toBe(true);
+    if (row.reachable !== undefined) expect(row.reachable).toBe(true);
     // The register's list and map are held to the same figures in their own test below.
     if (!visit.register) expect(faults(row)).toEqual(none);
   });
@@ -329,6 +344,7 @@ describe('every page type, at the normal and at twice the text size', () => {
           : /^h[1-6]/.test(row.focus) && !row.focus.includes('"Corvina"'),
     }));
     expect(focus.filter((row) => !row.ok)).toEqual([]);
+    expect(afterBack.filter((step) => !step.focus.startsWith(`a "${step.opener}`))).toEqual([]);
     for (const row of rows.filter((row) => visits.find((v) => v.name === row.page)?.register)) {
       expect(faults(row), row.page).toEqual(none);
     }
@@ -355,5 +371,33 @@ describe('every page type, at the normal and at twice the text size', () => {
     );
     expect(groupNames.filter((name) => !named.has(name))).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the notice of a new version of the browser build', () => {
+  it('meets the same figures over the news page', async () => {
+    // A build of its own, so that deploying a second one leaves dist/ as it is.
+    const build = await mkdtemp(join(tmpdir(), 'corvina-a11y-'));
+    await cp(resolve(import.meta.dirname, '..', 'dist'), build, { recursive: true });
+    const server = await startDemoServer({ distDir: build });
+    const context = await phoneContext(shared.browser(), { serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      await firstStart(page, server.origin);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await deploySecondBuild(build);
+      await page.reload();
+      await page.getByRole('status').filter({ hasText: 'Neue Version verfügbar' }).waitFor({
+        timeout: 20_000,
+      });
+      await settled(page, '9001');
+      const row = await measureRow(page, { name: 'Neue Version', shot: 'a11y-200-update.png' });
+      rows.push(row);
+      expect(faults(row)).toEqual(none);
+    } finally {
+      await context.close();
+      await server.close();
+      await rm(build, { recursive: true, force: true });
+    }
   });
 });

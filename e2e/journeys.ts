@@ -1,4 +1,6 @@
 /** Steps several journeys share. */
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 /** Records every text the download line shows, from the first script on. */
@@ -30,3 +32,22 @@ export const recordOpenedWindows = `
 
 export const openedWindows = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/**
+ * Turns the build in `build` into a second one: another page, and a worker that
+ * names its new revision, so that a browser which ran the first finds an update.
+ */
+export async function deploySecondBuild(build: string): Promise<void> {
+  const indexFile = join(build, 'index.html');
+  const workerFile = join(build, 'sw.js');
+  const index = await readFile(indexFile, 'utf8');
+  await writeFile(
+    indexFile,
+    index.replace('<title>', '<meta name="build" content="2" />\n    <title>'),
+  );
+  const worker = await readFile(workerFile, 'utf8');
+  await writeFile(
+    workerFile,
+    worker.replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1second-build'),
+  );
+}
