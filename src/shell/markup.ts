@@ -1,6 +1,7 @@
 /** The one way server markup reaches the page: sanitized, then rendered as markup. */
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { addTextAlternatives } from './text-alternatives.ts';
 
 // Checklist pages carry tick boxes, notes and labels that the page code finds
 // by id and class. Server markup acts on nothing: HTML only (an SVG or MathML
@@ -160,6 +161,7 @@ function configuredPurifier(): Purifier {
       node.parentNode?.removeChild(node);
     }
   });
+  addTextAlternatives(own);
   purifier = own;
   return own;
 }
