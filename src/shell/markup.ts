@@ -134,13 +134,10 @@ export function harmlessStyle(style: string): string {
 
 type Purifier = ReturnType<typeof DOMPurify>;
 
-let purifier: Purifier | undefined;
-
 // An instance of our own, so no other user of the library shares its settings or
 // hooks; configured once, since handing the options to every call makes it parse them again.
-function configuredPurifier(): Purifier {
-  if (purifier) return purifier;
-  const own = DOMPurify(window);
+function configuredPurifier(win: MarkupWindow): Purifier {
+  const own = DOMPurify(win);
   own.setConfig(allowed);
   own.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
@@ -160,19 +157,32 @@ function configuredPurifier(): Purifier {
       node.parentNode?.removeChild(node);
     }
   });
-  purifier = own;
   return own;
 }
 
-/** Sanitized text of server markup. */
-export function sanitizeMarkup(markup: unknown): string {
-  if (typeof markup !== 'string' || markup === '') return '';
-  // Without "<" or "&" a text holds neither tags nor entities: nothing to take out.
-  if (!/[<&]/.test(markup)) return markup;
-  return configuredPurifier().sanitize(markup);
+/** A window with its element classes, as the purifier builds its own from them. */
+export type MarkupWindow = Window & typeof globalThis;
+
+export interface Markup {
+  /** Sanitized text of server markup. */
+  sanitizeMarkup(markup: unknown): string;
+  /** Server markup as a lit-html value, sanitized first. */
+  serverMarkup(markup: unknown): ReturnType<typeof unsafeHTML>;
 }
 
-/** Server markup as a lit-html value, sanitized first. */
-export function serverMarkup(markup: unknown) {
-  return unsafeHTML(sanitizeMarkup(markup));
+/** The markup helper of one window: the start-up builds it once and hands it to every view. */
+export function createMarkup(win: MarkupWindow): Markup {
+  // Made on the first markup that holds tags or entities.
+  let purifier: Purifier | undefined;
+  const sanitizeMarkup = (markup: unknown): string => {
+    if (typeof markup !== 'string' || markup === '') return '';
+    // Without "<" or "&" a text holds neither tags nor entities: nothing to take out.
+    if (!/[<&]/.test(markup)) return markup;
+    purifier ??= configuredPurifier(win);
+    return purifier.sanitize(markup);
+  };
+  return {
+    sanitizeMarkup,
+    serverMarkup: (markup) => unsafeHTML(sanitizeMarkup(markup)),
+  };
 }

@@ -1,7 +1,7 @@
 /** The frame templates of `view`: the wrapper, header and content area around every page. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { icon } from './icons.ts';
-import { serverMarkup } from './markup.ts';
+import type { Markup } from './markup.ts';
 import type { PageId } from './page-store.ts';
 
 /** What a frame needs of a record. */
@@ -43,11 +43,10 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
   </div>`;
 }
 
-function title(record: FrameRecord): TemplateResult {
-  return html`<h1 class="page-title">${serverMarkup(record.title)}</h1>`;
-}
+export function createView(doc: Document, markup: Markup): View {
+  const title = (record: FrameRecord): TemplateResult =>
+    html`<h1 class="page-title">${markup.serverMarkup(record.title)}</h1>`;
 
-export function createView(doc: Document): View {
   const build = (template: TemplateResult): HTMLElement => {
     const holder = doc.createElement('div');
     render(template, holder);

@@ -7,6 +7,7 @@ import { checklistDetailView, checklistListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
 import { pageElementId } from '../../shell/view.ts';
@@ -17,6 +18,7 @@ export interface ChecklistControllerOptions {
   store: KeyValueStore;
   model: ContentModel;
   refresh: Refresh;
+  markup: Markup;
   appContainerId: string;
   appTabbarId: string;
 }
@@ -26,7 +28,7 @@ const TABBAR_DROP = 150;
 const DETAIL_CLASS = 'checklist-detail';
 
 export function createChecklistControllers(options: ChecklistControllerOptions) {
-  const { doc, appData, store, model, refresh } = options;
+  const { doc, appData, store, model, refresh, markup } = options;
   const slide = createNoteSlide();
   const pages = new WeakMap<Element, ChecklistPage>();
   // Pages with typing not yet stored, flushed when the app goes into the background.
@@ -68,7 +70,7 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
   function buildDetail(record: ChecklistRecord): HTMLElement {
     const content = doc.createElement('div');
     content.className = DETAIL_CLASS;
-    render(checklistDetailView(record), content);
+    render(checklistDetailView(record, markup), content);
     const page = attachChecklistPage({
       content,
       record,

@@ -12,6 +12,7 @@ import {
 } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { FormValues, TypeController } from '../../shell/type-controller.ts';
 
@@ -24,6 +25,7 @@ export interface MoreControllerOptions {
   /** The more list, the one list the refresh fetches again. */
   moreModel: ContentModel;
   refresh: Refresh;
+  markup: Markup;
 }
 
 /** The first sort key of a model, whether still the catalogue's text or already the loaded list. */
@@ -40,7 +42,7 @@ export function joinNames(values: FormValues): FormValues {
 }
 
 export function createMoreControllers(options: MoreControllerOptions) {
-  const { appData, appDataOrigin, appversion, moreModel, refresh } = options;
+  const { appData, appDataOrigin, appversion, moreModel, refresh, markup } = options;
   const formAddress = `${appDataOrigin}${FORM_PATH}`;
   const draftOf = createFormDrafts();
 
@@ -58,19 +60,19 @@ export function createMoreControllers(options: MoreControllerOptions) {
   const moreController = {
     page(record: MoreRecord) {
       if (record.type === 'callback') {
-        return moreCallbackDetailView(record, formAddress, draftOf('callback'));
+        return moreCallbackDetailView(record, formAddress, draftOf('callback'), markup);
       }
       if (record.type === 'banner') {
-        return moreBannerDetailView(record, formAddress, draftOf('banner'));
+        return moreBannerDetailView(record, formAddress, draftOf('banner'), markup);
       }
-      if (record.title === 'Impressum') return moreImpressumDetailView(record, appversion);
-      return moreDetailView(record);
+      if (record.title === 'Impressum') return moreImpressumDetailView(record, appversion, markup);
+      return moreDetailView(record, markup);
     },
     storeForm: joinNames,
   } satisfies TypeController;
 
   const donateController = {
-    page: (record: DonateRecord) => donateDetailView(record),
+    page: (record: DonateRecord) => donateDetailView(record, markup),
   } satisfies TypeController;
 
   return { moreListController, moreController, donateController };
