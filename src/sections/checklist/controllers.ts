@@ -1,5 +1,4 @@
 /** `checklistListController`, `checklistController` and the keyboard handlers of the checklist pages. */
-import { render } from 'lit-html';
 import { attachChecklistPage, type ChecklistPage } from './checklist-page.ts';
 import { isChecklistRecord, type ChecklistRecord } from './model.ts';
 import { createNoteSlide } from './note-slide.ts';
@@ -10,7 +9,7 @@ import type { KeyValueStore } from '../../device/key-value-store.ts';
 import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
-import { pageElementId } from '../../shell/view.ts';
+import { drawnHolder, pageElementId } from '../../shell/view.ts';
 
 export interface ChecklistControllerOptions {
   doc: Document;
@@ -68,9 +67,7 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
   } satisfies TypeController;
 
   function buildDetail(record: ChecklistRecord): HTMLElement {
-    const content = doc.createElement('div');
-    content.className = DETAIL_CLASS;
-    render(checklistDetailView(record, markup), content);
+    const content = drawnHolder(doc, checklistDetailView(record, markup), DETAIL_CLASS);
     const page = attachChecklistPage({
       content,
       record,

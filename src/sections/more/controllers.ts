@@ -10,7 +10,7 @@ import {
   moreImpressumDetailView,
   moreListView,
 } from './views.ts';
-import type { ContentModel } from '../../provider/content-model.ts';
+import { orderingKeys, type ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
 import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
@@ -28,12 +28,6 @@ export interface MoreControllerOptions {
   markup: Markup;
 }
 
-/** The first sort key of a model, whether still the catalogue's text or already the loaded list. */
-function firstOrderingKey(model: ContentModel): string {
-  const keys = typeof model.ordering === 'string' ? model.ordering.split(',') : model.ordering;
-  return keys?.[0] ?? 'ordering';
-}
-
 /** The form data to send: `name` becomes the full name, every field at its place. */
 export function joinNames(values: FormValues): FormValues {
   const joined = new Map(values);
@@ -49,7 +43,7 @@ export function createMoreControllers(options: MoreControllerOptions) {
   const moreListController = {
     page(record: Pick<PageRecord, 'id'>) {
       const records = appData.getPages(record.id ?? '');
-      return moreListView(fillSlots(records, firstOrderingKey(moreModel)));
+      return moreListView(fillSlots(records, orderingKeys(moreModel)?.[0] ?? 'ordering'));
     },
     refresh(record: PageRecord) {
       // The more records go at once, online or not; a failed reload puts them back.
