@@ -5,7 +5,7 @@ const MAIL_LIMIT = 175;
 const CLOSING = 'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
 
 /** Elements that stand on lines of their own; a line break follows each. */
-const blocks = new Set([
+const blocks: ReadonlySet<string> = new Set([
   ...['p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'address', 'blockquote'],
   ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'pre', 'hr'],
   ...['table', 'tr', 'figure', 'figcaption'],

@@ -57,7 +57,7 @@ const appIds =
  * (".page.active", a tab, a map pane): server markup loses such classes, so no
  * element of it is taken for one of the app's or styled like one.
  */
-const appClassWords = new Set(
+const appClassWords: ReadonlySet<string> = new Set(
   (
     'active appcenter befast button call checklist chosen content danger download emergency entry ' +
     'field first form handover icon language leaflet list load map more narration news no nodata ' +
@@ -67,7 +67,7 @@ const appClassWords = new Set(
 );
 
 /** Classes of the server's own that the app relies on in its markup: the note blocks, the slides' pictures. */
-const contentClasses = new Set(['input-field', 'slide-picture']);
+const contentClasses: ReadonlySet<string> = new Set(['input-field', 'slide-picture']);
 
 /** Whether server markup must lose the class `name`. */
 export function isAppClass(name: string): boolean {
@@ -86,7 +86,7 @@ function contentClassList(classes: string): string {
  * Properties that only colour, align, space and size; nothing that takes an
  * element out of the text's flow (position, z-index, inset, offsets, transforms).
  */
-const styleProperties = new Set([
+const styleProperties: ReadonlySet<string> = new Set([
   'color',
   'background-color',
   'text-align',
@@ -103,7 +103,7 @@ const styleProperties = new Set([
   ...['width', 'height'].flatMap((size) => [size, `min-${size}`, `max-${size}`]),
 ]);
 
-const displayValues = new Set(['none', 'block', 'inline', 'inline-block']);
+const displayValues: ReadonlySet<string> = new Set(['none', 'block', 'inline', 'inline-block']);
 
 // Words, numbers, units, colours and rgb()/hsl(); no url(), no escapes, no comments,
 // no !important. A negative margin could pull an element over its neighbours.
