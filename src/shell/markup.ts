@@ -50,7 +50,7 @@ const allowed = {
  * one found, and server markup stands before the tab bar.
  */
 const appIds =
-  /^(p\d+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
+  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
 
 /**
  * The first words of the classes the app styles or finds its own elements by
