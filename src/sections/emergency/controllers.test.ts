@@ -6,6 +6,7 @@ import { createEmergencyModel } from './model.ts';
 import { createAudioPlayer } from '../../device/audio-player.ts';
 import type { AudioService } from '../../device/services.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 import type { CarouselParts, CreateCarousel } from '../../platform/carousel.ts';
 import type { SectionContext } from '../section.ts';
@@ -50,6 +51,7 @@ function setUp(createCarousel?: CreateCarousel) {
     appDataOrigin: 'http://inhalte.test',
     model,
     refresh,
+    markup: createMarkup(window),
     audio,
     createCarousel:
       createCarousel ??

@@ -21,6 +21,7 @@ import {
   FAST_TEST_TR_ID,
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
+import type { Markup } from '../../shell/markup.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
 import type { Carousel, CreateCarousel } from '../../platform/carousel.ts';
@@ -33,6 +34,7 @@ export interface EmergencyControllerOptions {
   appDataOrigin: string;
   model: ContentModel;
   refresh: Refresh;
+  markup: Markup;
   audio: AudioService;
   createCarousel: CreateCarousel;
   log(line: string): void;
@@ -53,7 +55,8 @@ const TOGGLE = '.sound-toggle';
 const SLIDESHOW_TYPE = 'emergency';
 
 export function createEmergencyControllers(options: EmergencyControllerOptions) {
-  const { doc, appData, appDataOrigin, model, refresh, audio, createCarousel, log } = options;
+  const { doc, appData, appDataOrigin, model, refresh, markup, audio, createCarousel, log } =
+    options;
 
   // Carousels of the slideshows built so far; each listens to the window until destroyed.
   let standing: { viewport: HTMLElement; carousel: Carousel }[] = [];
@@ -95,8 +98,8 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
     const slides = items.map((item, index) => {
       const place = { position: index + 1, count: items.length, minHeight, lang };
       return appcenter
-        ? appcenterSlideDetailView(item, place, appDataOrigin)
-        : emergencySlideDetailView(item, place, withToggle);
+        ? appcenterSlideDetailView(item, place, appDataOrigin, markup)
+        : emergencySlideDetailView(item, place, markup, withToggle);
     });
     render(slideshowView(slides), container);
     const viewport = container.querySelector<HTMLElement>('.slideshow-viewport');
