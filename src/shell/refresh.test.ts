@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
+import { createMarkup } from './markup.ts';
 import { createPageStore, type OpenRecord } from './page-store.ts';
 import { createRefresh } from './refresh.ts';
 import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from './refresh-screen.ts';
@@ -30,7 +31,10 @@ function setUp(online: boolean) {
   // The frame inside the app screen, as the app has it, so that the overlay covers it.
   const appScreen = document.createElement('div');
   appScreen.id = 'app-screen';
-  const frame = createView(document).pageTmpl({ id: 9001, title: 'Aktuelles' });
+  const frame = createView(document, createMarkup(window)).pageTmpl({
+    id: 9001,
+    title: 'Aktuelles',
+  });
   appScreen.append(frame);
   document.body.append(appScreen);
   const redraw = () =>

@@ -2,6 +2,7 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import type { AppConfig } from './config.ts';
 import type { IconName } from './icons.ts';
+import type { Markup } from './markup.ts';
 import type { PageId, PageRecord, PageStore } from './page-store.ts';
 import type { PageTop } from './page-tops.ts';
 import type { Refresh } from './refresh.ts';
@@ -22,6 +23,8 @@ export interface SectionContext {
   plugin: Plugin;
   store: KeyValueStore;
   view: View;
+  /** The one way server markup reaches a section's views. */
+  markup: Markup;
   ids: PageIdDrawer;
   refresh: Refresh;
   /**

@@ -3,6 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { createNewsControllers } from './controllers.ts';
 import { createNewsModel, type NewsRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 
 function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => nothing) {
@@ -15,6 +16,7 @@ function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => no
     appDataOrigin: 'news.test',
     model,
     refresh,
+    markup: createMarkup(window),
     facebook,
     notice,
   });
