@@ -42,7 +42,7 @@ function escapeText(text: string): string {
   return holder.innerHTML;
 }
 
-/** A map that pans without animation, for those who asked their phone for less motion. */
+/** A map that pans without animation: popups, keys, drags and new views all pan through `panBy`. */
 class StillMap extends L.Map {
   override panBy(offset: L.PointExpression, options?: L.PanOptions): this {
     return super.panBy(offset, { ...options, animate: false });
@@ -50,7 +50,9 @@ class StillMap extends L.Map {
 }
 
 export function createLeafletView(container: HTMLElement, options: MapOptions): MapView {
-  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  const still =
+    container.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ??
+    false;
   // Without zoom animation: removing a map while one runs makes Leaflet's end
   // of the animation read panes that are gone, and thousands of pins animate slowly.
   const map = new (still ? StillMap : L.Map)(container, {
@@ -58,7 +60,7 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     attributionControl: false,
     keyboard: false,
     zoomAnimation: false,
-    fadeAnimation: false,
+    fadeAnimation: !still,
     markerZoomAnimation: !still,
     inertia: !still,
   });
