@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneContext, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart } from './journeys.ts';
+import { firstStart, openPinInView } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -81,29 +81,7 @@ async function journey(page: Page, origin: string): Promise<void> {
   await page.locator('#search-input').press('Enter');
   await page.locator('#showPageMap').click();
   await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
-  // Into the clusters in view until a pin of its own is drawn there, then its info window.
-  const tapInView = (selector: string) =>
-    page.evaluate((wanted) => {
-      const map = document.querySelector('.register-map')?.getBoundingClientRect() as DOMRect;
-      const inView = Array.from(document.querySelectorAll<HTMLElement>(wanted)).filter(
-        (element) => {
-          const box = element.getBoundingClientRect();
-          return (
-            box.top > map.top &&
-            box.bottom < map.bottom &&
-            box.left > map.left &&
-            box.right < map.right
-          );
-        },
-      );
-      inView[0]?.click();
-      return inView.length > 0;
-    }, selector);
-  for (let tries = 0; tries < 10 && !(await tapInView('.register-map .map-pin')); tries++) {
-    await tapInView('.register-map .map-cluster');
-    await page.waitForTimeout(300);
-  }
-  await page.locator('.leaflet-popup').waitFor();
+  await openPinInView(page);
   // Back to the zoom of a search, and a search at that zoom pans the map to its hits.
   for (const town of ['Meißen', 'Dresden']) {
     await page.locator('#search-input').fill(town);
