@@ -18,6 +18,10 @@ const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 
 const watchNewsList = `
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((_, observer) => {
     if (document.querySelector('#p9001.active .news-list')) {
       window.__shown = performance.now();
@@ -32,8 +36,17 @@ async function seedStartUpProfile(origin: string): Promise<string> {
   return seedProfile(origin, lists);
 }
 
+interface Run {
+  shownMs: number;
+  /** The longest task that began after the news list was shown, 0 without one over 50 ms. */
+  longestAfterMs: number;
+  tasksOver50After: number;
+  /** The JS heap once the start has settled, after a garbage collection. */
+  heapMB: number;
+}
+
 /** One run on a fresh browser process and a fresh copy of the seeded profile. */
-async function measure(seeded: string, url: string): Promise<number> {
+async function measure(seeded: string, url: string): Promise<Run> {
   const profile = await mkdtemp(join(tmpdir(), 'corvina-run-'));
   await cp(seeded, profile, { recursive: true });
   const context = await launchProfile(profile);
@@ -48,7 +61,21 @@ async function measure(seeded: string, url: string): Promise<number> {
     for (let waited = 0; waited < 60_000; waited += SETTLE_MS) {
       await new Promise((done) => setTimeout(done, SETTLE_MS));
       const shown = await page.evaluate(() => (window as { __shown?: number }).__shown);
-      if (shown !== undefined) return shown;
+      if (shown === undefined) continue;
+      // The late lists, their write-backs and what else the start leaves for later.
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      const tasks = await page.evaluate(
+        () => (window as { __tasks?: [number, number][] }).__tasks ?? [],
+      );
+      const after = tasks.filter(([start]) => start >= shown).map(([, duration]) => duration);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return {
+        shownMs: shown,
+        longestAfterMs: Math.max(0, ...after),
+        tasksOver50After: after.length,
+        heapMB: usedSize / 1e6,
+      };
     }
     throw new Error(`${url} showed nothing within a minute`);
   } finally {
@@ -80,14 +107,15 @@ async function bundleSizes(): Promise<{ js: number; css: number; lazy: Record<st
 const { origin, server } = await startBenchServer(distDir);
 try {
   const seeded = await seedStartUpProfile(origin);
-  const app: number[] = [];
+  const runs: Run[] = [];
   const floor: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    app.push(await measure(seeded, `${origin}/`));
-    floor.push(await measure(seeded, `${origin}/floor.html`));
+    runs.push(await measure(seeded, `${origin}/`));
+    floor.push((await measure(seeded, `${origin}/floor.html`)).shownMs);
   }
   await rm(seeded, { recursive: true, force: true });
   const sizes = await bundleSizes();
+  const app = runs.map((run) => run.shownMs);
   const result = {
     runs: RUNS,
     throttle: THROTTLE,
@@ -95,6 +123,10 @@ try {
     floorMs: median(floor),
     ratio: median(app) / median(floor),
     appRunsMs: app.map(Math.round),
+    longestTaskAfterShownMs: median(runs.map((run) => run.longestAfterMs)),
+    longestTaskAfterShownRunsMs: runs.map((run) => Math.round(run.longestAfterMs)),
+    tasksOver50AfterShown: median(runs.map((run) => run.tasksOver50After)),
+    heapMB: median(runs.map((run) => run.heapMB)),
     floorRunsMs: floor.map(Math.round),
     startJsGzipKB: sizes.js / 1024,
     startCssGzipKB: sizes.css / 1024,
@@ -107,6 +139,12 @@ try {
     `floor (read six lists), median of ${RUNS}: ${result.floorMs.toFixed(0)} ms (runs ${result.floorRunsMs.join(', ')})`,
   );
   console.log(`ratio: ${result.ratio.toFixed(2)}x (goal: at most 1.3x)`);
+  console.log(
+    `longest task after the news list shows, median: ${result.longestTaskAfterShownMs.toFixed(0)} ms, ${result.tasksOver50AfterShown} tasks over 50 ms (goal: none over 50 ms; runs ${result.longestTaskAfterShownRunsMs.join(', ')})`,
+  );
+  console.log(
+    `JS heap after a later start with 5,000 groups, median: ${result.heapMB.toFixed(2)} MB (goal: at most 5 MB)`,
+  );
   console.log(
     `start bundle gzip: JS ${result.startJsGzipKB.toFixed(1)} KB (goal 60), CSS ${result.startCssGzipKB.toFixed(1)} KB (goal 15)`,
   );

@@ -93,3 +93,51 @@ describe('start-up in a fresh profile', () => {
     await context.close();
   });
 });
+
+/** Makes every read of a stored list but the marker and the news answer a while later. */
+const slowListReads = `
+  const get = IDBObjectStore.prototype.get;
+  const handler = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'onsuccess');
+  IDBObjectStore.prototype.get = function (key) {
+    const request = get.call(this, key);
+    if (key !== 'init' && key !== 'news') {
+      Object.defineProperty(request, 'onsuccess', {
+        set(listener) {
+          handler.set.call(request, (event) => setTimeout(() => listener.call(request, event), 1500));
+        },
+        get() {
+          return handler.get.call(request);
+        },
+      });
+    }
+    return request;
+  };
+`;
+
+describe('a tab tapped while a later start still reads its list', () => {
+  it.each([
+    ['Adressen', '9006', '#p9006 .list-entry'],
+    ['Infocenter', '9003', '#p9003 .list-entry'],
+  ])('"%s" opens its page once its list is in, once', async (_name, id, entries) => {
+    const context = await phoneContext(browser());
+    const page = await context.newPage();
+    const { errors } = watchConsole(page);
+    await firstStart(page, server().origin);
+    await page.addInitScript(slowListReads);
+    await page.reload();
+    await page.locator('#p9001.active .news-item').first().waitFor();
+    await page.locator(`#tabbar a[data-id="${id}"]`).click();
+    await page.waitForTimeout(300);
+    // Its list is not in yet: the news page stays until it is.
+    expect(await page.locator('#content .page.active').getAttribute('id')).toBe('p9001');
+    await page.locator(`.page.active${entries}, .page.active ${entries}`).first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(
+      await page.locator('#content .page.active').evaluateAll((all) => all.map((p) => p.id)),
+    ).toEqual([`p${id}`]);
+    expect(await page.locator('#content .page-wrapper').count()).toBe(1);
+    expect(await page.locator('#tabbar a.tab-active').getAttribute('data-id')).toBe(id);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -34,10 +34,17 @@ export type LoadCallback = (loaded: boolean) => void;
 /** Given the models whose list did not load: none stored and none from the server. */
 export type MissingCallback = (missing: ContentModel[]) => void;
 
+export interface LoadDataOptions {
+  /** The models to load, in this order; all registered ones unless given. */
+  models?: readonly ContentModel[];
+  /** Told of each model once its list is in the page store, or did not load. */
+  arrived?(model: ContentModel): void;
+}
+
 export interface Provider {
   readonly _models: ContentModel[];
   addModel(model: ContentModel, name?: string): void;
-  loadData(callback: MissingCallback): void;
+  loadData(callback: MissingCallback, options?: LoadDataOptions): void;
   loadModelData(model: ContentModel, callback: LoadCallback): void;
   loadModelAjaxData(model: ContentModel, callback: LoadCallback): void;
   _validateData(list: unknown[], model: ContentModel, callback: (list: PageRecord[]) => void): void;

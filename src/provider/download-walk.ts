@@ -10,6 +10,8 @@ export interface WalkOptions {
   /** The content server's origin: scheme, host and optional port. */
   appDataOrigin: string;
   log: Log;
+  /** Called whenever a cache report changes a record: its list then differs from the one read. */
+  changed?(): void;
 }
 
 export function downloadFields(model: ContentModel): ModelField[] {
@@ -36,7 +38,7 @@ function fileAddress(value: string, origin: string): string | undefined {
 export function runDownloadWalk(
   list: readonly (OpenRecord | null)[],
   model: ContentModel,
-  { file, appDataOrigin, log }: WalkOptions,
+  { file, appDataOrigin, log, changed }: WalkOptions,
   done: () => void,
 ): void {
   const fields = downloadFields(model);
@@ -55,6 +57,7 @@ export function runDownloadWalk(
     file.getFile(
       address,
       (url) => {
+        if (record[name] !== url) changed?.();
         record[name] = url;
         log(`fieldIndex${position}`);
         // A cache that answers at once lets the loop go on; a later answer resumes it.
@@ -82,7 +85,9 @@ export function runDownloadWalk(
           log(`callback:${index}-${urls.length}`);
           const current = record[name];
           if (typeof current === 'string' && reported !== undefined) {
-            record[name] = current.replace(url, () => reported);
+            const next = current.replace(url, () => reported);
+            if (next !== current) changed?.();
+            record[name] = next;
           }
         },
         name,

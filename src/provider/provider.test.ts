@@ -16,6 +16,7 @@ import {
   type HttpResult,
 } from '../platform/http.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
+import type { FileService } from '../device/services.ts';
 
 const domain = 'content.test';
 const annotate = (list: PageRecord[]) => {
@@ -127,6 +128,38 @@ describe('loadData', () => {
     await vi.runAllTimersAsync();
     expect(done).toHaveBeenCalledExactlyOnceWith([news]);
     expect(appData.pageData.map((r) => r.title)).toEqual(['m']);
+  });
+});
+
+describe('write-back of the lists loadData read', () => {
+  it.each([
+    ['a file already in the cache', 'cache:///dokumente/a.pdf', false],
+    ['a file the walk has just copied', 'dokumente/a.pdf', true],
+  ])('with %s, writes the list back at idle time: %s', async (_case, value, written) => {
+    const checklist = catalogueModel('checklist', domain);
+    const { store, writes } = fakeStore({ checklist: [{ title: 'Liste', file: value }] });
+    const idle: (() => void)[] = [];
+    const cache: FileService = {
+      getFile: (url, done, name) =>
+        done(url?.endsWith('a.pdf') ? 'cache:///dokumente/a.pdf' : url, name),
+    };
+    const provider = createProvider({
+      http: fakeHttp({}).http,
+      store,
+      file: cache,
+      appData: createPageStore(),
+      appDataOrigin: `https://${domain}`,
+      log: () => {},
+      idle: (task) => idle.push(task),
+    });
+    provider.addModel(checklist);
+    const done = vi.fn();
+    provider.loadData(done);
+    await vi.runAllTimersAsync();
+    expect(done).toHaveBeenCalledExactlyOnceWith([]);
+    expect(writes).toEqual([]);
+    idle.splice(0).forEach((task) => task());
+    expect(writes.map(([key]) => key)).toEqual(written ? ['checklist'] : []);
   });
 });
 
@@ -251,7 +284,7 @@ async function startOn(
 describe('starts one after another on the same store', () => {
   beforeEach(() => vi.useRealTimers());
 
-  it('keeps a list a later start fetched, and what the first page wrote, for the next start', async () => {
+  it('keeps a list a later start fetched for the next start, and leaves a list it only read as it was', async () => {
     const database = `starts-${Math.random()}`;
     const news = newsModel();
     const more = catalogueModel('more', domain);
@@ -265,7 +298,8 @@ describe('starts one after another on the same store', () => {
     expect(first.missing).toEqual(['more']);
 
     // A later start takes the news from the store and fetches the more list, now there.
-    // Its first page writes into the news records while drawing them.
+    // Its first page writes into the news records while drawing them: fields it draws
+    // anew at every start, which need not be stored.
     const later = await startOn(
       database,
       {
@@ -287,7 +321,7 @@ describe('starts one after another on the same store', () => {
     expect(next.titles('news')).toEqual(['Erste Meldung']);
     expect(next.titles('more')).toEqual(['Kontakt', 'Impressum']);
     expect(next.appData.getPages(9001).map((record) => (record as OpenRecord).seen)).toEqual([
-      true,
+      undefined,
     ]);
   });
 });

@@ -17,6 +17,8 @@ import type { OpenRecord, PageRecord, RecordStore } from './page-record.ts';
 export interface ProviderOptions {
   /** Runs a task later, in a task of its own; timers unless a test hands in another. */
   later?: (task: () => void) => void;
+  /** Runs a task when the main thread has time for it; `later` unless the app hands in more. */
+  idle?: (task: () => void) => void;
   http: HttpClient;
   store: KeyValueStore;
   file: FileService;
@@ -41,6 +43,7 @@ const describeStored = (value: unknown): string =>
 export function createProvider(options: ProviderOptions): Provider {
   const { http, store, file, appData, appDataOrigin, log } = options;
   const later = options.later ?? ((task: () => void) => setTimeout(task, 0));
+  const idle = options.idle ?? later;
   const _models: ContentModel[] = [];
   const storeNow: Write = (model, records) => store.write(model.type, records);
 
@@ -60,9 +63,11 @@ export function createProvider(options: ProviderOptions): Provider {
     annotated: PageRecord[],
     model: ContentModel,
     callback: (list: PageRecord[]) => void,
+    changed?: () => void,
   ) => {
+    const walk = { file, appDataOrigin, log, ...(changed ? { changed } : {}) };
     // The walk reads and writes the fields the model names, whatever the record type.
-    runDownloadWalk(annotated as OpenRecord[], model, { file, appDataOrigin, log }, () => {
+    runDownloadWalk(annotated as OpenRecord[], model, walk, () => {
       appData.add(annotated);
       callback(annotated);
     });
@@ -71,11 +76,16 @@ export function createProvider(options: ProviderOptions): Provider {
   const _validateData: Provider['_validateData'] = (list, model, callback) =>
     walkAndAdd(annotateAndSort(list, model), model, callback);
 
+  /**
+   * `stored`: the list was read from the store, and is written back only when the
+   * download walk changed it (a file newly in the cache), then or by a late image report.
+   */
   const processAndStore = (
     list: unknown[],
     model: ContentModel,
     callback: LoadCallback,
     write: Write = storeNow,
+    stored = false,
   ) => {
     let annotated: PageRecord[];
     try {
@@ -86,16 +96,28 @@ export function createProvider(options: ProviderOptions): Provider {
       callback(false);
       return;
     }
-    walkAndAdd(annotated, model, (records) => {
-      // The caller's callback runs first, so that what it writes into the records
-      // at once (a list page's fields) is stored with them; its failure does not
-      // keep the list from being stored.
-      try {
-        callback(true);
-      } finally {
-        write(model, records);
-      }
-    });
+    let changed = false;
+    let settled = false;
+    const onChange = (): void => {
+      changed = true;
+      if (settled && stored) write(model, annotated);
+    };
+    walkAndAdd(
+      annotated,
+      model,
+      (records) => {
+        // The caller's callback runs first, so that what it writes into the records
+        // at once (a list page's fields) is stored with them; its failure does not
+        // keep the list from being stored.
+        try {
+          callback(true);
+        } finally {
+          settled = true;
+          if (!stored || changed) write(model, records);
+        }
+      },
+      onChange,
+    );
   };
 
   const loadModelAjaxData: Provider['loadModelAjaxData'] = (model, callback) => {
@@ -117,7 +139,7 @@ export function createProvider(options: ProviderOptions): Provider {
     log(`loadData${model.type}`);
     store.read(model.type, (value) => {
       log(`v:${describeStored(value)}`);
-      if (Array.isArray(value)) processAndStore(value, model, callback, write);
+      if (Array.isArray(value)) processAndStore(value, model, callback, write, true);
       else loadModelAjaxData(model, callback);
     });
   };
@@ -130,31 +152,37 @@ export function createProvider(options: ProviderOptions): Provider {
     addModel(model) {
       _models.push(model);
     },
-    loadData(callback) {
+    loadData(callback, { models = _models, arrived } = {}) {
       // Every stored list is asked for at once, so that the reads overlap; the
-      // lists are still processed one after another, in registration order.
-      store.readAhead(_models.map((model) => model.type));
-      // Writing a stored list back copies megabytes; that waits until the first
-      // page is in place, one list per task.
-      const writes: [ContentModel, PageRecord[]][] = [];
-      const queueWrite: Write = (model, records) => writes.push([model, records]);
-      const flush = (): void => {
-        const next = writes.shift();
-        if (!next) return;
-        storeNow(...next);
-        later(flush);
+      // lists are still processed one after another, in the order given.
+      store.readAhead(models.map((model) => model.type));
+      // Writing a list back copies it, megabytes for the register: that waits until
+      // the main thread is idle, and only a list that changed is written at all.
+      const queued = new Set<string>();
+      const writeWhenIdle: Write = (model, records) => {
+        if (queued.has(model.type)) return;
+        queued.add(model.type);
+        idle(() => {
+          queued.delete(model.type);
+          storeNow(model, records);
+        });
       };
       const run = (): void =>
         loadEach(
-          _models,
-          (model, done) => loadStoredOrServer(model, done, queueWrite),
-          (missing) => {
-            callback(missing);
-            later(flush);
-          },
+          models,
+          (model, done) =>
+            loadStoredOrServer(
+              model,
+              (loaded) => {
+                arrived?.(model);
+                done(loaded);
+              },
+              writeWhenIdle,
+            ),
+          callback,
         );
       // Completion always comes after the call has returned, also without models.
-      if (_models.length === 0) later(run);
+      if (models.length === 0) later(run);
       else run();
     },
     loadModelData,

@@ -14,6 +14,7 @@ import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
 import { START_MARKER_KEY } from './start/content-gate.ts';
 import { createMissingContent } from './start/missing-content.ts';
+import { createListArrival, type TabLists } from './start/list-arrival.ts';
 import { runStartPath } from './start/start-path.ts';
 import { drawTabBar } from './tab-bar-view.ts';
 import { watchForUpdates } from './update-notice.ts';
@@ -28,8 +29,12 @@ import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
+import { createIdleTasks } from '../platform/idle-tasks.ts';
 import { attachFastTap } from '../platform/taps.ts';
 import { createViewport } from '../platform/viewport.ts';
+
+/** A list that changed at start is written back when the phone is idle, or after this long. */
+const WRITE_BACK_WITHIN_MS = 5000;
 
 export interface App {
   initialize(): void;
@@ -100,7 +105,9 @@ export function createApp(options: AppOptions): App {
       const markup = createMarkup(win);
       const http =
         options.http ?? createHttpClient(undefined, { listMaxBytes: appConfig.appListMaxBytes });
+      const idleTasks = createIdleTasks(win);
       const provider = createProvider({
+        idle: (task) => idleTasks.whenIdle(task, WRITE_BACK_WITHIN_MS),
         http,
         store,
         file: plugin.file,
@@ -108,7 +115,11 @@ export function createApp(options: AppOptions): App {
         appDataOrigin: appConfig.appDataOrigin,
         log,
       });
+      // Filled once the sections are set up, before any tap can come.
+      const tabLists: TabLists[] = [];
+      const lists = createListArrival(tabLists, log);
       const { container, registry, view, location, navigation } = createShellRoles({
+        lists,
         win,
         config: appConfig,
         state,
@@ -168,6 +179,13 @@ export function createApp(options: AppOptions): App {
           if (override) registry.addOverride(override, name as OverrideName);
         }
       }
+      for (const section of set) {
+        if (section.tab) {
+          tabLists.push({ tab: section.tab, types: section.models.map((model) => model.type) });
+        }
+      }
+      const homeSection = set.find((section) => section.tab?.home);
+      const homeTypes = homeSection?.models.map((model) => model.type) ?? [];
       const tabbar = doc.getElementById(appConfig.appTabbarId);
       if (tabbar) {
         drawTabBar(
@@ -183,8 +201,8 @@ export function createApp(options: AppOptions): App {
         reservedIds.push(Number(record.id));
       }
       appData.add(seeded);
-      // The stored lists are read beside the marker: a later start needs them all.
-      store.readAhead([START_MARKER_KEY, ...provider._models.map((model) => model.type)]);
+      // The home page's lists are read beside the marker: a later start shows them first.
+      store.readAhead([START_MARKER_KEY, ...homeTypes]);
       const screens = runStartPath({
         doc,
         store,
@@ -195,7 +213,10 @@ export function createApp(options: AppOptions): App {
         container,
         location,
         state,
-        homeId: set.find((section) => section.tab?.home)?.tab?.id,
+        homeId: homeSection?.tab?.id,
+        homeTypes,
+        lists,
+        afterPaint: idleTasks.afterPaint,
         missing,
         spared,
         log,

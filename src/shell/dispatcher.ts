@@ -9,6 +9,8 @@ export interface DispatcherOptions {
   state: ShellState;
   controller: MasterController;
   audio: Pick<AudioService, 'pause'>;
+  /** Runs the tap's action now or, while the list it needs is not in yet, once it is. */
+  hold?(element: Element, act: () => void): void;
 }
 
 const carries = (element: Element, name: string): boolean => element.hasAttribute(name);
@@ -28,19 +30,22 @@ export function tappedElement(target: Element): Element {
 }
 
 /** Handles one tap on `target`; answers whether the platform's own handling is to be consumed. */
-export function createTapDispatcher({ state, controller, audio }: DispatcherOptions) {
-  return function dispatchTap(target: Element): boolean {
-    const element = tappedElement(target);
+export function createTapDispatcher({ state, controller, audio, hold }: DispatcherOptions) {
+  const act = (element: Element): void => {
     const action = element.getAttribute('data-action');
     state.appUserHash = true;
-    if (!state.appBusy) {
-      if (action && isMasterAction(action)) {
-        audio.pause();
-        controller[action](element);
-      } else {
-        controller.default(element);
-      }
+    if (state.appBusy) return;
+    if (action && isMasterAction(action)) {
+      audio.pause();
+      controller[action](element);
+    } else {
+      controller.default(element);
     }
+  };
+  return function dispatchTap(target: Element): boolean {
+    const element = tappedElement(target);
+    if (hold) hold(element, () => act(element));
+    else act(element);
     const passOn =
       !(
         carries(element, 'data-action') ||

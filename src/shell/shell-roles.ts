@@ -9,6 +9,7 @@ import type { PageStore } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { createSharedActions } from './shared-actions.ts';
 import type { ShellState } from './shell-state.ts';
+import type { ListArrival } from './start/list-arrival.ts';
 import { createTabBar } from './tab-bar.ts';
 import { createView } from './view.ts';
 import type { Log, Plugin } from '../device/services.ts';
@@ -27,10 +28,12 @@ export interface ShellRoleOptions {
   http: HttpClient;
   log: Log;
   markup: Markup;
+  /** The lists a later start reads after its first page, which taps may have to wait for. */
+  lists: Pick<ListArrival, 'run'>;
 }
 
 export function createShellRoles(options: ShellRoleOptions) {
-  const { win, config, state, viewport, appData, plugin, http, log, markup } = options;
+  const { win, config, state, viewport, appData, plugin, http, log, markup, lists } = options;
   const doc = win.document;
   const container = doc.getElementById(config.appContainerId) as HTMLElement;
   const tabbar = doc.getElementById(config.appTabbarId) as HTMLElement;
@@ -62,7 +65,17 @@ export function createShellRoles(options: ShellRoleOptions) {
   const controller = createController({ registry, appData, navigation, shared, link: plugin.link });
   // The handlers are in place now; a tap or a back step can only come after the start-up's run.
   listenForTaps(doc, {
-    onTap: createTapDispatcher({ state, controller, audio: plugin.audio }),
+    onTap: createTapDispatcher({
+      state,
+      controller,
+      audio: plugin.audio,
+      hold(element, act) {
+        // A link without a page id needs no list.
+        const id = element.getAttribute('data-id');
+        if (id === null) act();
+        else lists.run(appData.getPage(id), act);
+      },
+    }),
     log,
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runContentGate } from './content-gate.ts';
 import {
   createStartController,
   DOWNLOAD_FAILED,
@@ -9,7 +8,7 @@ import {
 import { contentPage } from '../built-in-pages.ts';
 import { createPageStore } from '../page-store.ts';
 import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
-import type { ContentModel, LoadCallback, MissingCallback } from '../../provider/content-model.ts';
+import type { ContentModel, LoadCallback } from '../../provider/content-model.ts';
 import { fakeStore } from '../../provider/test-fakes.ts';
 
 const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
@@ -178,33 +177,5 @@ describe('loadMissing of startController', () => {
     start.loadMissing?.({} as never);
     expect(missing.load).toHaveBeenCalledExactlyOnceWith(home.redraw);
     expect(provider.pending).toHaveLength(0);
-  });
-});
-
-describe('runContentGate', () => {
-  it.each([[null], ['v4.6.1']])(
-    'without the marker (%j) fades in the quick-start screen',
-    async (marker) => {
-      const { store } = fakeStore(marker === null ? {} : { init: marker });
-      const screens = fakeScreens();
-      const provider = fakeProvider();
-      runContentGate({ store, provider, screens, showHomePage: vi.fn() });
-      await vi.runAllTimersAsync();
-      expect(screens.events).toEqual(['fade in']);
-      expect(provider.loadData).not.toHaveBeenCalled();
-    },
-  );
-
-  it('with the marker hides the screen, loads the stored lists and opens the news', async () => {
-    const { store, writes } = fakeStore({ init: 'v4.6.2' });
-    const screens = fakeScreens();
-    const provider = fakeProvider();
-    provider.loadData.mockImplementation((callback: MissingCallback) => callback([]));
-    const showHomePage = vi.fn();
-    runContentGate({ store, provider, screens, showHomePage });
-    await vi.runAllTimersAsync();
-    expect(screens.events).toEqual(['hidden']);
-    expect(writes).toEqual([['init', 'v4.6.2']]);
-    expect(showHomePage).toHaveBeenCalledExactlyOnceWith([]);
   });
 });

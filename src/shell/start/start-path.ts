@@ -1,6 +1,7 @@
 /** The end of the start-up: the screens, the home page step, the start page's controller and the content gate. */
 import { runContentGate } from './content-gate.ts';
 import { createHomePageStep } from './home-page-step.ts';
+import type { ListArrival } from './list-arrival.ts';
 import type { MissingContent } from './missing-content.ts';
 import { createStartController } from './start-controller.ts';
 import type { PageId, PageRecord, PageStore } from '../page-store.ts';
@@ -26,13 +27,16 @@ export interface StartPathOptions {
   /** The page both start paths end on. */
   homeId: PageId | undefined;
   missing: MissingContent;
+  homeTypes: readonly string[];
+  lists: Pick<ListArrival, 'expect' | 'arrived'>;
+  afterPaint(task: () => void): void;
   spared(record: PageRecord): boolean;
   log: Log;
 }
 
 /** Registers the start page's controller and runs the content gate; answers the screens. */
 export function runStartPath(options: StartPathOptions): Screens {
-  const { store, provider, appData, registry, missing, spared, log } = options;
+  const { store, provider, appData, registry, missing, spared, log, homeTypes, lists } = options;
   const screens = createScreens(options.doc);
   const home = createHomePageStep(options);
   const startController = createStartController({
@@ -46,13 +50,24 @@ export function runStartPath(options: StartPathOptions): Screens {
     log,
   });
   registry.add(startController, 'start');
+  let homeMissing = 0;
   runContentGate({
     store,
     provider,
     screens,
+    homeTypes,
+    lists,
+    afterPaint: options.afterPaint,
     showHomePage: (models) => {
+      homeMissing = models.length;
       missing.keep(models);
       home.show();
+    },
+    allIn: (models) => {
+      if (models.length === homeMissing) return;
+      // The note names lists the home page could not know of when it was drawn.
+      missing.keep(models);
+      home.redraw();
     },
   });
   return screens;

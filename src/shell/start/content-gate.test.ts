@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runContentGate } from './content-gate.ts';
+import { createListArrival } from './list-arrival.ts';
+import { createPageStore } from '../page-store.ts';
+import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import { createProvider } from '../../provider/provider.ts';
+import { fakeHttp, fakeStore, instantCache } from '../../provider/test-fakes.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
+
+const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const origin = 'http://inhalte.test';
+const tabs = [
+  { tab: { id: 9001 }, types: ['news'] },
+  { tab: { id: 9002 }, types: ['emergencyItem'] },
+  { tab: { id: 9003 }, types: ['checklist'] },
+  { tab: { id: 9005 }, types: ['donate', 'more'] },
+  { tab: { id: 9006 }, types: ['register'] },
+];
+
+/** A store whose reads of lists answer only when the test lets that key go. */
+function heldStore(stored: Record<string, unknown>) {
+  const { store, writes } = fakeStore(stored);
+  const held = new Map<string, () => void>();
+  const reads: string[] = [];
+  const slow: KeyValueStore = {
+    ...store,
+    read(key, callback) {
+      reads.push(key);
+      if (key === 'init') store.read(key, callback);
+      else held.set(key, () => store.read(key, callback));
+    },
+  };
+  const release = async (key: string) => {
+    held.get(key)?.();
+    held.delete(key);
+    await vi.waitFor(() => undefined);
+    await new Promise((done) => setTimeout(done, 0));
+  };
+  return { store: slow, writes, reads, release };
+}
+
+const stored = (type: string, tab: number) => [{ title: `${type} 1`, _category: tab, _tab: tab }];
+
+function setUp(init: string | null = 'v4.6.2') {
+  const lists = {
+    init,
+    news: stored('news', 9001),
+    emergencyItem: stored('emergencyItem', 9002),
+    checklist: stored('checklist', 9003),
+    donate: stored('donate', 9005),
+    more: stored('more', 9005),
+    register: stored('register', 9006),
+  };
+  const held = heldStore(lists);
+  const appData = createPageStore();
+  const log = vi.fn();
+  const provider = createProvider({
+    http: fakeHttp({}).http,
+    store: held.store,
+    file: instantCache,
+    appData,
+    appDataOrigin: origin,
+    log,
+  });
+  for (const name of names) provider.addModel(catalogueModel(name, origin));
+  const arrival = createListArrival(tabs, log);
+  const events: string[] = [];
+  const painted: (() => void)[] = [];
+  runContentGate({
+    store: held.store,
+    provider,
+    screens: {
+      hideQuickstart: () => events.push('hidden'),
+      fadeInQuickstart: () => events.push('fade in'),
+    },
+    homeTypes: ['news'],
+    lists: arrival,
+    afterPaint: (task) => painted.push(task),
+    showHomePage: (missing) => events.push(`home ${missing.length}`),
+    allIn: (missing) => events.push(`all in ${missing.length}`),
+  });
+  const paint = () => painted.splice(0).forEach((task) => task());
+  return { ...held, appData, arrival, events, paint };
+}
+
+describe('runContentGate', () => {
+  it.each([[null], ['v4.6.1']])(
+    'without the marker (%j) fades in the quick-start screen and reads no list',
+    async (marker) => {
+      const { events, reads } = setUp(marker);
+      await vi.waitFor(() => expect(events).toEqual(['fade in']));
+      expect(reads).toEqual(['init']);
+    },
+  );
+
+  it('shows the home page from its own list, and reads the others only after its paint', async () => {
+    const { events, reads, release, paint, appData, writes } = setUp();
+    await vi.waitFor(() => expect(reads).toEqual(['init', 'news']));
+    await release('news');
+    expect(events).toEqual(['hidden', 'home 0']);
+    expect(reads).toEqual(['init', 'news']);
+    paint();
+    for (const name of names.slice(1)) await release(name);
+    expect(events).toEqual(['hidden', 'home 0', 'all in 0']);
+    expect(appData.pageData.map((record) => record.title)).toEqual(
+      names.map((name) => `${name} 1`),
+    );
+    // Lists read and not changed are not written back; the marker is.
+    expect(writes.map(([key]) => key)).toEqual(['init']);
+  });
+
+  it('holds taps that come before their list, and runs each once, in the order they came', async () => {
+    const { reads, release, paint, appData, arrival } = setUp();
+    await vi.waitFor(() => expect(reads).toContain('news'));
+    await release('news');
+    paint();
+    const ran: string[] = [];
+    const tap = (label: string, id: number) =>
+      arrival.run(appData.getPage(id) ?? { _type: 'shell', id, _tab: id }, () => ran.push(label));
+    tap('News', 9001);
+    expect(ran).toEqual(['News']);
+    tap('Adressen', 9006);
+    tap('Infocenter', 9003);
+    // A record not in the store yet waits for every list.
+    arrival.run(undefined, () => ran.push('Eintrag'));
+    await release('emergencyItem');
+    await release('checklist');
+    // "Infocenter" has its list, but waits behind the tap that came first.
+    expect(ran).toEqual(['News']);
+    await release('donate');
+    await release('more');
+    await release('register');
+    expect(ran).toEqual(['News', 'Adressen', 'Infocenter', 'Eintrag']);
+    tap('Mehr', 9005);
+    expect(ran).toEqual(['News', 'Adressen', 'Infocenter', 'Eintrag', 'Mehr']);
+  });
+});
