@@ -1,11 +1,17 @@
 /** `registerStartController` (the start page with its list, map and search) and `registerController` (a group's page). */
 import { render } from 'lit-html';
+import type { Ref } from 'lit-html/directives/ref.js';
 import { createRegisterList, type RegisterList, type Scheduler } from './list-mode.ts';
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { createGroupSearch, searchText } from './search.ts';
-import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
+import {
+  registerDetailView,
+  registerStartView,
+  startPageParts,
+  type RegisterMode,
+} from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
@@ -44,6 +50,12 @@ export interface RegisterControllerOptions {
   servicePhone: string;
   model: ContentModel;
   refresh: Refresh;
+}
+
+/** The element a part of the start page's template was rendered as: the template always has it. */
+function rendered<T extends Element>(part: Ref<T>): T {
+  if (!part.value) throw new Error('register start page: a part of the template was not rendered');
+  return part.value;
 }
 
 const resultText = (count: number): string =>
@@ -129,38 +141,35 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
 
   /** A new start page in list mode; `typed` is the search text it starts with. */
   function build(typed: string): [StartPage, DocumentFragment] {
-    const holder = doc.createElement('div');
-    render(registerSearchBarView('List'), holder);
-    const status = doc.createElement('p');
-    status.className = 'register-status';
-    status.setAttribute('role', 'status');
-    const content = doc.createElement('div');
-    content.id = 'registerPageContent';
-    content.className = 'register-content';
-    const find = <T extends HTMLElement>(selector: string) => holder.querySelector(selector) as T;
+    const parts = startPageParts();
+    const fragment = doc.createDocumentFragment();
+    render(
+      registerStartView({
+        parts,
+        typed,
+        // "change" comes once the text is committed: the field is left or the input confirmed.
+        onCommit: () => search(page),
+        // The keyboard's search key: leaving the field commits the text where a
+        // web view gives no change for it, and puts the keyboard away.
+        onKeydown: (event) => {
+          if (event.key === 'Enter') page.input.blur();
+        },
+      }),
+      fragment,
+    );
     const page: StartPage = {
-      input: find<HTMLInputElement>('#search-input'),
-      listButton: find('#showPageList'),
-      mapButton: find('#showPageMap'),
-      status,
-      content,
+      input: rendered(parts.input),
+      listButton: rendered(parts.listButton),
+      mapButton: rendered(parts.mapButton),
+      status: rendered(parts.status),
+      content: rendered(parts.content),
       mode: 'List',
       variant: 'start',
       list: undefined,
       map: undefined,
     };
-    page.input.value = typed;
-    // "change" comes once the text is committed: the field is left or the input confirmed.
-    page.input.addEventListener('change', () => search(page));
-    // The keyboard's search key: leaving the field commits the text where a
-    // web view gives no change for it, and puts the keyboard away.
-    page.input.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter') page.input.blur();
-    });
     showList(page, 'start');
     state.pages.push(page);
-    const fragment = doc.createDocumentFragment();
-    fragment.append(...Array.from(holder.childNodes), status, content);
     return [page, fragment];
   }
 
