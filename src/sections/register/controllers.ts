@@ -112,7 +112,8 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
     page.status.textContent = searchText(page.input.value) === '' ? '' : resultText(count);
   }
 
-  function showList(page: StartPage, variant: 'start' | 'list'): void {
+  /** The list in place of the map or an earlier list; `deferred` while the page is still to slide in. */
+  function showList(page: StartPage, variant: 'start' | 'list', deferred = false): void {
     leaveMode(page);
     markMode(page, 'List');
     page.variant = variant;
@@ -123,6 +124,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       scheduler,
       matches: groupMatcher(page.input.value),
       prepare: groupSearch.prepare,
+      deferred,
     });
     page.content.replaceChildren(page.list.element);
     search(page);
@@ -139,8 +141,11 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
     search(page);
   }
 
-  /** A new start page in list mode; `typed` is the search text it starts with. */
-  function build(typed: string): [StartPage, DocumentFragment] {
+  /**
+   * A new start page in list mode; `typed` is the search text it starts with.
+   * A page that slides in builds the rest of its list once it is in place.
+   */
+  function build(typed: string, slides: boolean): [StartPage, DocumentFragment] {
     const parts = startPageParts();
     const fragment = doc.createDocumentFragment();
     render(
@@ -168,7 +173,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       list: undefined,
       map: undefined,
     };
-    showList(page, 'start');
+    showList(page, 'start', slides);
     state.pages.push(page);
     return [page, fragment];
   }
@@ -180,7 +185,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
    */
   function rebuilt(): DocumentFragment {
     const before = shownPage();
-    const [page, fragment] = build(before?.input.value ?? '');
+    const [page, fragment] = build(before?.input.value ?? '', false);
     if (before?.variant === 'list') showList(page, 'list');
     if (before?.mode === 'Map') {
       scheduler.soon(() => {
@@ -191,7 +196,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   }
 
   const registerStartController = {
-    page: (_record: PageRecord) => build('')[1],
+    page: (_record: PageRecord) => build('', true)[1],
 
     refresh(record: PageRecord) {
       options.refresh({ model: options.model, gated: true, redraw: rebuilt }, record);
@@ -199,6 +204,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
 
     pageCallback() {
       const page = shownPage();
+      page?.list?.start();
       // A map that was parked with its page takes its size again.
       if (page?.mode === 'Map') page.map?.refreshSize();
     },

@@ -26,6 +26,8 @@ export interface RegisterList {
    * it shows, those still to be built too.
    */
   filter(matches: GroupMatcher | null): number;
+  /** Builds the rest after the next paint, unless it is under way or done. */
+  start(): void;
   /** Stops building the rest, when the list is replaced. */
   stop(): void;
 }
@@ -39,6 +41,12 @@ export interface RegisterListOptions {
   matches: GroupMatcher | null;
   /** Called once for each group as its entry is built. */
   prepare?(record: RegisterRecord): void;
+  /**
+   * The rest waits for `start`: while a page slides in, the browser paints it
+   * whole at every frame and lays it out again at the end, so rows built
+   * meanwhile cost several times what they cost once it is in place.
+   */
+  deferred?: boolean;
 }
 
 /** Groups on the first screen of a phone, with room for large text. */
@@ -52,7 +60,7 @@ const BLOCK = 100;
 /** Groups built between two looks at the clock. */
 const STEP = 40;
 /** Script time per slice, so that a waiting tap is answered within about a frame or two. */
-const SLICE_MS = 30;
+const SLICE_MS = 15;
 
 /** A category heading and the list of the groups under it, which the search hides together. */
 interface Heading {
@@ -167,7 +175,13 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
   showAll(options.matches);
   if (records.length > 0) build(Math.min(records.length, FIRST_SCREEN));
   else render(registerEmptyView(), element);
-  if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
+  };
+  if (!options.deferred) start();
 
   return {
     element,
@@ -185,6 +199,7 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
       });
       return shownAt.filter(Boolean).length;
     },
+    start,
     stop() {
       cancel?.();
       cancel = undefined;

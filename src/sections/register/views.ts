@@ -127,7 +127,11 @@ export const registerEmptyView = () =>
 export const registerListItemView = (record: RegisterRecord) => {
   const id = String(record.id);
   return html`<li class="list-entry register-entry" role="listitem">
-    <a class="register-entry-link list-entry-title" href="#" data-action="page" data-id=${id}
+    <a
+      class="list-entry-link register-entry-link list-entry-title"
+      href="#"
+      data-action="page"
+      data-id=${id}
       >${record.title}</a
     >
   </li>`;
@@ -161,7 +165,7 @@ const telAddress = (phone: string): string | undefined => {
 
 /**
  * The value as text; where it is an address the phone can open, a link to it,
- * named for a screen reader by what it opens rather than by the address.
+ * named for a screen reader by what it opens, then the address it shows.
  */
 const linked = (value: string, href: string | undefined, label: string) =>
   href ? html`<a class="register-link" href=${href} aria-label=${label}>${value}</a>` : value;
@@ -196,7 +200,11 @@ export function registerDetailView(record: RegisterRecord, servicePhone: string)
     },
     {
       label: 'E-Mail:',
-      value: linked(record.EMail, mailAddress(record.EMail), `E-Mail an die Gruppe ${name}`),
+      value: linked(
+        record.EMail,
+        mailAddress(record.EMail),
+        `E-Mail an die Gruppe ${name}: ${record.EMail}`,
+      ),
       present: record.EMail !== '',
     },
     {
@@ -210,7 +218,11 @@ export function registerDetailView(record: RegisterRecord, servicePhone: string)
     },
     {
       label: 'Internet:',
-      value: linked(record.URL, webAddress(record.URL), `Website der Gruppe ${name}`),
+      value: linked(
+        record.URL,
+        webAddress(record.URL),
+        `Website der Gruppe ${name}: ${record.URL}`,
+      ),
       present: record.URL !== '',
     },
   ];
