@@ -42,6 +42,21 @@ export default tseslint.config(
       ],
     },
   },
+  // State at module level would be one hidden instance for every app: the start-up builds what holds state.
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...testFiles, 'src/main.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Program > VariableDeclaration[kind!="const"], Program > ExportNamedDeclaration > VariableDeclaration[kind!="const"]',
+          message: 'no module-level variables: keep state in what a factory returns',
+        },
+      ],
+    },
+  },
   // The app runs in a web view: browser globals only, no Node.
   { files: ['src/**/*.ts'], languageOptions: { globals: { ...globals.browser } } },
   {

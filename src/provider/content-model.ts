@@ -20,6 +20,10 @@ export interface ContentModel {
   validate?(list: unknown[]): PageRecord[];
 }
 
+/** A model's sort keys, whether its `ordering` is still the catalogue's text or already the list. */
+export const orderingKeys = (model: Pick<ContentModel, 'ordering'>): string[] | undefined =>
+  typeof model.ordering === 'string' ? model.ordering.split(',') : model.ordering;
+
 /** A list entry that is an object with named fields; null, numbers, texts and arrays are not. */
 export const isRawRecord = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);

@@ -3,6 +3,7 @@ import { runDownloadWalk, downloadFields } from './download-walk.ts';
 import { _dynamicSort, _dynamicSortMultiple } from './sort.ts';
 import {
   isRawRecord,
+  orderingKeys,
   type ContentModel,
   type LoadCallback,
   type Provider,
@@ -25,9 +26,9 @@ export interface ProviderOptions {
 }
 
 const sortKeys = (model: ContentModel): string[] | undefined => {
-  if (model.ordering === undefined) return undefined;
-  if (typeof model.ordering === 'string') model.ordering = model.ordering.split(',');
-  return model.ordering;
+  const keys = orderingKeys(model);
+  if (keys) model.ordering = keys;
+  return keys;
 };
 
 type Write = (model: ContentModel, records: PageRecord[]) => void;

@@ -5,6 +5,7 @@ import type { LoadCallback } from './content-model.ts';
 import { createRefresh } from './refresh.ts';
 import { createPageStore, type OpenRecord } from '../shell/page-store.ts';
 import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from '../shell/refresh-screen.ts';
+import { createMarkup } from '../shell/markup.ts';
 import { createView } from '../shell/view.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -30,7 +31,10 @@ function setUp(online: boolean) {
   // The frame inside the app screen, as the app has it, so that the overlay covers it.
   const appScreen = document.createElement('div');
   appScreen.id = 'app-screen';
-  const frame = createView(document).pageTmpl({ id: 9001, title: 'Aktuelles' });
+  const frame = createView(document, createMarkup(window)).pageTmpl({
+    id: 9001,
+    title: 'Aktuelles',
+  });
   appScreen.append(frame);
   document.body.append(appScreen);
   const redraw = () =>

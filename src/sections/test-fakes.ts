@@ -5,12 +5,14 @@ import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { fakeStore, instantCache } from '../provider/test-fakes.ts';
 import { createConfig } from '../shell/config.ts';
 import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import { createMarkup } from '../shell/markup.ts';
 import { createView } from '../shell/view.ts';
 
 const nothing = () => undefined;
 
 function stubContext(): SectionContext {
   const appData = createPageStore();
+  const markup = createMarkup(window);
   return {
     doc: document,
     win: window,
@@ -28,7 +30,8 @@ function stubContext(): SectionContext {
       keyboard: { onShow: nothing, onHide: nothing },
     },
     store: fakeStore().store,
-    view: createView(document),
+    view: createView(document, markup),
+    markup,
     ids: createPageIdDrawer(appData),
     refresh: nothing,
     openPage: () => false,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAnimation } from './animation.ts';
 import { createShellState } from './shell-state.ts';
+import { createMarkup } from './markup.ts';
 import { createView } from './view.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -25,7 +26,7 @@ function setUp() {
   };
   const log = vi.fn();
   const animation = createAnimation({ container, state, viewport, log });
-  const view = createView(document);
+  const view = createView(document, createMarkup(window));
   const frame = (id: string): HTMLElement => view.pageTmpl({ id, title: `Seite ${id}` });
   const pageIn = (wrapper: HTMLElement): HTMLElement => {
     const page = wrapper.querySelector<HTMLElement>('.page');

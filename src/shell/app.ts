@@ -2,6 +2,7 @@
 import { actionRequest } from './action-source.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
+import { createMarkup } from './markup.ts';
 import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
 import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
@@ -45,7 +46,7 @@ export interface AppRoles {
 }
 
 export interface AppOptions {
-  win: Window;
+  win: Window & typeof globalThis;
   /** The sections, in the order they are set up and their lists load. */
   sections: readonly SectionSetUp[];
   /** Where the log lines go: the platform's debug console. */
@@ -96,6 +97,7 @@ export function createApp(options: AppOptions): App {
       const viewport = createViewport(win);
       const state = createShellState(viewport.innerWidth());
       const appData = createPageStore();
+      const markup = createMarkup(win);
       // 6
       const http =
         options.http ?? createHttpClient(undefined, { listMaxBytes: appConfig.appListMaxBytes });
@@ -117,6 +119,7 @@ export function createApp(options: AppOptions): App {
         plugin,
         http,
         log,
+        markup,
       });
       // 10: the sections, in the order their lists load.
       const builtIns = new WeakSet<PageRecord>();
@@ -142,6 +145,7 @@ export function createApp(options: AppOptions): App {
         plugin,
         store,
         view,
+        markup,
         ids: createPageIdDrawer(appData, Math.random, reservedIds),
         refresh,
         openPage(id) {

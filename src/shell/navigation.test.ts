@@ -9,6 +9,7 @@ import { createRegistry } from './registry.ts';
 import { createShellState } from './shell-state.ts';
 import { createTabBar } from './tab-bar.ts';
 import type { TypeController } from './type-controller.ts';
+import { createMarkup } from './markup.ts';
 import { createView } from './view.ts';
 import { sectionPages } from '../sections/test-fakes.ts';
 
@@ -69,7 +70,7 @@ function setUp() {
     lastSet: () => values.at(-1) ?? '',
   };
   const tabBar = createTabBar(tabbar, 'tab', 'tab-active');
-  const view = createView(document);
+  const view = createView(document, createMarkup(window));
   const navigation = createNavigation({
     appData,
     registry,

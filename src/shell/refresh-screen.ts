@@ -1,5 +1,6 @@
 /** What a list refresh shows: the dimming overlay "Lade Daten ...", the redrawn list, the failure note. */
 import { html } from 'lit-html';
+import { alertNote } from './alert-note.ts';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
 import type { PageId } from './page-store.ts';
@@ -65,11 +66,7 @@ export function createRefreshScreen(doc: Document): RefreshScreen {
       const area = areaOf(pageId);
       if (!area) return;
       area.querySelector('.refresh-failed')?.remove();
-      const note = doc.createElement('p');
-      note.className = 'refresh-failed';
-      note.setAttribute('role', 'alert');
-      note.textContent = REFRESH_FAILED;
-      area.prepend(note);
+      area.prepend(alertNote(doc, 'refresh-failed', REFRESH_FAILED));
     },
   };
 }

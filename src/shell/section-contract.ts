@@ -1,6 +1,7 @@
 /** The section contract: what a section's set-up hands the start-up, and what it receives. */
 import type { AppConfig } from './config.ts';
 import type { IconName } from './icons.ts';
+import type { Markup } from './markup.ts';
 import type { PageId, PageRecord, PageStore } from './page-store.ts';
 import type { PageTop } from './page-tops.ts';
 import type { OverrideName, RecordOverride, TypeController } from './type-controller.ts';
@@ -21,6 +22,8 @@ export interface SectionContext {
   plugin: Plugin;
   store: KeyValueStore;
   view: View;
+  /** The one way server markup reaches a section's views. */
+  markup: Markup;
   ids: PageIdDrawer;
   refresh: Refresh;
   /**

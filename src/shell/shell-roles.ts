@@ -1,6 +1,7 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
 import { createAnimation } from './animation.ts';
 import type { AppConfig } from './config.ts';
+import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
 import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
 import { createNavigation } from './navigation.ts';
@@ -25,16 +26,17 @@ export interface ShellRoleOptions {
   plugin: Plugin;
   http: HttpClient;
   log: Log;
+  markup: Markup;
 }
 
 export function createShellRoles(options: ShellRoleOptions) {
-  const { win, config, state, viewport, appData, plugin, http, log } = options;
+  const { win, config, state, viewport, appData, plugin, http, log, markup } = options;
   const doc = win.document;
   const container = doc.getElementById(config.appContainerId) as HTMLElement;
   const tabbar = doc.getElementById(config.appTabbarId) as HTMLElement;
   const location = createLocationHash(win);
   const registry = createRegistry();
-  const view = createView(doc);
+  const view = createView(doc, markup);
   const animation = createAnimation({ container, state, viewport, log });
   const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
   const navigation = createNavigation({
@@ -54,6 +56,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     log,
     appMailLink: config.appMailLink,
     container,
+    markup,
     openPage: (source) => navigation.page(source),
   });
   const controller = createController({ registry, appData, navigation, shared, link: plugin.link });

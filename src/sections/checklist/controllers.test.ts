@@ -7,6 +7,7 @@ import { SLIDE_MS } from './note-slide.ts';
 import { checklistPage, controlledStore } from './test-fixtures.ts';
 import { NO_TOPIC } from './views.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 
 const checklist = (id: number, _id: number | undefined, extra: Partial<ChecklistRecord> = {}) =>
@@ -37,6 +38,7 @@ function setUp(stored: Record<string, unknown> = {}) {
     store,
     model,
     refresh,
+    markup: createMarkup(window),
     appContainerId: 'content',
     appTabbarId: 'tabbar',
   });

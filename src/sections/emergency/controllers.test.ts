@@ -6,6 +6,7 @@ import { createEmergencyModel } from './model.ts';
 import { createAudioPlayer } from '../../device/audio-player.ts';
 import type { AudioService } from '../../device/services.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 import type { CarouselParts, CreateCarousel } from '../../platform/carousel.ts';
 import type { SectionContext } from '../section.ts';
@@ -50,6 +51,7 @@ function setUp(createCarousel?: CreateCarousel) {
     appDataOrigin: 'http://inhalte.test',
     model,
     refresh,
+    markup: createMarkup(window),
     audio,
     createCarousel:
       createCarousel ??
@@ -112,6 +114,27 @@ describe('emergencyController', () => {
     expect(frame.querySelector('.slide-description p')?.textContent).toBe('Text The FAST test');
     expect(frame.querySelectorAll('.sound-toggle[data-action="pauseMp3"]')).toHaveLength(3);
   });
+
+  it.each([
+    ['11', 'en'],
+    ['10', null],
+  ])(
+    'marks the language of slideshow %s, the toggle keeping its German label',
+    async (id, lang) => {
+      const frame = await open(setUp(), id);
+      const marked = (selector: string) =>
+        Array.from(
+          frame.querySelectorAll(selector),
+          (element) => element.closest('[lang]')?.getAttribute('lang') ?? null,
+        );
+      expect(new Set([...marked('.slide-title'), ...marked('.slide-description p')])).toEqual(
+        new Set([lang]),
+      );
+      expect(new Set(marked('.sound-toggle'))).toEqual(new Set([lang === null ? null : 'de']));
+      // The slide's own name, "1 von 3", is German.
+      expect(frame.querySelector('.slide')?.closest('[lang]')).toBeNull();
+    },
+  );
 
   it('plays the first slide when the carousel stands and the shown slide after each change', async () => {
     const controllers = setUp();

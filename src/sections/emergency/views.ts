@@ -1,7 +1,7 @@
 /** The emergency list, the slideshow container, its slides and dots, and the sound toggle. */
 import { html, nothing, svg } from 'lit-html';
 import { defaultListEntry } from '../default-list-entry.ts';
-import { serverMarkup } from '../../shell/markup.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 import { narrationPath, type EmergencyItem } from './model.ts';
 
@@ -46,8 +46,11 @@ const soundIcon = (name: 'on' | 'off', id: string) =>
     ${speaker}${name === 'on' ? waves : cross}
   </svg>`;
 
-/** The toggle shows both icons; its `data-sound` says which one is visible. */
-export function soundToggle(item: Pick<EmergencyItem, 'id'>) {
+/**
+ * The toggle shows both icons; its `data-sound` says which one is visible. Its
+ * label is German, also on a slide in another language (`slideLang`).
+ */
+export function soundToggle(item: Pick<EmergencyItem, 'id'>, slideLang?: string) {
   const id = String(item.id);
   return html`<button
     type="button"
@@ -56,6 +59,7 @@ export function soundToggle(item: Pick<EmergencyItem, 'id'>) {
     data-action="pauseMp3"
     data-id=${id}
     aria-label=${SOUND_OFF_LABEL}
+    lang=${slideLang === undefined ? nothing : 'de'}
   >
     ${soundIcon('on', id)}${soundIcon('off', id)}
   </button>`;
@@ -66,6 +70,8 @@ export interface SlidePlace {
   position: number;
   count: number;
   minHeight: number;
+  /** The slides' language where it is not German. */
+  lang?: string;
 }
 
 const slideFrame = (item: EmergencyItem, place: SlidePlace, cls: string, body: unknown) =>
@@ -79,16 +85,23 @@ const slideFrame = (item: EmergencyItem, place: SlidePlace, cls: string, body: u
     ${body}<span class="narration" hidden data-narration=${narrationPath(item)}></span>
   </div>`;
 
-export function emergencySlideDetailView(item: EmergencyItem, place: SlidePlace, toggle = true) {
+export function emergencySlideDetailView(
+  item: EmergencyItem,
+  place: SlidePlace,
+  markup: Markup,
+  toggle = true,
+) {
   return slideFrame(
     item,
     place,
     'emergency-slide',
     html`<div class="slide-head">
-        <h2 class="slide-title">${item.title}</h2>
-        ${toggle ? soundToggle(item) : nothing}
+        <h2 class="slide-title" lang=${place.lang ?? nothing}>${item.title}</h2>
+        ${toggle ? soundToggle(item, place.lang) : nothing}
       </div>
-      <div class="slide-description">${serverMarkup(item.description)}</div>`,
+      <div class="slide-description" lang=${place.lang ?? nothing}>
+        ${markup.serverMarkup(item.description)}
+      </div>`,
   );
 }
 
@@ -96,6 +109,7 @@ export function appcenterSlideDetailView(
   item: EmergencyItem,
   place: SlidePlace,
   appDataOrigin: string,
+  markup: Markup,
 ) {
   return slideFrame(
     item,
@@ -112,7 +126,7 @@ export function appcenterSlideDetailView(
             />`
       }
       <h2 class="slide-title">${item.title}</h2>
-      <div class="slide-description">${serverMarkup(item.description)}</div>`,
+      <div class="slide-description">${markup.serverMarkup(item.description)}</div>`,
   );
 }
 

@@ -3,6 +3,7 @@ import { render } from 'lit-html';
 import { createNewsControllers } from './controllers.ts';
 import { createNewsModel, type NewsRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 
 function setUp() {
@@ -15,6 +16,7 @@ function setUp() {
     appDataOrigin: 'news.test',
     model,
     refresh,
+    markup: createMarkup(window),
     facebook,
   });
   return { appData, facebook, refresh, ...controllers };

@@ -4,6 +4,7 @@ import { newsDetailView, newsListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
 import type { FacebookService } from '../../device/services.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
 
@@ -12,17 +13,18 @@ export interface NewsControllerOptions {
   appDataOrigin: string;
   model: ContentModel;
   refresh: Refresh;
+  markup: Markup;
   facebook: FacebookService;
 }
 
 export function createNewsControllers(options: NewsControllerOptions) {
-  const { appData, appDataOrigin, model, refresh, facebook } = options;
+  const { appData, appDataOrigin, model, refresh, markup, facebook } = options;
 
   const newsListController = {
     page(record: Pick<PageRecord, 'id'>) {
       const items = appData.getPages(record.id ?? '').filter(isNewsRecord);
       for (const item of items) item.descriptionShort = descriptionShort(item.description);
-      return newsListView(items, appDataOrigin);
+      return newsListView(items, appDataOrigin, markup);
     },
     refresh(record: PageRecord) {
       refresh({ model, gated: true, redraw: newsListController.page }, record);
@@ -30,7 +32,7 @@ export function createNewsControllers(options: NewsControllerOptions) {
   } satisfies TypeController;
 
   const newsController = {
-    page: (record: NewsRecord) => newsDetailView(record, appDataOrigin),
+    page: (record: NewsRecord) => newsDetailView(record, appDataOrigin, markup),
     facebook(record: NewsRecord) {
       facebook.share(record.title, record.image, record.link);
     },

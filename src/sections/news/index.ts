@@ -16,6 +16,7 @@ export function setUpNews(context: SectionContext): Section {
     appDataOrigin: context.config.appDataOrigin,
     model: newsModel,
     refresh: context.refresh,
+    markup: context.markup,
     facebook: context.plugin.facebook,
   });
   return {
