@@ -134,8 +134,8 @@ try {
     console.log(`register of ${groups} groups, medians of ${RUNS} at ${THROTTLE}x throttling:`);
     line('tap on "Adressen" to the first screen of the list', 'firstScreen', 250);
     line('  to all rows in place', 'allRows', 1500);
-    line('  longest task meanwhile (a tap waits at most this long)', 'longestTask');
-    line('one search to the list shown', 'search', 150);
+    line('  longest task meanwhile (a tap waits at most this long)', 'longestTask', 50);
+    line('one search to its first screen of hits', 'search', 100);
   }
   await mkdir(join(root, 'bench', 'results'), { recursive: true });
   await writeFile(

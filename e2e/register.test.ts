@@ -149,6 +149,40 @@ const tilesSettled = (page: Page) =>
     return tiles.length > 0 && tiles.every((tile) => tile.complete);
   });
 
+interface AxNode {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+}
+
+/** The names of the links inside list items of the accessibility tree, as Chromium hands it to a screen reader. */
+async function accessibleEntries(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const inListItem = (node: AxNode): boolean => {
+      for (let at = byId.get(node.parentId ?? ''); at; at = byId.get(at.parentId ?? '')) {
+        if (!at.ignored && at.role?.value === 'listitem') return true;
+      }
+      return false;
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'link' && inListItem(node))
+      .map((node) => node.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The texts that do not show whole in their box. */
+const cutTitles = (titles: Element[]) =>
+  titles
+    .filter((title) => title.scrollHeight > title.clientHeight + 1)
+    .map((title) => title.textContent);
+
 describe('the "Adressen" tab', () => {
   let context: BrowserContext;
 
@@ -195,6 +229,9 @@ describe('the "Adressen" tab', () => {
     );
     const requested = shared.server().requests.slice(before);
     expect(requested.some((url) => url.includes('leaflet'))).toBe(false);
+    // Every group reaches a screen reader, as an item of its category's list, named by its name.
+    expect(await accessibleEntries(page)).toEqual(groups.map((group) => group.Name1));
+    expect(await page.locator(`${start} .list-entry-title`).evaluateAll(cutTitles)).toEqual([]);
     await page.screenshot({ path: `${screenshotDir}/register-list.png` });
     expect(await seriousFindings(page)).toEqual([]);
   });

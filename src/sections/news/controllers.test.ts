@@ -69,6 +69,11 @@ describe('newsListController.page', () => {
       more?.getAttribute('data-id'),
       more?.getAttribute('href'),
     ]).toEqual(['page', '5', '#']);
+    // A screen reader hears which entry "weiter" opens.
+    expect(Array.from(items, (item) => item.querySelector('a.news-more')?.ariaLabel)).toEqual([
+      'weiter: Erste',
+      'weiter: Zweite',
+    ]);
     expect(items[0]?.querySelector('img[data-action="facebook"]')?.getAttribute('data-id')).toBe(
       '5',
     );

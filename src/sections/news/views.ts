@@ -39,7 +39,12 @@ export function newsListItemView(record: NewsRecord, server: string, markup: Mar
           width="91"
           height="30"
       /></a>
-      <a class="news-more" href="#" data-action="page" data-id=${id}
+      <a
+        class="news-more"
+        href="#"
+        data-action="page"
+        data-id=${id}
+        aria-label=${`weiter: ${record.title}`}
         >weiter${icon('chevronRight', { action: 'page', id })}</a
       >
     </div>

@@ -1,11 +1,17 @@
 /** `registerStartController` (the start page with its list, map and search) and `registerController` (a group's page). */
 import { render } from 'lit-html';
+import type { Ref } from 'lit-html/directives/ref.js';
 import { createRegisterList, type RegisterList, type Scheduler } from './list-mode.ts';
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { createGroupSearch, searchText } from './search.ts';
-import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
+import {
+  registerDetailView,
+  registerStartView,
+  startPageParts,
+  type RegisterMode,
+} from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { Refresh } from '../../shell/refresh.ts';
@@ -44,6 +50,12 @@ export interface RegisterControllerOptions {
   servicePhone: string;
   model: ContentModel;
   refresh: Refresh;
+}
+
+/** The element a part of the start page's template was rendered as: the template always has it. */
+function rendered<T extends Element>(part: Ref<T>): T {
+  if (!part.value) throw new Error('register start page: a part of the template was not rendered');
+  return part.value;
 }
 
 const resultText = (count: number): string =>
@@ -100,7 +112,8 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
     page.status.textContent = searchText(page.input.value) === '' ? '' : resultText(count);
   }
 
-  function showList(page: StartPage, variant: 'start' | 'list'): void {
+  /** The list in place of the map or an earlier list; `deferred` while the page is still to slide in. */
+  function showList(page: StartPage, variant: 'start' | 'list', deferred = false): void {
     leaveMode(page);
     markMode(page, 'List');
     page.variant = variant;
@@ -111,6 +124,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       scheduler,
       matches: groupMatcher(page.input.value),
       prepare: groupSearch.prepare,
+      deferred,
     });
     page.content.replaceChildren(page.list.element);
     search(page);
@@ -127,40 +141,40 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
     search(page);
   }
 
-  /** A new start page in list mode; `typed` is the search text it starts with. */
-  function build(typed: string): [StartPage, DocumentFragment] {
-    const holder = doc.createElement('div');
-    render(registerSearchBarView('List'), holder);
-    const status = doc.createElement('p');
-    status.className = 'register-status';
-    status.setAttribute('role', 'status');
-    const content = doc.createElement('div');
-    content.id = 'registerPageContent';
-    content.className = 'register-content';
-    const find = <T extends HTMLElement>(selector: string) => holder.querySelector(selector) as T;
+  /**
+   * A new start page in list mode; `typed` is the search text it starts with.
+   * A page that slides in builds the rest of its list once it is in place.
+   */
+  function build(typed: string, slides: boolean): [StartPage, DocumentFragment] {
+    const parts = startPageParts();
+    const fragment = doc.createDocumentFragment();
+    render(
+      registerStartView({
+        parts,
+        typed,
+        // "change" comes once the text is committed: the field is left or the input confirmed.
+        onCommit: () => search(page),
+        // The keyboard's search key: leaving the field commits the text where a
+        // web view gives no change for it, and puts the keyboard away.
+        onKeydown: (event) => {
+          if (event.key === 'Enter') page.input.blur();
+        },
+      }),
+      fragment,
+    );
     const page: StartPage = {
-      input: find<HTMLInputElement>('#search-input'),
-      listButton: find('#showPageList'),
-      mapButton: find('#showPageMap'),
-      status,
-      content,
+      input: rendered(parts.input),
+      listButton: rendered(parts.listButton),
+      mapButton: rendered(parts.mapButton),
+      status: rendered(parts.status),
+      content: rendered(parts.content),
       mode: 'List',
       variant: 'start',
       list: undefined,
       map: undefined,
     };
-    page.input.value = typed;
-    // "change" comes once the text is committed: the field is left or the input confirmed.
-    page.input.addEventListener('change', () => search(page));
-    // The keyboard's search key: leaving the field commits the text where a
-    // web view gives no change for it, and puts the keyboard away.
-    page.input.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter') page.input.blur();
-    });
-    showList(page, 'start');
+    showList(page, 'start', slides);
     state.pages.push(page);
-    const fragment = doc.createDocumentFragment();
-    fragment.append(...Array.from(holder.childNodes), status, content);
     return [page, fragment];
   }
 
@@ -171,7 +185,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
    */
   function rebuilt(): DocumentFragment {
     const before = shownPage();
-    const [page, fragment] = build(before?.input.value ?? '');
+    const [page, fragment] = build(before?.input.value ?? '', false);
     if (before?.variant === 'list') showList(page, 'list');
     if (before?.mode === 'Map') {
       scheduler.soon(() => {
@@ -182,7 +196,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   }
 
   const registerStartController = {
-    page: (_record: PageRecord) => build('')[1],
+    page: (_record: PageRecord) => build('', true)[1],
 
     refresh(record: PageRecord) {
       options.refresh({ model: options.model, gated: true, redraw: rebuilt }, record);
@@ -190,6 +204,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
 
     pageCallback() {
       const page = shownPage();
+      page?.list?.start();
       // A map that was parked with its page takes its size again.
       if (page?.mode === 'Map') page.map?.refreshSize();
     },

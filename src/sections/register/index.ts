@@ -1,4 +1,5 @@
 /** The address register: its content model, the start page with list, map and search, each group's page, and its tab. */
+import '../default-list-entry.css';
 import './register.css';
 import { createRegisterControllers, createRegisterState } from './controllers.ts';
 import type { Scheduler } from './list-mode.ts';

@@ -7,7 +7,7 @@ import { render } from 'lit-html';
 import type { RegisterRecord } from './model.ts';
 import { createRowMaker } from './list-rows.ts';
 import type { GroupMatcher } from './search.ts';
-import { registerEmptyView, registerHeadingView } from './views.ts';
+import { registerEmptyView } from './views.ts';
 
 /** Runs tasks later; each call answers a function that cancels the task. */
 export interface Scheduler {
@@ -26,6 +26,8 @@ export interface RegisterList {
    * it shows, those still to be built too.
    */
   filter(matches: GroupMatcher | null): number;
+  /** Builds the rest after the next paint, unless it is under way or done. */
+  start(): void;
   /** Stops building the rest, when the list is replaced. */
   stop(): void;
 }
@@ -39,28 +41,32 @@ export interface RegisterListOptions {
   matches: GroupMatcher | null;
   /** Called once for each group as its entry is built. */
   prepare?(record: RegisterRecord): void;
+  /**
+   * The rest waits for `start`: while a page slides in, the browser paints it
+   * whole at every frame and lays it out again at the end, so rows built
+   * meanwhile cost several times what they cost once it is in place.
+   */
+  deferred?: boolean;
 }
 
 /** Groups on the first screen of a phone, with room for large text. */
 export const FIRST_SCREEN = 24;
 /**
- * Groups per block. The browser lays out and paints only the blocks near the
- * screen, so that a new block or a search costs the same with 300 or 5,000 groups.
+ * Groups per block. The list is cut into blocks, each laid out on its own,
+ * so that adding rows or showing a search costs the browser the same with
+ * 300 or 5,000 groups: a flat list of thousands is laid out anew whole.
  */
-const BLOCK = 50;
+const BLOCK = 100;
+/** Groups built between two looks at the clock. */
+const STEP = 40;
 /** Script time per slice, so that a waiting tap is answered within about a frame or two. */
-const SLICE_MS = 35;
+const SLICE_MS = 15;
 
-interface Block {
-  element: HTMLElement;
-  from: number;
-  to: number;
-  headings: number;
-}
-
-/** A category heading and the groups under it, as positions in the list. */
+/** A category heading and the list of the groups under it, which the search hides together. */
 interface Heading {
   element: HTMLElement;
+  list: HTMLElement;
+  /** The positions of its groups in the register: from, and the one after the last. */
   from: number;
   to: number;
 }
@@ -80,72 +86,77 @@ function runEnds(records: readonly RegisterRecord[]): Map<number, number> {
 
 export function createRegisterList(options: RegisterListOptions): RegisterList {
   const { doc, records, scheduler } = options;
-  let matches = options.matches;
   const element = doc.createElement('div');
-  element.className = `register-list ${options.variant === 'start' ? 'register-cut' : 'register-wrap'}`;
+  element.className = `register-list ${options.variant === 'start' ? 'register-start' : 'register-wrap'}`;
   const entries: HTMLElement[] = [];
-  const blocks: Block[] = [];
   const headings: Heading[] = [];
   const ends = runEnds(records);
+  const makeRow = createRowMaker(doc);
   /** Which groups the current search shows, by position. */
   let shownAt: boolean[] = [];
   let cancel: (() => void) | undefined;
 
-  const makeRow = createRowMaker(doc);
-  const drawn = (view: unknown): Element => {
-    const holder = doc.createElement('div');
-    render(view, holder);
-    return holder.firstElementChild as Element;
-  };
-  const showAll = (next: GroupMatcher | null): void => {
-    matches = next;
+  const showAll = (matches: GroupMatcher | null): void => {
     shownAt = records.map((record) => matches === null || matches(record));
   };
   const headingHidden = ({ from, to }: Heading): boolean => !shownAt.slice(from, to).includes(true);
+  const made = (tag: string, className: string): HTMLElement => {
+    const made = doc.createElement(tag);
+    made.className = className;
+    return made;
+  };
 
-  /** The height a block takes off screen, from what it shows: a guess the real layout replaces near the screen. */
-  function estimate(block: Block, shown: number): void {
-    block.element.style.setProperty(
-      'contain-intrinsic-block-size',
-      `calc(${shown} * 3.6rem + ${block.headings} * 2.6rem)`,
-    );
+  /*
+   * Blocks hold whole runs of one category, from one run up to BLOCK groups
+   * each, or a longer run alone. A run is one list for a screen reader; a
+   * long one is laid out in parts of BLOCK groups that are not lists of their own.
+   */
+  let block: HTMLElement | undefined;
+  let inBlock = 0;
+  let part: HTMLElement | undefined;
+  let inPart = 0;
+  let heading: Heading | undefined;
+
+  function openRun(at: number): void {
+    const to = ends.get(at) ?? at + 1;
+    if (!block || inBlock >= BLOCK) {
+      block = made('div', 'register-block');
+      inBlock = 0;
+      element.append(block);
+    }
+    const long = to - at > BLOCK;
+    const list = long ? made('div', 'entry-list') : made('ul', 'entry-list');
+    if (long) list.setAttribute('role', 'list');
+    heading = { element: makeRow.heading(records[at] as RegisterRecord), list, from: at, to };
+    const hidden = headingHidden(heading);
+    heading.element.hidden = hidden;
+    list.hidden = hidden;
+    headings.push(heading);
+    block.append(heading.element, list);
+    part = long ? undefined : list;
+    inPart = 0;
   }
 
-  function build(from: number, to: number): void {
-    const block: Block = { element: doc.createElement('div'), from, to, headings: 0 };
-    block.element.className = 'register-block';
-    let list: HTMLElement | undefined;
-    let shown = 0;
-    for (let i = from; i < to; i++) {
+  /** Builds the entries up to `to`, with their headings. */
+  function build(to: number): void {
+    for (let i = entries.length; i < to; i++) {
       const record = records[i] as RegisterRecord;
       // A heading opens each run of groups of one category, the very first group's too.
-      if (i === 0 || record.Kategorie !== records[i - 1]?.Kategorie) {
-        const heading: Heading = {
-          element: drawn(registerHeadingView(record)) as HTMLElement,
-          from: i,
-          to: ends.get(i) ?? i + 1,
-        };
-        heading.element.hidden = headingHidden(heading);
-        headings.push(heading);
-        block.element.append(heading.element);
-        if (!heading.element.hidden) block.headings++;
-        list = undefined;
-      }
-      if (!list) {
-        list = doc.createElement('ul');
-        list.className = 'entry-list';
-        block.element.append(list);
+      if (i === 0 || record.Kategorie !== records[i - 1]?.Kategorie) openRun(i);
+      if (!part || inPart >= BLOCK) {
+        part = made('ul', 'register-part');
+        part.setAttribute('role', 'none');
+        heading?.list.append(part);
+        inPart = 0;
       }
       options.prepare?.(record);
-      const row = makeRow(record);
-      if (shownAt[i]) shown++;
-      else row.hidden = true;
+      const row = makeRow.entry(record);
+      if (!shownAt[i]) row.hidden = true;
       entries.push(row);
-      list.append(row);
+      part.append(row);
+      inPart++;
+      inBlock++;
     }
-    estimate(block, shown);
-    blocks.push(block);
-    element.append(block.element);
   }
 
   function buildSlices(): void {
@@ -156,15 +167,21 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
     }
     const started = scheduler.now();
     while (entries.length < records.length && scheduler.now() - started < SLICE_MS) {
-      build(entries.length, Math.min(records.length, entries.length + BLOCK));
+      build(Math.min(records.length, entries.length + STEP));
     }
     cancel = entries.length < records.length ? scheduler.soon(buildSlices) : undefined;
   }
 
-  showAll(matches);
-  if (records.length > 0) build(0, Math.min(records.length, FIRST_SCREEN));
+  showAll(options.matches);
+  if (records.length > 0) build(Math.min(records.length, FIRST_SCREEN));
   else render(registerEmptyView(), element);
-  if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    if (entries.length < records.length) cancel = scheduler.afterPaint(buildSlices);
+  };
+  if (!options.deferred) start();
 
   return {
     element,
@@ -172,20 +189,17 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
       showAll(next);
       for (const heading of headings) {
         const hidden = headingHidden(heading);
-        if (heading.element.hidden !== hidden) heading.element.hidden = hidden;
+        if (heading.element.hidden === hidden) continue;
+        heading.element.hidden = hidden;
+        heading.list.hidden = hidden;
       }
-      for (const block of blocks) {
-        let shown = 0;
-        for (let i = block.from; i < block.to; i++) {
-          const row = entries[i] as HTMLElement;
-          const hidden = !shownAt[i];
-          if (!hidden) shown++;
-          if (row.hidden !== hidden) row.hidden = hidden;
-        }
-        estimate(block, shown);
-      }
+      entries.forEach((row, i) => {
+        const hidden = !shownAt[i];
+        if (row.hidden !== hidden) row.hidden = hidden;
+      });
       return shownAt.filter(Boolean).length;
     },
+    start,
     stop() {
       cancel?.();
       cancel = undefined;

@@ -44,10 +44,15 @@ describe('registerController.page', () => {
       ['Telefon:', '030 23125 922'],
       ['Internet:', 'https://www.example.org/shg'],
     ]);
-    expect(Array.from(page.querySelectorAll('a'), (a) => a.getAttribute('href'))).toEqual([
-      'mailto:shg@example.org',
-      'tel:03023125922',
-      'https://www.example.org/shg',
+    expect(
+      Array.from(page.querySelectorAll('a'), (a) => [a.getAttribute('href'), a.ariaLabel]),
+    ).toEqual([
+      ['mailto:shg@example.org', 'E-Mail an die Gruppe SHG Dresden Nord: shg@example.org'],
+      ['tel:03023125922', 'Gruppe SHG Dresden Nord anrufen: 030 23125 922'],
+      [
+        'https://www.example.org/shg',
+        'Website der Gruppe SHG Dresden Nord: https://www.example.org/shg',
+      ],
     ]);
     expect(page.querySelector('[data-action]')).toBeNull();
   });

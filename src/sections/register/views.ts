@@ -1,8 +1,8 @@
 /** The register's templates: search bar, headings and entries, detail page, map info window. */
 import { html, nothing } from 'lit-html';
+import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import type { RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
-import { defaultListEntry } from '../default-list-entry.ts';
 import { icon } from '../../shell/icons.ts';
 
 export type RegisterMode = 'List' | 'Map';
@@ -11,7 +11,12 @@ const pageId = String(REGISTER_START_ID);
 
 export const SERVICE_CENTRE_NOTE = '(Service- und Beratungszentrum der Velmora)';
 
-const modeButton = (id: 'showPageList' | 'showPageMap', label: string, pressed: boolean) =>
+const modeButton = (
+  id: 'showPageList' | 'showPageMap',
+  label: string,
+  pressed: boolean,
+  part: Ref<HTMLButtonElement>,
+) =>
   html`<button
     type="button"
     id=${id}
@@ -19,36 +24,73 @@ const modeButton = (id: 'showPageList' | 'showPageMap', label: string, pressed: 
     data-action=${id}
     data-id=${pageId}
     aria-pressed=${String(pressed)}
+    ${ref(part)}
   >
     ${label}
   </button>`;
 
-/** The search field, the search control and the mode controls, "Karte" outermost. */
-export function registerSearchBarView(mode: RegisterMode) {
+/** The parts of the start page that its controller changes, filled in when the page is rendered. */
+export interface StartPageParts {
+  input: Ref<HTMLInputElement>;
+  listButton: Ref<HTMLButtonElement>;
+  mapButton: Ref<HTMLButtonElement>;
+  status: Ref<HTMLElement>;
+  content: Ref<HTMLElement>;
+}
+
+export const startPageParts = (): StartPageParts => ({
+  input: createRef(),
+  listButton: createRef(),
+  mapButton: createRef(),
+  status: createRef(),
+  content: createRef(),
+});
+
+export interface StartPageOptions {
+  parts: StartPageParts;
+  /** The search text the page starts with. */
+  typed: string;
+  /** The text was committed: the field was left or the input confirmed. */
+  onCommit(): void;
+  onKeydown(event: KeyboardEvent): void;
+}
+
+/**
+ * The start page: the search bar with the search field, the search control and
+ * the mode controls ("Karte" outermost), the search's result line, and the
+ * place the list or the map goes in.
+ */
+export function registerStartView({ parts, typed, onCommit, onKeydown }: StartPageOptions) {
   return html`<div class="register-search" role="search">
-    <input
-      id="search-input"
-      class="register-search-input"
-      type="text"
-      placeholder="PLZ / Ort / Name"
-      aria-label="Suche nach PLZ, Ort oder Name"
-      enterkeyhint="search"
-      autocomplete="off"
-    />
-    <button
-      type="button"
-      class="register-search-button"
-      data-action="searchEntry"
-      data-id=${pageId}
-      aria-label="Suchen"
-    >
-      ${icon('search', { action: 'searchEntry', id: pageId })}
-    </button>
-    <div class="register-modes" role="group" aria-label="Ansicht">
-      ${modeButton('showPageList', 'Liste', mode === 'List')}
-      ${modeButton('showPageMap', 'Karte', mode === 'Map')}
+      <input
+        id="search-input"
+        class="register-search-input"
+        type="text"
+        placeholder="PLZ / Ort / Name"
+        aria-label="Suche nach PLZ, Ort oder Name"
+        enterkeyhint="search"
+        autocomplete="off"
+        .value=${typed}
+        @change=${onCommit}
+        @keydown=${onKeydown}
+        ${ref(parts.input)}
+      />
+      <button
+        type="button"
+        class="register-search-button"
+        data-action="searchEntry"
+        data-id=${pageId}
+        aria-label="Suchen"
+      >
+        ${icon('search', { action: 'searchEntry', id: pageId })}
+      </button>
+      <div class="register-modes" role="group" aria-label="Ansicht">
+        ${modeButton('showPageList', 'Liste', true, parts.listButton)}
+        ${modeButton('showPageMap', 'Karte', false, parts.mapButton)}
+      </div>
     </div>
-  </div>`;
+    <p class="register-status" role="status" ${ref(parts.status)}></p>
+    <div id="registerPageContent" class="register-content" ${ref(parts.content)}></div>`;
 }
 
 /** Black or white, whichever reads better on the category colour. */
@@ -76,9 +118,24 @@ export function registerHeadingView(record: RegisterRecord) {
 export const registerEmptyView = () =>
   html`<p class="register-empty">Das Register enthält noch keine Gruppen.</p>`;
 
-/** A group's entry: its name and a chevron; a tap anywhere on it opens the group. */
-export const registerListItemView = (record: RegisterRecord) =>
-  defaultListEntry({ id: record.id, title: record.title });
+/**
+ * A group's entry: one link with the name as its one text, the chevron drawn
+ * by its style; a tap anywhere on it opens the group. Thousands of these are
+ * made, so each is as light as the list's look allows. Its role keeps it an
+ * item of its category's list where that list is laid out in parts.
+ */
+export const registerListItemView = (record: RegisterRecord) => {
+  const id = String(record.id);
+  return html`<li class="list-entry register-entry" role="listitem">
+    <a
+      class="list-entry-link register-entry-link list-entry-title"
+      href="#"
+      data-action="page"
+      data-id=${id}
+      >${record.title}</a
+    >
+  </li>`;
+};
 
 /** An address the link service can open, or undefined where the value is none. */
 export function webAddress(url: string): string | undefined {
@@ -106,9 +163,12 @@ const telAddress = (phone: string): string | undefined => {
   return /\d{3,}/.test(dialled) ? `tel:${dialled}` : undefined;
 };
 
-/** The value as text; where it is an address the phone can open, a link to it. */
-const linked = (value: string, href: string | undefined) =>
-  href ? html`<a class="register-link" href=${href}>${value}</a>` : value;
+/**
+ * The value as text; where it is an address the phone can open, a link to it,
+ * named for a screen reader by what it opens, then the address it shows.
+ */
+const linked = (value: string, href: string | undefined, label: string) =>
+  href ? html`<a class="register-link" href=${href} aria-label=${label}>${value}</a>` : value;
 
 interface DetailRow {
   label: string;
@@ -121,6 +181,7 @@ const joined = (...parts: string[]): string => parts.filter(Boolean).join(' ');
 
 export function registerDetailView(record: RegisterRecord, servicePhone: string) {
   const phone = record.Telefon;
+  const name = record.title;
   const isServiceCentre = phone !== '' && phone.trim() === servicePhone.trim();
   const rows: DetailRow[] = [
     { label: 'Name:', value: record.Name1, present: record.Name1 !== '', spaced: true },
@@ -139,12 +200,16 @@ export function registerDetailView(record: RegisterRecord, servicePhone: string)
     },
     {
       label: 'E-Mail:',
-      value: linked(record.EMail, mailAddress(record.EMail)),
+      value: linked(
+        record.EMail,
+        mailAddress(record.EMail),
+        `E-Mail an die Gruppe ${name}: ${record.EMail}`,
+      ),
       present: record.EMail !== '',
     },
     {
       label: 'Telefon:',
-      value: html`${linked(phone, telAddress(phone))}${
+      value: html`${linked(phone, telAddress(phone), `Gruppe ${name} anrufen: ${phone}`)}${
         isServiceCentre
           ? html`<br /><span class="register-note">${SERVICE_CENTRE_NOTE}</span>`
           : nothing
@@ -153,7 +218,11 @@ export function registerDetailView(record: RegisterRecord, servicePhone: string)
     },
     {
       label: 'Internet:',
-      value: linked(record.URL, webAddress(record.URL)),
+      value: linked(
+        record.URL,
+        webAddress(record.URL),
+        `Website der Gruppe ${name}: ${record.URL}`,
+      ),
       present: record.URL !== '',
     },
   ];
