@@ -108,7 +108,7 @@ export function createApp(options: AppOptions): App {
         log,
       });
       // 7, 8, 9
-      const { container, registry, view, location, navigation } = createShellRoles({
+      const { container, registry, view, location, navigation, frames } = createShellRoles({
         win,
         config: appConfig,
         state,
@@ -124,7 +124,7 @@ export function createApp(options: AppOptions): App {
       // 0 is kept free too: the empty location text equals 0 by the id rule.
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
-      const refreshScreen = createRefreshScreen(doc);
+      const refreshScreen = createRefreshScreen(doc, frames);
       const refresh = createRefresh({
         provider,
         appData,
@@ -189,6 +189,7 @@ export function createApp(options: AppOptions): App {
         registry,
         view,
         container,
+        frames,
         location,
         state,
         refreshScreen,

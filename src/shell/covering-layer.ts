@@ -23,7 +23,10 @@ function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
-/** Makes every other element of the body inert; the returned function undoes it. */
+/**
+ * Makes every other element of the body inert and takes the focus onto the
+ * layer; the returned function undoes it and gives the focus back.
+ */
 export function coverWindow(layer: HTMLElement): () => void {
   const doc = layer.ownerDocument;
   const before = doc.activeElement;
@@ -33,6 +36,8 @@ export function coverWindow(layer: HTMLElement): () => void {
   for (const element of covered) element.setAttribute('inert', '');
   const onKey = (event: KeyboardEvent): void => keepTabInside(layer, event);
   layer.addEventListener('keydown', onKey);
+  if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
+  if (!layer.contains(doc.activeElement)) layer.focus({ preventScroll: true });
   return () => {
     layer.removeEventListener('keydown', onKey);
     for (const element of covered) element.removeAttribute('inert');

@@ -2,6 +2,7 @@
 import { nothing } from 'lit-html';
 import { ACTIVE, NO_TRANSITION } from './animation.ts';
 import { NEWS_LIST_ID } from './built-in-ids.ts';
+import type { PageFrames, PageLife } from './page-life.ts';
 import type { PageStore } from './page-store.ts';
 import type { ShellState } from './shell-state.ts';
 import type { ControllerRegistry } from './type-controller.ts';
@@ -12,6 +13,7 @@ import type { LocationValue } from '../platform/location-hash.ts';
 export interface NewsPageStepOptions {
   view: Pick<View, 'pageTmpl'>;
   container: HTMLElement;
+  frames: Pick<PageFrames, 'begin' | 'redraw'>;
   appData: Pick<PageStore, 'getPage'>;
   registry: Pick<ControllerRegistry, 'get'>;
   location: Pick<LocationValue, 'get' | 'set'>;
@@ -26,14 +28,14 @@ export interface NewsPageStep {
 }
 
 export function createNewsPageStep(options: NewsPageStepOptions): NewsPageStep {
-  const { view, container, appData, registry, location, state, log } = options;
+  const { view, container, frames, appData, registry, location, state, log } = options;
 
-  const draw = (frame: Element): void => {
+  const draw = (frame: Element, life: PageLife): void => {
     const area = contentAreaOf(frame);
     if (!area) return;
     const record = appData.getPage(NEWS_LIST_ID) ?? { _type: 'newsList', id: NEWS_LIST_ID };
     try {
-      replaceContent(area, registry.get(record._type)?.page?.(record) ?? nothing);
+      replaceContent(area, registry.get(record._type)?.page?.(record, life) ?? nothing);
     } catch (error) {
       // The frame with its refresh control stays, so that the list can be loaded anew.
       log(`news page: the list cannot be drawn: ${String(error)}`);
@@ -43,8 +45,10 @@ export function createNewsPageStep(options: NewsPageStepOptions): NewsPageStep {
 
   return {
     redraw() {
-      const frame = container.querySelector(`#${pageElementId(NEWS_LIST_ID)}`);
-      if (frame) draw(frame);
+      const frame = container
+        .querySelector(`#${pageElementId(NEWS_LIST_ID)}`)
+        ?.closest('.page-wrapper');
+      if (frame) frames.redraw(frame, (life) => draw(frame, life));
     },
     show() {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
@@ -52,7 +56,7 @@ export function createNewsPageStep(options: NewsPageStepOptions): NewsPageStep {
       const frame = view.pageTmpl({ title: 'Aktuelles', id: NEWS_LIST_ID });
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
-      draw(frame);
+      draw(frame, frames.begin(frame));
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
       const id = String(NEWS_LIST_ID);

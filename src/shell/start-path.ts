@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { NEWS_LIST_ID } from './built-in-ids.ts';
 import { createMissingContent, LOAD_MISSING } from './missing-content.ts';
 import { createNewsPageStep } from './news-page-step.ts';
+import type { PageFrames } from './page-life.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
 import type { RefreshScreen } from './refresh-screen.ts';
 import { createScreens, type Screens } from './screens.ts';
@@ -24,6 +25,7 @@ export interface StartPathOptions {
   registry: ControllerRegistry;
   view: View;
   container: HTMLElement;
+  frames: PageFrames;
   location: LocationValue;
   state: ShellState;
   refreshScreen: RefreshScreen;
@@ -45,7 +47,7 @@ function showNoteOnNewsList(options: {
   const page = newsList?.page?.bind(newsList);
   if (type === undefined || !newsList || !page) return;
   options.registry.add(
-    { ...newsList, page: (record) => html`${options.note()}${page(record)}` },
+    { ...newsList, page: (record, life) => html`${options.note()}${page(record, life)}` },
     type,
   );
 }

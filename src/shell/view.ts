@@ -44,7 +44,7 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
 }
 
 function title(record: FrameRecord): TemplateResult {
-  return html`<h1 class="page-title">${serverMarkup(record.title)}</h1>`;
+  return html`<h1 class="page-title" tabindex="-1">${serverMarkup(record.title)}</h1>`;
 }
 
 export function createView(doc: Document): View {

@@ -7,6 +7,7 @@ import { checklistDetailView, checklistListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
 import { pageElementId } from '../../shell/view.ts';
@@ -65,7 +66,7 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
     },
   } satisfies TypeController;
 
-  function buildDetail(record: ChecklistRecord): HTMLElement {
+  function buildDetail(record: ChecklistRecord, life: PageLife): HTMLElement {
     const content = doc.createElement('div');
     content.className = DETAIL_CLASS;
     render(checklistDetailView(record), content);
@@ -74,6 +75,7 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
       record,
       store,
       slide,
+      signal: life.signal,
       onBlur: () => moveTabbar(0),
       onPending: (page, waiting) => {
         if (waiting) pending.add(page);
@@ -81,12 +83,19 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
       },
     });
     pages.set(content, page);
+    // Typing not yet stored is stored as the page goes.
+    life.onLeave(() => {
+      page.flushNotes();
+      pending.delete(page);
+    });
     return content;
   }
 
   const checklistController = {
-    page(record: PageRecord) {
-      const content = isChecklistRecord(record) ? buildDetail(record) : doc.createElement('div');
+    page(record: PageRecord, life: PageLife) {
+      const content = isChecklistRecord(record)
+        ? buildDetail(record, life)
+        : doc.createElement('div');
       current = content;
       return content;
     },

@@ -8,6 +8,7 @@ import { createGroupSearch, searchText } from './search.ts';
 import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
 
@@ -128,7 +129,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   }
 
   /** A new start page in list mode; `typed` is the search text it starts with. */
-  function build(typed: string): [StartPage, DocumentFragment] {
+  function build(typed: string, life: PageLife): [StartPage, DocumentFragment] {
     const holder = doc.createElement('div');
     render(registerSearchBarView('List'), holder);
     const status = doc.createElement('p');
@@ -150,15 +151,25 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       map: undefined,
     };
     page.input.value = typed;
+    const { signal } = life;
     // "change" comes once the text is committed: the field is left or the input confirmed.
-    page.input.addEventListener('change', () => search(page));
+    page.input.addEventListener('change', () => search(page), { signal });
     // The keyboard's search key: leaving the field commits the text where a
     // web view gives no change for it, and puts the keyboard away.
-    page.input.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter') page.input.blur();
-    });
+    page.input.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === 'Enter') page.input.blur();
+      },
+      { signal },
+    );
     showList(page, 'start');
     state.pages.push(page);
+    // The list stops building and the map goes with the page.
+    life.onLeave(() => {
+      leaveMode(page);
+      state.pages = state.pages.filter((other) => other !== page);
+    });
     const fragment = doc.createDocumentFragment();
     fragment.append(...Array.from(holder.childNodes), status, content);
     return [page, fragment];
@@ -169,9 +180,11 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
    * text and the mode of the page it replaces. The map needs its place in the
    * document, so it comes right after the new page is in.
    */
-  function rebuilt(): DocumentFragment {
+  function rebuilt(_record: PageRecord, life: PageLife): DocumentFragment {
     const before = shownPage();
-    const [page, fragment] = build(before?.input.value ?? '');
+    const [page, fragment] = build(before?.input.value ?? '', life);
+    // The page replaced is gone from the frame, which stays: its list and map go now.
+    if (before) leaveMode(before);
     if (before?.variant === 'list') showList(page, 'list');
     if (before?.mode === 'Map') {
       scheduler.soon(() => {
@@ -182,7 +195,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   }
 
   const registerStartController = {
-    page: (_record: PageRecord) => build('')[1],
+    page: (_record: PageRecord, life: PageLife) => build('', life)[1],
 
     refresh(record: PageRecord) {
       options.refresh({ model: options.model, gated: true, redraw: rebuilt }, record);

@@ -1,0 +1,47 @@
+/** Where the focus goes once a page has slid in, and the window's title that names the page. */
+import type { ActionSource } from './action-source.ts';
+
+export const APP_NAME = 'Corvina';
+
+/** Marks the element of a page's content that its focus goes to instead of the frame's title. */
+export const PAGE_HEADING_ATTRIBUTE = 'data-page-heading';
+
+const focusable = 'a[href], button, input, select, textarea, [tabindex]';
+
+export interface PageFocus {
+  /** Remembers what opened page `id`, for the way back to it. */
+  opened(id: string, source: ActionSource): void;
+  /**
+   * The page in `frame` has slid in: the title names it, and the focus goes to
+   * its heading, or, back from page `leftId`, to the control that opened that page.
+   */
+  shown(frame: Element, back: { leftId: string } | undefined): void;
+}
+
+export function createPageFocus(doc: Document): PageFocus {
+  // What opened each page, by page id: the way back returns there.
+  const openers = new Map<string, Element>();
+
+  const heading = (frame: Element): HTMLElement | null =>
+    frame.querySelector<HTMLElement>(`.page-content [${PAGE_HEADING_ATTRIBUTE}]`) ??
+    frame.querySelector<HTMLElement>('.page-title');
+
+  return {
+    opened(id, source) {
+      // A tap names its element; a page opened from code was opened by the control in focus.
+      const element = source instanceof Element ? source : doc.activeElement;
+      const opener = element?.closest(focusable) ?? element;
+      if (opener && opener !== doc.body) openers.set(id, opener);
+      else openers.delete(id);
+    },
+    shown(frame, back) {
+      const title = frame.querySelector('.page-title')?.textContent?.replace(/\s+/g, ' ').trim();
+      doc.title = title ? `${title} – ${APP_NAME}` : APP_NAME;
+      const opener = back && openers.get(back.leftId);
+      const target =
+        opener instanceof HTMLElement && frame.contains(opener) ? opener : heading(frame);
+      // The window already stands at the page's stored offset; focusing must not move it.
+      target?.focus({ preventScroll: true });
+    },
+  };
+}
