@@ -108,7 +108,7 @@ export function createApp(options: AppOptions): App {
         log,
       });
       // 7, 8, 9
-      const { container, registry, view, location, navigation, frames } = createShellRoles({
+      const { container, registry, view, location, navigation, frames, focus } = createShellRoles({
         win,
         config: appConfig,
         state,
@@ -190,6 +190,7 @@ export function createApp(options: AppOptions): App {
         view,
         container,
         frames,
+        focus,
         location,
         state,
         refreshScreen,

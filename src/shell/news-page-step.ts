@@ -2,6 +2,7 @@
 import { nothing } from 'lit-html';
 import { ACTIVE, NO_TRANSITION } from './animation.ts';
 import { NEWS_LIST_ID } from './built-in-ids.ts';
+import type { PageFocus } from './page-focus.ts';
 import type { PageFrames, PageLife } from './page-life.ts';
 import type { PageStore } from './page-store.ts';
 import type { ShellState } from './shell-state.ts';
@@ -14,6 +15,7 @@ export interface NewsPageStepOptions {
   view: Pick<View, 'pageTmpl'>;
   container: HTMLElement;
   frames: Pick<PageFrames, 'begin' | 'redraw'>;
+  focus: Pick<PageFocus, 'shown'>;
   appData: Pick<PageStore, 'getPage'>;
   registry: Pick<ControllerRegistry, 'get'>;
   location: Pick<LocationValue, 'get' | 'set'>;
@@ -57,6 +59,7 @@ export function createNewsPageStep(options: NewsPageStepOptions): NewsPageStep {
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
       draw(frame, frames.begin(frame));
+      options.focus.shown(frame, undefined);
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
       const id = String(NEWS_LIST_ID);

@@ -40,6 +40,7 @@ export function createShellRoles(options: ShellRoleOptions) {
   const view = createView(doc);
   const frames = createPageFrames(log);
   const unknown = createUnknownNames(log);
+  const focus = createPageFocus(doc);
   const animation = createAnimation({ container, state, viewport, frames, log });
   const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
   const navigation = createNavigation({
@@ -51,7 +52,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     container,
     tabBar,
     frames,
-    focus: createPageFocus(doc),
+    focus,
     unknown,
   });
   const shared = createSharedActions({
@@ -78,5 +79,6 @@ export function createShellRoles(options: ShellRoleOptions) {
     log,
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
-  return { container, registry, view, animation, navigation, controller, location, frames };
+  const roles = { container, registry, view, animation, navigation, controller, location };
+  return { ...roles, frames, focus };
 }

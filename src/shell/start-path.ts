@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { NEWS_LIST_ID } from './built-in-ids.ts';
 import { createMissingContent, LOAD_MISSING } from './missing-content.ts';
 import { createNewsPageStep } from './news-page-step.ts';
+import type { PageFocus } from './page-focus.ts';
 import type { PageFrames } from './page-life.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
 import type { RefreshScreen } from './refresh-screen.ts';
@@ -26,6 +27,7 @@ export interface StartPathOptions {
   view: View;
   container: HTMLElement;
   frames: PageFrames;
+  focus: PageFocus;
   location: LocationValue;
   state: ShellState;
   refreshScreen: RefreshScreen;
