@@ -5,12 +5,17 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
-/** `touch`: a phone's screen, which is tapped, without a mouse pointer that hovers. */
+/**
+ * `touch`: a phone's screen, which is tapped, without a mouse pointer that hovers.
+ * The browser build's service worker stays out: the phone shells, whose start this
+ * measures, have none, and its install would fetch every file during a measured start.
+ */
 export const launchProfile = (profile: string, touch = false): Promise<BrowserContext> =>
   chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs,
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });

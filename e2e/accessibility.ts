@@ -11,12 +11,21 @@ export interface Finding {
   targets: string[];
 }
 
-export async function seriousFindings(page: Page): Promise<Finding[]> {
+/** The success criteria the app is held to: WCAG 2.2 A and AA. */
+export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Every serious and critical finding, one per element; `tags` limits axe to those rules. */
+export async function axeFindings(page: Page, tags?: readonly string[]): Promise<Finding[]> {
   // Evaluated rather than added as a script element, which the app's policy refuses.
   await page.evaluate(await readFile(axePath, 'utf8'));
-  const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
-    const { violations } = await axe.run();
+  const findings = await page.evaluate(async (tags) => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const options = tags ? { runOnly: { type: 'tag', values: tags } } : {};
+    const { violations } = await axe.run(document, options);
     return (violations as { id: string; impact: string; nodes: { target: string[] }[] }[]).map(
       (violation) => ({
         id: violation.id,
@@ -24,8 +33,10 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }),
     );
-  });
+  }, tags);
   return findings
     .flatMap((finding) => finding.targets.map((target) => ({ ...finding, targets: [target] })))
     .filter((finding) => ['serious', 'critical'].includes(finding.impact));
 }
+
+export const seriousFindings = (page: Page): Promise<Finding[]> => axeFindings(page);

@@ -23,7 +23,12 @@ const START = new Date('2026-05-04T14:05:20+02:00');
  * content server is down; every request is kept.
  */
 async function serveAppOnly(context: BrowserContext, origin: string, seen: string[]) {
-  context.on('request', (request) => seen.push(`${request.method()} ${request.url()}`));
+  // Chromium asks for the page icon again at each change of the location; the
+  // browser does that, not the app, and the icon is one of the app's own files.
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/img/favicon.svg') return;
+    seen.push(`${request.method()} ${request.url()}`);
+  });
   await context.route(`${origin}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = join(dist, path === '/' ? 'index.html' : path);

@@ -1,4 +1,6 @@
 /** Steps several journeys share. */
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** Records every text the download line shows, from the first script on. */
@@ -46,5 +48,24 @@ export async function shown(page: Page, id: string): Promise<void> {
       document.querySelector(`#p${pageId}`)?.classList.contains('active') === true &&
       document.getElementById('content')?.style.width !== '101%',
     id,
+  );
+}
+
+/**
+ * Turns the build in `build` into a second one: another page, and a worker that
+ * names its new revision, so that a browser which ran the first finds an update.
+ */
+export async function deploySecondBuild(build: string): Promise<void> {
+  const indexFile = join(build, 'index.html');
+  const workerFile = join(build, 'sw.js');
+  const index = await readFile(indexFile, 'utf8');
+  await writeFile(
+    indexFile,
+    index.replace('<title>', '<meta name="build" content="2" />\n    <title>'),
+  );
+  const worker = await readFile(workerFile, 'utf8');
+  await writeFile(
+    workerFile,
+    worker.replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1second-build'),
   );
 }

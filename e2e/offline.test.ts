@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -14,6 +14,7 @@ import {
   type DemoServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
+import { deploySecondBuild } from './journeys.ts';
 
 /**
  * Scrolls each picture into view, as a user reading the page would (the news pictures
@@ -173,19 +174,7 @@ describe('the browser build offline and its updates', () => {
   });
 
   it('shows the notice of a new build, and reloads only when "Neu laden" is tapped and nothing is typed', async () => {
-    // The second build: another page, and a worker that names its new revision.
-    const indexFile = join(build, 'index.html');
-    const workerFile = join(build, 'sw.js');
-    const index = await readFile(indexFile, 'utf8');
-    await writeFile(
-      indexFile,
-      index.replace('<title>', '<meta name="build" content="2" />\n    <title>'),
-    );
-    const worker = await readFile(workerFile, 'utf8');
-    await writeFile(
-      workerFile,
-      worker.replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1second-build'),
-    );
+    await deploySecondBuild(build);
     await server.restart();
     await context.setOffline(false);
     await page.reload();

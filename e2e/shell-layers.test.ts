@@ -99,7 +99,7 @@ describe('the page title in its frame', () => {
       };
     });
 
-  it('stands on one line between 85 px and 75 px from the edges, whole for screen readers, and wraps with large text', async () => {
+  it('stands between 85 px and 75 px from the edges, a long one wrapped whole, and under the controls with large text', async () => {
     const context = await phoneContext(browser());
     const page = await context.newPage();
     await firstStart(page, server().origin);
@@ -116,11 +116,11 @@ describe('the page title in its frame', () => {
     await page.waitForFunction(() => document.querySelector('.page.active .page-back'));
     await page.waitForTimeout(100);
     const detail = await measure(page);
-    expect(detail).toMatchObject({ left: 85, right: 390 - 75, lines: 1, overflow: 'ellipsis' });
-    expect(detail.cut).toBe(true);
+    expect(detail).toMatchObject({ left: 85, right: 390 - 75, cut: false });
+    expect(detail.lines).toBeGreaterThan(1);
     expect(detail.text.trim()).toBe(longest.trim());
     expect(await page.locator('.page.active .page-title').ariaSnapshot()).toContain(longest.trim());
-    await page.screenshot({ path: `${screenshotDir}/title-cut.png` });
+    await page.screenshot({ path: `${screenshotDir}/title-wrapped.png` });
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
     await page.waitForTimeout(100);
     const large = await measure(page);

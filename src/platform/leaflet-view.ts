@@ -37,14 +37,25 @@ function escapeText(text: string): string {
   return holder.innerHTML;
 }
 
+/** Makes every pan of the map a jump: popups, keys, drags and new views all pan through `panBy`. */
+function panWithoutMotion(map: L.Map): void {
+  const panBy = map.panBy.bind(map);
+  map.panBy = (offset, panOptions) => panBy(offset, { ...panOptions, animate: false });
+}
+
 export function createLeafletView(container: HTMLElement, options: MapOptions): MapView {
+  const still =
+    container.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ??
+    false;
   // Without zoom animation: removing a map while one runs makes Leaflet's end
   // of the animation read panes that are gone, and thousands of pins animate slowly.
   const map = L.map(container, {
     zoomControl: false,
     attributionControl: false,
     zoomAnimation: false,
+    ...(still ? { fadeAnimation: false, markerZoomAnimation: false, inertia: false } : {}),
   });
+  if (still) panWithoutMotion(map);
   map.setView(options.center, options.zoom);
   zoomControl(map, options.labels).addTo(map);
   L.control

@@ -44,7 +44,11 @@ export const hostileMarkup: readonly [string, string][] = [
     'a picture behind style',
     '<p style="background-image:url(http://elsewhere.test/p.png);color:red">x</p>',
   ],
-  ['an app id', '<div id="tabbar">x</div><div id="p9001">y</div><div id="slideshow-11">z</div>'],
+  [
+    'an app id',
+    '<div id="tabbar">x</div><div id="p9001">y</div><div id="slideshow-11">z</div>' +
+      '<div id="pnotfall-uebergabe">w</div>',
+  ],
   [
     "a label for the app's start button",
     '<label for="btn-startdownload">zurück</label><input type="checkbox" form="x" />',
@@ -84,7 +88,7 @@ export const actingMarkup = new RegExp(
     'formaction',
     'type="password"',
     'popover',
-    '(id|for)="(tabbar|p9001|slideshow-11|btn-startdownload)"',
+    '(id|for)="(tabbar|p9001|pnotfall-uebergabe|slideshow-11|btn-startdownload)"',
     '\\sform=',
     // Style that lifts or moves an element, or fetches a picture.
     'style="[^"]*((?<![-\\w])(position|z-index|inset|top|left|right|bottom|transform)\\s*:|url\\(|margin[^;"]*-\\d)',

@@ -1,6 +1,7 @@
 /** The one way server markup reaches the page: sanitized, then rendered as markup. */
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { addTextAlternatives } from './text-alternatives.ts';
 
 // Checklist pages carry tick boxes, notes and labels that the page code finds
 // by id and class. Server markup acts on nothing: HTML only (an SVG or MathML
@@ -50,7 +51,7 @@ const allowed = {
  * one found, and server markup stands before the tab bar.
  */
 const appIds =
-  /^(p\d+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
+  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
 
 /**
  * The first words of the classes the app styles or finds its own elements by
@@ -59,9 +60,10 @@ const appIds =
  */
 const appClassWords = new Set(
   (
-    'active appcenter button checklist content download emergency entry form icon leaflet list ' +
-    'load map more narration news no nodata notruf page parked quickstart raised refresh register ' +
-    'shown slide slideshow sliding sound start tab'
+    'active appcenter befast button call checklist chosen content danger download emergency entry ' +
+    'field first form handover icon language leaflet list load map more narration news no nodata ' +
+    'notruf onset page parked profile quickstart quiet raised refresh register shown slide ' +
+    'slideshow sliding sound start tab update'
   ).split(' '),
 );
 
@@ -159,6 +161,7 @@ function configuredPurifier(): Purifier {
       node.parentNode?.removeChild(node);
     }
   });
+  addTextAlternatives(own);
   purifier = own;
   return own;
 }

@@ -115,6 +115,27 @@ describe('emergencyController', () => {
     expect(frame.querySelectorAll('.sound-toggle[data-action="pauseMp3"]')).toHaveLength(3);
   });
 
+  it.each([
+    ['11', 'en'],
+    ['10', null],
+  ])(
+    'marks the language of slideshow %s, the toggle keeping its German label',
+    async (id, lang) => {
+      const frame = await open(setUp(), id);
+      const marked = (selector: string) =>
+        Array.from(
+          frame.querySelectorAll(selector),
+          (element) => element.closest('[lang]')?.getAttribute('lang') ?? null,
+        );
+      expect(new Set([...marked('.slide-title'), ...marked('.slide-description p')])).toEqual(
+        new Set([lang]),
+      );
+      expect(new Set(marked('.sound-toggle'))).toEqual(new Set([lang === null ? null : 'de']));
+      // The slide's own name, "1 von 3", is German.
+      expect(frame.querySelector('.slide')?.closest('[lang]')).toBeNull();
+    },
+  );
+
   it('plays the first slide when the carousel stands and the shown slide after each change', async () => {
     const controllers = setUp();
     await open(controllers, '11');

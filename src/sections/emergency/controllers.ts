@@ -14,7 +14,13 @@ import {
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { Refresh } from '../../provider/refresh.ts';
 import type { AudioService } from '../../device/services.ts';
-import { APP_CENTRE_ID, EMERGENCY_STEPS_ID, SYMPTOMS_ID } from '../../shell/built-in-ids.ts';
+import {
+  APP_CENTRE_ID,
+  EMERGENCY_STEPS_ID,
+  FAST_TEST_EN_ID,
+  FAST_TEST_TR_ID,
+  SYMPTOMS_ID,
+} from '../../shell/built-in-ids.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
@@ -32,6 +38,12 @@ export interface EmergencyControllerOptions {
   createCarousel: CreateCarousel;
   log(line: string): void;
 }
+
+/** Slideshows whose slides are not in German, with their language. */
+const LANGUAGES: readonly [string, string][] = [
+  [FAST_TEST_EN_ID, 'en'],
+  [FAST_TEST_TR_ID, 'tr'],
+];
 
 /** Slideshows without narration: they show no sound toggle. */
 const SILENT = [SYMPTOMS_ID, EMERGENCY_STEPS_ID, APP_CENTRE_ID];
@@ -73,8 +85,9 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
     const appcenter = idEquals(APP_CENTRE_ID, pageId);
     const withToggle = !SILENT.some((id) => idEquals(id, pageId));
     const minHeight = Math.max(0, options.innerHeight() - HEADER_ROOM);
+    const lang = LANGUAGES.find(([id]) => idEquals(id, pageId))?.[1];
     const slides = items.map((item, index) => {
-      const place = { position: index + 1, count: items.length, minHeight };
+      const place = { position: index + 1, count: items.length, minHeight, lang };
       return appcenter
         ? appcenterSlideDetailView(item, place, appDataOrigin)
         : emergencySlideDetailView(item, place, withToggle);

@@ -46,8 +46,11 @@ const soundIcon = (name: 'on' | 'off', id: string) =>
     ${speaker}${name === 'on' ? waves : cross}
   </svg>`;
 
-/** The toggle shows both icons; its `data-sound` says which one is visible. */
-export function soundToggle(item: Pick<EmergencyItem, 'id'>) {
+/**
+ * The toggle shows both icons; its `data-sound` says which one is visible. Its
+ * label is German, also on a slide in another language (`slideLang`).
+ */
+export function soundToggle(item: Pick<EmergencyItem, 'id'>, slideLang?: string) {
   const id = String(item.id);
   return html`<button
     type="button"
@@ -56,6 +59,7 @@ export function soundToggle(item: Pick<EmergencyItem, 'id'>) {
     data-action="pauseMp3"
     data-id=${id}
     aria-label=${SOUND_OFF_LABEL}
+    lang=${slideLang === undefined ? nothing : 'de'}
   >
     ${soundIcon('on', id)}${soundIcon('off', id)}
   </button>`;
@@ -66,6 +70,8 @@ export interface SlidePlace {
   position: number;
   count: number;
   minHeight: number;
+  /** The slides' language where it is not German. */
+  lang?: string;
 }
 
 const slideFrame = (item: EmergencyItem, place: SlidePlace, cls: string, body: unknown) =>
@@ -85,10 +91,12 @@ export function emergencySlideDetailView(item: EmergencyItem, place: SlidePlace,
     place,
     'emergency-slide',
     html`<div class="slide-head">
-        <h2 class="slide-title">${item.title}</h2>
-        ${toggle ? soundToggle(item) : nothing}
+        <h2 class="slide-title" lang=${place.lang ?? nothing}>${item.title}</h2>
+        ${toggle ? soundToggle(item, place.lang) : nothing}
       </div>
-      <div class="slide-description">${serverMarkup(item.description)}</div>`,
+      <div class="slide-description" lang=${place.lang ?? nothing}>
+        ${serverMarkup(item.description)}
+      </div>`,
   );
 }
 

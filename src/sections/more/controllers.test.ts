@@ -296,8 +296,8 @@ const donation = (fields: Partial<DonateRecord>): DonateRecord => ({
   title: 'Spenden',
   description: '<p>Helfen Sie.</p>',
   aktionname: 'Jetzt spenden',
-  aktion: 'http://mehr.test/spenden/online.html',
-  link: 'http://mehr.test/spenden/',
+  aktion: 'https://spenden.test/online.html',
+  link: 'https://spenden.test/',
   ...fields,
 });
 
@@ -332,8 +332,8 @@ describe('donateController.page', () => {
   });
 
   it.each([
-    ['aktion when there is one', donation({}), ['http://mehr.test/spenden/online.html']],
-    ['link when aktion is empty', donation({ aktion: '' }), ['http://mehr.test/spenden/']],
+    ['aktion when there is one', donation({}), ['https://spenden.test/online.html']],
+    ['link when aktion is empty', donation({ aktion: '' }), ['https://spenden.test/']],
   ])('the action button opens %s', (_, record, opened) => {
     expect(openAction(record).opened).toEqual(opened);
   });

@@ -1,0 +1,128 @@
+/** With the system's "reduce motion" nothing slides, fades or pans; without it, the same journey moves. */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, useBrowserAndServer, watchConsole } from './harness.ts';
+import { firstStart } from './journeys.ts';
+
+const shared = useBrowserAndServer();
+
+/**
+ * Keeps, frame by frame, every running animation or transition of the page, and
+ * every element moved by script (the map's panes, the slide track) that changes
+ * its place three frames in a row: a jump changes it once.
+ */
+const recordMotion = `
+  window.__motion = [];
+  const moved = ['.leaflet-map-pane', '.slideshow-track'];
+  const last = new Map();
+  const runs = new Map();
+  const name = (element) =>
+    element ? element.localName + Array.from(element.classList, (c) => '.' + c).join('') : '';
+  const note = (what) => window.__motion.includes(what) || window.__motion.push(what);
+  const frame = () => {
+    for (const animation of document.getAnimations()) {
+      const timing = animation.effect?.getComputedTiming();
+      if (typeof timing?.duration === 'number' && timing.duration > 0) {
+        const what = animation.transitionProperty ?? animation.animationName ?? 'animation';
+        note(what + ' ' + name(animation.effect.target));
+      }
+    }
+    for (const selector of moved) {
+      for (const element of document.querySelectorAll(selector)) {
+        const place = getComputedStyle(element).transform;
+        const run = last.has(element) && last.get(element) !== place ? (runs.get(element) ?? 0) + 1 : 0;
+        runs.set(element, run);
+        last.set(element, place);
+        if (run >= 3) note('moves ' + selector);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+const motion = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __motion: string[] }).__motion);
+
+const settled = async (page: Page, id?: string) => {
+  await page.locator(id === undefined ? '.page.active' : `#p${id}.active`).waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('.page-wrapper:not(.parked) .page:not(.active)'),
+  );
+};
+
+const tab = async (page: Page, id: string) => {
+  await page.locator(`#tabbar a[data-id="${id}"]`).click();
+  await settled(page, id);
+};
+
+/** The first start, a refresh, page changes, a note, a slideshow and the map with an info window. */
+async function journey(page: Page, origin: string): Promise<void> {
+  await firstStart(page, origin);
+  await page.locator('#p9001 .page-refresh a').click();
+  await page.locator('.refresh-overlay').waitFor({ state: 'detached' });
+
+  await tab(page, '9003');
+  await page.locator('#p9003 .list-entry-link').first().click();
+  await settled(page);
+  const box = page.locator('.page.active p:has(+ .input-field) > input[type="checkbox"]').first();
+  await box.click();
+  await page.locator('.page.active .input-field textarea').first().fill('Montag anrufen');
+  await page.waitForTimeout(500);
+
+  await tab(page, '9002');
+  await page.getByRole('link', { name: 'FAST-Test (English)' }).click();
+  await page.getByRole('button', { name: 'Folie 2 von 5' }).click();
+  await page.locator('[aria-label="Folie 2 von 5"][aria-current]').waitFor();
+  await page.waitForTimeout(500);
+
+  await tab(page, '9006');
+  await page.locator('#search-input').fill('Dresden');
+  await page.locator('#search-input').press('Enter');
+  await page.locator('#showPageMap').click();
+  await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
+  // A pin near the map's edge, so that its info window pans the map to show itself.
+  await page.evaluate(() => {
+    const map = document.querySelector('.register-map')?.getBoundingClientRect();
+    const pins = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
+    const top = (element: HTMLElement) => element.getBoundingClientRect().top;
+    const onTop = pins.filter((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      return map && y > map.top && document.elementFromPoint(x, y) === element;
+    });
+    onTop.sort((a, b) => top(a) - top(b))[0]?.click();
+  });
+  await page.locator('.leaflet-popup').waitFor();
+  await page.getByRole('button', { name: 'Karte vergrößern' }).click();
+  await page.waitForTimeout(700);
+}
+
+describe('motion', () => {
+  it.each([
+    ['reduce', []],
+    [
+      'no-preference',
+      expect.arrayContaining([
+        'transform div.page',
+        'opacity div.refresh-overlay',
+        'opacity div.leaflet-popup.leaflet-zoom-animated',
+        'moves .slideshow-track',
+        'moves .leaflet-map-pane',
+      ]),
+    ],
+  ] as const)('with "%s" motion', async (reducedMotion, seen) => {
+    const context = await phoneContext(shared.browser());
+    try {
+      const page = await context.newPage();
+      await page.emulateMedia({ reducedMotion });
+      const { errors } = watchConsole(page);
+      await page.addInitScript(recordMotion);
+      await journey(page, shared.server().origin);
+      expect(await motion(page)).toEqual(seen);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
