@@ -1,5 +1,7 @@
 /** A layer over the whole window: while it is up, what lies under it is inert and focus stays in it. */
 
+import { focusShownPage } from './page-focus.ts';
+
 const focusable = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** Tab and Shift+Tab go round the layer's own controls, or stay on the layer when it has none. */
@@ -41,9 +43,12 @@ export function coverWindow(layer: HTMLElement): () => void {
   return () => {
     layer.removeEventListener('keydown', onKey);
     for (const element of covered) element.removeAttribute('inert');
-    // Keyboard users go on where they were, if that control is still there.
+    // Keyboard users go on where they were, if that control is still there;
+    // else at the heading of the page shown (the first page, once the start screens go).
     if (before instanceof HTMLElement && before !== doc.body && before.isConnected) {
       before.focus({ preventScroll: true });
+    } else {
+      focusShownPage(doc);
     }
   };
 }

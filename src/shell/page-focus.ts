@@ -18,13 +18,25 @@ export interface PageFocus {
   shown(frame: Element, back: { leftId: string } | undefined): void;
 }
 
+/** The heading of the page in `frame`: the one its content names, or the frame's title. */
+export const pageHeading = (frame: Element): HTMLElement | null =>
+  frame.querySelector<HTMLElement>(`.page-content [${PAGE_HEADING_ATTRIBUTE}]`) ??
+  frame.querySelector<HTMLElement>('.page-title');
+
+/**
+ * Puts the focus on the heading of the page shown, unless a control holds it:
+ * for a page that came while it could take no focus (hidden, or under a layer).
+ */
+export function focusShownPage(doc: Document): void {
+  const shown = doc.querySelector('.page.active');
+  const heading = shown && pageHeading(shown);
+  const free = doc.activeElement === null || doc.activeElement === doc.body;
+  if (heading && free) heading.focus({ preventScroll: true });
+}
+
 export function createPageFocus(doc: Document): PageFocus {
   // What opened each page, by page id: the way back returns there.
   const openers = new Map<string, Element>();
-
-  const heading = (frame: Element): HTMLElement | null =>
-    frame.querySelector<HTMLElement>(`.page-content [${PAGE_HEADING_ATTRIBUTE}]`) ??
-    frame.querySelector<HTMLElement>('.page-title');
 
   return {
     opened(id, source) {
@@ -39,7 +51,7 @@ export function createPageFocus(doc: Document): PageFocus {
       doc.title = title ? `${title} – ${APP_NAME}` : APP_NAME;
       const opener = back && openers.get(back.leftId);
       const target =
-        opener instanceof HTMLElement && frame.contains(opener) ? opener : heading(frame);
+        opener instanceof HTMLElement && frame.contains(opener) ? opener : pageHeading(frame);
       // The window already stands at the page's stored offset; focusing must not move it.
       target?.focus({ preventScroll: true });
     },

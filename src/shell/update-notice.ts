@@ -52,22 +52,16 @@ export function watchForUpdates(
   notice.setAttribute('role', 'status');
   (doc.getElementById('app-screen') ?? doc.body).append(notice);
   worker.register((version: WaitingVersion) => {
-    // The notice takes the focus, unless that would cut into typing, and "Später" gives it back.
-    const before = isTyping(doc) ? undefined : doc.activeElement;
-    const later = (): void => {
-      const hadFocus = notice.contains(doc.activeElement);
-      render(nothing, notice);
-      if (hadFocus && before instanceof HTMLElement && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
-    };
     const show = (hint: boolean): void => {
       render(
-        noticeView(hint, () => (isTyping(doc) ? show(true) : version.activate()), later),
+        noticeView(
+          hint,
+          () => (isTyping(doc) ? show(true) : version.activate()),
+          () => render(nothing, notice),
+        ),
         notice,
       );
     };
     show(false);
-    if (before) notice.querySelector<HTMLElement>('.update-button')?.focus({ preventScroll: true });
   }, log);
 }
