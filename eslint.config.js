@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { layers } from './eslint-layers.js';
 
-/** Imports a layer of the app may not make: dependencies flow sections → shell, provider → device → platform. */
-const layerRule = (...patterns) => ({
+/** Imports the app's own code may not make, besides the layers' (`layers/imports`). */
+const restrictedImports = (...patterns) => ({
   'no-restricted-imports': [
     'error',
     { patterns: patterns.map(([regex, message]) => ({ regex, message })) },
@@ -42,53 +43,29 @@ export default tseslint.config(
       ],
     },
   },
+  // State at module level would be one hidden instance for every app: the start-up builds what holds state.
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...testFiles, 'src/main.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Program > VariableDeclaration[kind!="const"], Program > ExportNamedDeclaration > VariableDeclaration[kind!="const"]',
+          message: 'no module-level variables: keep state in what a factory returns',
+        },
+      ],
+    },
+  },
   // The app runs in a web view: browser globals only, no Node.
   { files: ['src/**/*.ts'], languageOptions: { globals: { ...globals.browser } } },
+  // Dependencies flow sections → shell → provider → device → platform; a section
+  // reaches no other section's folder. Tests and their fakes build across the layers.
   {
-    files: ['src/platform/**/*.ts'],
+    files: ['src/**/*.ts'],
     ignores: testFiles,
-    rules: layerRule(
-      ['^\\.\\./(device|shell|provider|sections)/', 'platform layers import nothing above them'],
-      noVitest,
-      noFakes,
-    ),
-  },
-  {
-    files: ['src/device/**/*.ts'],
-    ignores: testFiles,
-    rules: layerRule(
-      ['^\\.\\./(shell|provider|sections)/', 'device services import only the platform layers'],
-      noVitest,
-      noFakes,
-    ),
-  },
-  {
-    files: ['src/shell/**/*.ts', 'src/provider/**/*.ts'],
-    ignores: testFiles,
-    rules: layerRule(
-      [
-        '^\\.\\./sections/',
-        'the shell and the provider are handed the sections, never import them',
-      ],
-      noVitest,
-      noFakes,
-    ),
-  },
-  {
-    files: ['src/sections/*/**/*.ts'],
-    ignores: testFiles,
-    rules: layerRule(
-      [
-        '^\\.\\./[^./][^/]*/',
-        "a section uses the shared section modules, never another section's folder",
-      ],
-      noVitest,
-      noFakes,
-    ),
-  },
-  {
-    files: ['src/*.ts', 'src/sections/*.ts'],
-    ignores: testFiles,
-    rules: layerRule(noVitest, noFakes),
+    plugins: { layers },
+    rules: { 'layers/imports': 'error', ...restrictedImports(noVitest, noFakes) },
   },
 );

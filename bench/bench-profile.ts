@@ -1,5 +1,5 @@
 /** Browser profiles for the benchmarks: a headless Chromium on a profile whose store holds given lists. */
-import { mkdtemp } from 'node:fs/promises';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -56,3 +56,19 @@ export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+
+/** Runs `run` on a fresh browser process and a fresh copy of the seeded profile, removed after. */
+export async function onProfileCopy<T>(
+  seeded: string,
+  run: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const profile = await mkdtemp(join(tmpdir(), 'corvina-run-'));
+  await cp(seeded, profile, { recursive: true });
+  const context = await launchProfile(profile, true);
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}

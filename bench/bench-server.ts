@@ -1,8 +1,10 @@
 /** A static server for the benchmark: the built app and a bare page that only reads the store. */
 import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { createContentServer } from '../server/content-server.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,4 +59,25 @@ export async function startBenchServer(
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+/** The demo content server on the built app, for benchmarks that need its tiles, pins or lists. */
+export async function startContentBenchServer(
+  root: string,
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'corvina-bench-data-'));
+  const server = createContentServer({
+    distDir: join(root, 'dist'),
+    contentDir: join(root, 'content'),
+    dataDir,
+    log: () => {},
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    async close() {
+      server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -16,7 +16,7 @@ import {
   useBrowserAndServer,
   watchConsole,
 } from './harness.ts';
-import { deploySecondBuild, firstStart } from './journeys.ts';
+import { deploySecondBuild, firstStart, openPinInView } from './journeys.ts';
 import { axeFindings, wcagTags, type Finding } from './accessibility.ts';
 import {
   focusedElement,
@@ -224,17 +224,7 @@ const visits: Visit[] = [
       await back(page);
       await page.locator('#showPageMap').click();
       await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
-      // A pin of the search's town that lies on top of the others.
-      await page.evaluate(() => {
-        const pins = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
-        const map = document.querySelector('.register-map')?.getBoundingClientRect();
-        const onTop = pins.find((pin) => {
-          const box = pin.getBoundingClientRect();
-          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-          return map && y > map.top && y < map.bottom && document.elementFromPoint(x, y) === pin;
-        });
-        onTop?.click();
-      });
+      await openPinInView(page);
       await page.locator('.leaflet-popup .register-info').waitFor();
     },
   },

@@ -69,3 +69,33 @@ export async function deploySecondBuild(build: string): Promise<void> {
     worker.replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1second-build'),
   );
 }
+
+/**
+ * Taps into the map's clusters in view until a pin of its own is drawn there,
+ * then taps that pin, which opens its info window.
+ */
+export async function openPinInView(page: Page): Promise<void> {
+  const tapInView = (selector: string) =>
+    page.evaluate((wanted) => {
+      const map = document.querySelector('.register-map')?.getBoundingClientRect() as DOMRect;
+      const inView = Array.from(document.querySelectorAll<HTMLElement>(wanted)).filter(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.top > map.top &&
+            box.bottom < map.bottom &&
+            box.left > map.left &&
+            box.right < map.right
+          );
+        },
+      );
+      inView[0]?.click();
+      return inView.length > 0;
+    }, selector);
+  await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
+  for (let tries = 0; tries < 10 && !(await tapInView('.register-map .map-pin')); tries++) {
+    await tapInView('.register-map .map-cluster');
+    await page.waitForTimeout(300);
+  }
+  await page.locator('.leaflet-popup').waitFor();
+}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneContext, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart } from './journeys.ts';
+import { firstStart, openPinInView } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -81,19 +81,13 @@ async function journey(page: Page, origin: string): Promise<void> {
   await page.locator('#search-input').press('Enter');
   await page.locator('#showPageMap').click();
   await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
-  // A pin near the map's edge, so that its info window pans the map to show itself.
-  await page.evaluate(() => {
-    const map = document.querySelector('.register-map')?.getBoundingClientRect();
-    const pins = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
-    const top = (element: HTMLElement) => element.getBoundingClientRect().top;
-    const onTop = pins.filter((element) => {
-      const box = element.getBoundingClientRect();
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      return map && y > map.top && document.elementFromPoint(x, y) === element;
-    });
-    onTop.sort((a, b) => top(a) - top(b))[0]?.click();
-  });
-  await page.locator('.leaflet-popup').waitFor();
+  await openPinInView(page);
+  // Back to the zoom of a search, and a search at that zoom pans the map to its hits.
+  for (const town of ['Meißen', 'Dresden']) {
+    await page.locator('#search-input').fill(town);
+    await page.locator('#search-input').press('Enter');
+    await page.waitForTimeout(700);
+  }
   await page.getByRole('button', { name: 'Karte vergrößern' }).click();
   await page.waitForTimeout(700);
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { firstStart, laterStart, openedWindows, recordOpenedWindows, shown } from './journeys.ts';
@@ -67,18 +67,78 @@ async function search(page: Page, text: string) {
   await page.locator('#search-input').press('Enter');
 }
 
-/** Of these groups' pins, one that lies on top where pins overlap: the one a tap reaches. */
-async function topPin(page: Page, names: string[]): Promise<string> {
-  const name = await page.evaluate((all) => {
-    return all.find((each) => {
-      const pin = document.querySelector(`.leaflet-marker-icon[title="${CSS.escape(each)}"]`);
-      const box = pin?.getBoundingClientRect();
-      return box && document.elementFromPoint(box.x + box.width / 2, box.y + 8) === pin;
-    });
-  }, names);
-  expect(name).toBeDefined();
-  return name as string;
+interface Marker {
+  title: string;
+  /** The number of groups of a cluster; 1 for a pin. */
+  count: number;
+  box: { left: number; top: number; right: number; bottom: number; width: number; height: number };
 }
+
+/** The pins and clusters drawn inside the map's box, as the user sees them. */
+const markersInView = (page: Page): Promise<Marker[]> =>
+  page.evaluate(() => {
+    const map = document.querySelector('.register-map')?.getBoundingClientRect();
+    if (!map) return [];
+    return Array.from(document.querySelectorAll<HTMLElement>('.register-map .leaflet-marker-icon'))
+      .map((element) => ({
+        title: element.title,
+        count: Number(element.dataset.count ?? 1),
+        box: element.getBoundingClientRect().toJSON(),
+      }))
+      .filter(
+        ({ box }) =>
+          box.left >= map.left &&
+          box.right <= map.right &&
+          box.top >= map.top &&
+          box.bottom <= map.bottom,
+      );
+  });
+
+const overlap = (a: Marker['box'], b: Marker['box']) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The zoom of the map's tiles, read from their addresses. */
+const tileZoom = (page: Page) =>
+  page.evaluate(() => {
+    const tile = document.querySelector<HTMLImageElement>('.register-map img.leaflet-tile');
+    return Number(/tiles\/(\d+)\//.exec(tile?.src ?? '')?.[1]);
+  });
+
+/** Taps the cluster nearest the middle of the map, and waits for the zoom it leads to. */
+async function tapMiddleCluster(page: Page): Promise<void> {
+  const zoom = await tileZoom(page);
+  await page.evaluate(() => {
+    const map = document.querySelector('.register-map')?.getBoundingClientRect() as DOMRect;
+    const [x, y] = [map.left + map.width / 2, map.top + map.height / 2];
+    const distance = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return Math.hypot(box.left + box.width / 2 - x, box.top + box.height / 2 - y);
+    };
+    const nearest = Array.from(document.querySelectorAll('.register-map .map-cluster')).sort(
+      (a, b) => distance(a) - distance(b),
+    )[0];
+    (nearest as HTMLElement).click();
+  });
+  await expect.poll(() => tileZoom(page)).toBeGreaterThan(zoom);
+}
+
+/**
+ * From the map centred on one group (searched for by its full name), taps the
+ * cluster nearest the middle until the group's own pin is drawn.
+ */
+async function zoomToPin(page: Page, name: string): Promise<Locator> {
+  await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
+  const pin = page.locator(`.register-map .leaflet-marker-icon[title="${name}"]`);
+  for (let tries = 0; tries < 10 && (await pin.count()) === 0; tries++) {
+    await tapMiddleCluster(page);
+  }
+  await pin.waitFor();
+  return pin;
+}
+
+/** A group whose name no other group's name contains, so that a search for it finds it alone. */
+const loneGroup = (town: string): string =>
+  found(town).find((name) => found(name).length === 1) as string;
 
 /** Whether every tile in view has loaded or failed. */
 const tilesSettled = (page: Page) =>
@@ -88,22 +148,6 @@ const tilesSettled = (page: Page) =>
     );
     return tiles.length > 0 && tiles.every((tile) => tile.complete);
   });
-
-/** Whether the pin lies inside the map's box, as the user sees it. */
-const pinInView = (page: Page, title: string) =>
-  page.evaluate((name) => {
-    const map = document.querySelector('.register-map')?.getBoundingClientRect();
-    const pin = document
-      .querySelector(`.leaflet-marker-icon[title="${CSS.escape(name)}"]`)
-      ?.getBoundingClientRect();
-    if (!map || !pin) return false;
-    return (
-      pin.left >= map.left &&
-      pin.right <= map.right &&
-      pin.top >= map.top &&
-      pin.bottom <= map.bottom
-    );
-  }, title);
 
 describe('the "Adressen" tab', () => {
   let context: BrowserContext;
@@ -221,39 +265,140 @@ describe('the "Adressen" tab', () => {
   );
 
   journey(
-    'shows the map with its pins, centred on the search, and an info window per pin',
+    'shows every group in clusters with their counts at the first zoom, targets of 44 px apart',
     async (page) => {
-      await search(page, 'Dresden');
       await page.locator('#showPageMap').click();
       await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
-      expect(await page.locator('.register-map .leaflet-marker-icon').count()).toBe(groups.length);
       expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
-      const dresden = found('Dresden');
-      for (const name of dresden) expect(await pinInView(page, name)).toBe(true);
-      expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(false);
-      const last = await topPin(page, dresden);
-      await page.locator(`.leaflet-marker-icon[title="${last}"]`).click();
-      const info = page.locator('.leaflet-popup .register-info');
-      await info.waitFor();
-      expect(await info.innerText()).toContain(last);
-      await page.waitForTimeout(400);
+      const markers = await markersInView(page);
+      expect(markers.reduce((sum, marker) => sum + marker.count, 0)).toBe(groups.length);
+      expect(markers.filter((marker) => marker.count > 1).length).toBeGreaterThan(5);
+      expect(await page.locator('.register-map .map-cluster').first().innerText()).toMatch(/^\d+$/);
+      for (const [at, marker] of markers.entries()) {
+        expect(Math.min(marker.box.width, marker.box.height)).toBeGreaterThanOrEqual(44);
+        for (const other of markers.slice(at + 1))
+          expect(overlap(marker.box, other.box)).toBe(false);
+      }
+      for (const name of ['Karte vergrößern', 'Karte verkleinern']) {
+        const box = await page.getByRole('button', { name }).boundingBox();
+        expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      }
       await page.screenshot({ path: `${screenshotDir}/register-map.png` });
       expect(await seriousFindings(page)).toEqual([]);
-      // From the info window to the group's page and back: the map is as it was left.
-      await page.locator('.leaflet-popup a.register-info-link').click();
+    },
+  );
+
+  journey(
+    'takes one Tab stop, moves between markers by arrow keys, and zooms into a cluster on Enter and on a tap',
+    async (page) => {
+      await page.locator('#showPageMap').click();
+      await page.locator('.register-map .map-cluster').first().waitFor();
+      const focused = () =>
+        page.evaluate(() => {
+          const element = document.activeElement as HTMLElement;
+          return {
+            inMap: element.closest('.register-map') !== null,
+            label: element.getAttribute('aria-label') ?? '',
+            stops: document.querySelectorAll('.register-map [tabindex="0"]').length,
+          };
+        });
+      await page.locator('#showPageMap').focus();
+      await page.keyboard.press('Tab');
+      const first = await focused();
+      expect(first).toEqual({ inMap: true, label: expect.stringContaining('Gruppen'), stops: 1 });
+      await page.keyboard.press('Tab');
+      expect((await focused()).inMap).toBe(false);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused()).toEqual(first);
+      const labels = new Set([first.label]);
+      for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'ArrowDown']) {
+        await page.keyboard.press(key);
+        const now = await focused();
+        expect(now).toMatchObject({ inMap: true, stops: 1 });
+        labels.add(now.label);
+      }
+      expect(labels.size).toBeGreaterThan(2);
+      const zoom = await tileZoom(page);
+      await page.locator('.register-map .map-cluster').first().focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => tileZoom(page)).toBeGreaterThan(zoom);
+      await expect.poll(async () => (await focused()).inMap).toBe(true);
+      expect((await focused()).stops).toBe(1);
+      await tapMiddleCluster(page);
+    },
+  );
+
+  journey(
+    "opens a pin's info window, from there the group's page, and comes back to the same map",
+    async (page) => {
+      const name = loneGroup('Dresden');
+      await search(page, name);
+      await page.locator('#showPageMap').click();
+      const pin = await zoomToPin(page, name);
+      expect(await pin.boundingBox()).toMatchObject({ width: 44, height: 44 });
+      // By the keyboard: Enter opens the info window, Escape closes it and leaves focus on the pin.
+      await pin.focus();
+      await page.keyboard.press('Enter');
+      const info = page.locator('.leaflet-popup .register-info');
+      await info.waitFor();
+      expect(await pin.getAttribute('aria-expanded')).toBe('true');
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+        `Zur Gruppe ${name}`,
+      );
+      await page.keyboard.press('Escape');
+      await page.locator('.leaflet-popup').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => (document.activeElement as HTMLElement).title)).toBe(name);
+      await pin.click();
+      expect(await info.innerText()).toContain(name);
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.getByRole('link', { name: `Zur Gruppe ${name}` }).click();
       await page.locator('.page.active .register-detail').waitFor();
-      expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(last);
+      expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(name);
       await page.waitForTimeout(700);
       await page.locator('.page.active .page-back-label').click();
       await page.locator(`${start}.active`).waitFor();
       expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
-      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(last);
-      expect(await pinInView(page, dresden[0] as string)).toBe(true);
+      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(name);
+      expect(await pin.isVisible()).toBe(true);
       await search(page, '');
-      await page.waitForTimeout(400);
-      expect(await pinInView(page, found('Hamburg')[0] as string)).toBe(true);
+      await expect.poll(() => tileZoom(page)).toBe(6);
+      const markers = await markersInView(page);
+      expect(markers.reduce((sum, marker) => sum + marker.count, 0)).toBe(groups.length);
     },
   );
+
+  for (const [motion, animated] of [
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const) {
+    journey(`pans with animation only without reduced motion (${motion})`, async (page) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.locator('#showPageMap').click();
+      await page.locator('.register-map .map-cluster').first().waitFor();
+      await page.evaluate(() => {
+        const record = window as unknown as { __animated: boolean };
+        record.__animated = false;
+        new MutationObserver(() => {
+          if (document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim, .leaflet-fade-anim'))
+            record.__animated = true;
+        }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      });
+      const pane = page.locator('.register-map .leaflet-map-pane');
+      const before = await pane.getAttribute('style');
+      await page.locator('.register-map .map-cluster').first().focus();
+      // Upwards until no marker lies that way: then the map pans.
+      for (let i = 0; i < 12 && (await pane.getAttribute('style')) === before; i++) {
+        await page.keyboard.press('ArrowUp');
+        await page.waitForTimeout(50);
+      }
+      expect(await pane.getAttribute('style')).not.toBe(before);
+      await page.waitForTimeout(400);
+      expect(
+        await page.evaluate(() => (window as unknown as { __animated: boolean }).__animated),
+      ).toBe(animated);
+    });
+  }
 
   journey('goes back from the map to the list with the search applied', async (page) => {
     await page.locator('#showPageMap').click();
@@ -279,7 +424,8 @@ describe('the "Adressen" tab', () => {
     'says so over the map when no tile loads, with its pins usable, until tiles load again',
     async (page) => {
       await page.route('**/tiles/**', (route) => route.abort());
-      await search(page, 'Dresden');
+      const name = loneGroup('Dresden');
+      await search(page, name);
       await page.locator('#showPageMap').click();
       const note = page.locator('.register-map-note .register-map-message');
       await note.waitFor();
@@ -299,9 +445,8 @@ describe('the "Adressen" tab', () => {
           [box.x + box.width / 2, box.y + box.height / 2],
         ),
       ).toBeNull();
-      const pin = await topPin(page, found('Dresden'));
-      await page.locator(`.leaflet-marker-icon[title="${pin}"]`).click();
-      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(pin);
+      await (await zoomToPin(page, name)).click();
+      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(name);
       await page.unroute('**/tiles/**');
       await page.getByRole('button', { name: 'Karte verkleinern' }).click();
       await page.locator('.register-map .leaflet-tile-loaded').first().waitFor();

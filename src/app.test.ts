@@ -1,62 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sections } from './sections/index.ts';
-import { createApp, type AppRoles } from './shell/app.ts';
+import { activePages, newsShown, pause, startApp, tap } from './fake-app.ts';
 import { shellPage } from './shell/built-in-pages.ts';
-import { createConfig } from './shell/config.ts';
-import { CONTENT_MISSING, RETRY_LABEL } from './shell/missing-content.ts';
+import { CONTENT_MISSING, RETRY_LABEL } from './shell/start/missing-content.ts';
+import { PROGRESS_LINES } from './shell/start/start-controller.ts';
 import type { SectionSetUp } from './shell/section-contract.ts';
-import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
+import { fakeStore } from './provider/test-fakes.ts';
 import type { KeyValueStore } from './device/key-value-store.ts';
-import type { Plugin } from './device/services.ts';
 import type { HttpResult } from './platform/http.ts';
-
-const indexHtml = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8');
-
-function fakePlugin(): Plugin {
-  return {
-    audio: { play: vi.fn(), pause: vi.fn(), state: vi.fn() },
-    facebook: { share: vi.fn() },
-    pdf: { open: vi.fn() },
-    file: instantCache,
-    link: { open: vi.fn() },
-    mail: { open: vi.fn() },
-    connection: { check: () => true },
-    keyboard: { onShow: vi.fn(), onHide: vi.fn() },
-  };
-}
-
-interface StartOptions {
-  /** The server's answers by address; changed by a test, the server changes. */
-  answers?: Record<string, HttpResult>;
-  store?: KeyValueStore;
-  /** Sections beside the app's own. */
-  extra?: SectionSetUp[];
-}
-
-/** The whole app, built as the start script builds it, on fakes of the store, the server and the phone. */
-async function startApp(
-  stored: Record<string, unknown> = {},
-  { answers = {}, store = fakeStore(stored).store, extra = [] }: StartOptions = {},
-): Promise<AppRoles> {
-  document.body.innerHTML = new DOMParser()
-    .parseFromString(indexHtml, 'text/html')
-    .body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
-  const app = createApp({
-    win: window,
-    sections: [...sections, ...extra],
-    log: () => {},
-    config: createConfig('content.test'),
-    store,
-    http: fakeHttp(answers).http,
-    plugin: fakePlugin(),
-  });
-  app.initialize();
-  await vi.waitFor(() => expect(app._roles()).toBeDefined());
-  return app._roles() as AppRoles;
-}
 
 beforeEach(() => {
   document.body.replaceChildren();
@@ -84,25 +35,6 @@ const laterStart = (count: number) => ({
 });
 
 describe('the whole app', () => {
-  it.each([
-    'start',
-    'newsList',
-    'news',
-    'emergencyList',
-    'emergency',
-    'emergencyItem',
-    'checklistList',
-    'checklist',
-    'moreList',
-    'more',
-    'donate',
-    'registerStart',
-    'register',
-  ])('has a type controller for "%s"', async (type) => {
-    const { controller } = await startApp();
-    expect(controller.get(type)).toBeDefined();
-  });
-
   it('seeds the built-in pages with their ids, types, categories and tabs', async () => {
     const { appData } = await startApp();
     const fields = appData.pageData.map((r) => [r._type, r.id, r.ordering, r._category, r._tab]);
@@ -205,12 +137,6 @@ function heldStore(stored: Record<string, unknown>) {
   };
   return { store: slow, release };
 }
-
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const activePages = () => Array.from(document.querySelectorAll('#content .page.active'));
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
-const newsShown = () =>
-  vi.waitFor(() => expect(document.querySelector('#p9001 .news-item')).not.toBeNull());
 
 /** A sixth tab with a list page and one detail page under it, drawn without any list. */
 const sideTab: SectionSetUp = () => ({
@@ -350,6 +276,17 @@ describe('a later start that cannot load a list that is not stored', () => {
 });
 
 describe('the quick-start screen of a first start', () => {
+  it('starts the first-run download by a tap on "Jetzt starten"', async () => {
+    const { store, values } = fakeStore();
+    await startApp({}, { store });
+    await vi.waitFor(() =>
+      expect(document.getElementById('quickstart-screen')?.classList.contains('shown')).toBe(true),
+    );
+    tap('#btn-startdownload');
+    expect(document.getElementById('txt-download')?.textContent).toContain(PROGRESS_LINES[0]);
+    expect(values.get('init')).toBe('v4.6.2');
+  });
+
   it('makes the app screen under it inert', async () => {
     await startApp();
     await vi.waitFor(() =>

@@ -14,7 +14,7 @@ const systemSchemes = ['mailto:', 'sms:', 'tel:'];
 export const goesToSystem = (href: string): boolean =>
   systemSchemes.some((scheme) => href.startsWith(scheme));
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 const parsedWeb = (href: string): URL | undefined => {
   if (!/^https?:\/\//i.test(href)) return undefined;

@@ -6,6 +6,13 @@ export interface FileSystemError {
 
 type EntryCallback = (entry: FileSystemEntryLike) => void;
 type ErrorCallback = (error: FileSystemError) => void;
+/** An entry of a folder by its name; with `create`, made when it does not exist. */
+type EntryLookup = (
+  name: string,
+  options: { create: boolean },
+  onEntry: EntryCallback,
+  onError: ErrorCallback,
+) => void;
 
 /**
  * The file plugin's writer of one file. Each write or truncation runs alone and
@@ -39,19 +46,9 @@ export interface FileSystemEntryLike {
   /** Files only. */
   createWriter?(onWriter: (writer: FileWriterLike) => void, onError: ErrorCallback): void;
   /** Folders only: the file `name` in it, made empty when `create` and it does not exist. */
-  getFile?(
-    name: string,
-    options: { create: boolean },
-    onEntry: EntryCallback,
-    onError: ErrorCallback,
-  ): void;
+  getFile?: EntryLookup;
   /** Folders only; creates one level per call. */
-  getDirectory?(
-    name: string,
-    options: { create: boolean },
-    onEntry: EntryCallback,
-    onError: ErrorCallback,
-  ): void;
+  getDirectory?: EntryLookup;
 }
 
 /** File URLs ending in "/"; null or absent where the phone offers no such area. */

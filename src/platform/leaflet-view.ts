@@ -1,8 +1,8 @@
 /** The map view on Leaflet: tiles, our own zoom buttons, the attribution and the pins. */
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
-import type { MapOptions, MapView } from './map.ts';
 import { createPinLayer } from './map-pins.ts';
+import type { MapOptions, MapView } from './map-types.ts';
 import { QuietTileLayer } from './quiet-tile-layer.ts';
 
 function button(parent: HTMLElement, text: string, label: string): HTMLButtonElement {
@@ -23,8 +23,13 @@ function zoomControl(map: L.Map, labels: MapOptions['labels']): L.Control {
     onAdd() {
       const bar = L.DomUtil.create('div', 'leaflet-bar map-zoom');
       L.DomEvent.disableClickPropagation(bar);
-      button(bar, '+', labels.zoomIn).addEventListener('click', () => map.zoomIn());
-      button(bar, '−', labels.zoomOut).addEventListener('click', () => map.zoomOut());
+      const zoomIn = button(bar, '+', labels.zoomIn);
+      const zoomOut = button(bar, '−', labels.zoomOut);
+      zoomIn.addEventListener('click', () => map.zoomIn());
+      zoomOut.addEventListener('click', () => map.zoomOut());
+      // The map is one stop in the Tab order; there the keyboard zooms with plus and minus.
+      zoomIn.tabIndex = -1;
+      zoomOut.tabIndex = -1;
       return bar;
     },
   });
@@ -37,10 +42,11 @@ function escapeText(text: string): string {
   return holder.innerHTML;
 }
 
-/** Makes every pan of the map a jump: popups, keys, drags and new views all pan through `panBy`. */
-function panWithoutMotion(map: L.Map): void {
-  const panBy = map.panBy.bind(map);
-  map.panBy = (offset, panOptions) => panBy(offset, { ...panOptions, animate: false });
+/** A map that pans without animation: popups, keys, drags and new views all pan through `panBy`. */
+class StillMap extends L.Map {
+  override panBy(offset: L.PointExpression, options?: L.PanOptions): this {
+    return super.panBy(offset, { ...options, animate: false });
+  }
 }
 
 export function createLeafletView(container: HTMLElement, options: MapOptions): MapView {
@@ -49,13 +55,15 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     false;
   // Without zoom animation: removing a map while one runs makes Leaflet's end
   // of the animation read panes that are gone, and thousands of pins animate slowly.
-  const map = L.map(container, {
+  const map = new (still ? StillMap : L.Map)(container, {
     zoomControl: false,
     attributionControl: false,
+    keyboard: false,
     zoomAnimation: false,
-    ...(still ? { fadeAnimation: false, markerZoomAnimation: false, inertia: false } : {}),
+    fadeAnimation: !still,
+    markerZoomAnimation: !still,
+    inertia: !still,
   });
-  if (still) panWithoutMotion(map);
   map.setView(options.center, options.zoom);
   zoomControl(map, options.labels).addTo(map);
   L.control
@@ -82,6 +90,7 @@ export function createLeafletView(container: HTMLElement, options: MapOptions): 
     refreshSize: () => map.invalidateSize(),
     remove: () => {
       window.removeEventListener('online', retry);
+      pins.remove();
       map.remove();
     },
   };

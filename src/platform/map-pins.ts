@@ -1,87 +1,126 @@
 /**
  * Pins on a Leaflet map as plain elements in one box, the icon as their
- * background. Thousands of them are made and placed in milliseconds, where as
- * many Leaflet markers (an image each, with its own loading, handlers and
- * layer bookkeeping) take seconds on a phone.
+ * background, and pins that lie close together as one cluster that shows their
+ * count. Only what lies in the view and a margin around it is drawn, and drawn
+ * again only when the view leaves that margin or the zoom changes: thousands of
+ * pins drawn at every move (or as many Leaflet markers, an image each with its
+ * own handlers and bookkeeping) take seconds on a phone.
  */
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import Supercluster, { type ClusterProperties } from 'supercluster';
 import './map-pins.css';
-import type { MapOptions, MapPin } from './map.ts';
+import { createMarkerFocus, type Marker } from './map-focus.ts';
+import type { MapOptions, MapPin } from './map-types.ts';
 
 /** Icons that get a class of their own (map-pins.css); pins of further icons carry theirs inline. */
 const ICON_CLASSES = 4;
+/** The least width and height of what a finger taps. */
+const TARGET = 44;
+/** Pins nearer to each other than this, in pixels on screen, join a cluster. */
+const CLUSTER_RADIUS = 64;
+/** Past this zoom every pin is drawn on its own. */
+const CLUSTER_MAX_ZOOM = 16;
+/** What is drawn: the view and half of its size again on every side. */
+const MARGIN = 0.5;
+
+interface PinProperties {
+  index: number;
+}
+
+const translate = (x: number, y: number) => `translate3d(${Math.round(x)}px,${Math.round(y)}px,0)`;
 
 /** `addClose` puts a close control into an info window and wires it to `close`. */
 export function createPinLayer(
   map: L.Map,
-  options: Pick<MapOptions, 'iconSize' | 'iconAnchor'>,
+  options: Pick<MapOptions, 'iconSize' | 'iconAnchor' | 'labels'>,
   addClose: (info: HTMLElement, close: () => void) => void,
 ) {
   const box = L.DomUtil.create('div', 'map-pins', map.getPane('markerPane'));
   const pins: MapPin[] = [];
-  const elements: HTMLElement[] = [];
-  const indexOf = new WeakMap<EventTarget, number>();
   const open = new Map<number, L.Popup>();
-  const [width, height] = options.iconSize;
-  const [anchorX, anchorY] = options.iconAnchor;
+  const index = new Supercluster<PinProperties, PinProperties>({
+    radius: CLUSTER_RADIUS,
+    maxZoom: CLUSTER_MAX_ZOOM,
+    // Leaflet's tiles are 256 pixels wide: so the radius is in pixels on screen.
+    extent: 256,
+  });
+  let markers = new Map<string, Marker>();
+  let drawn: { zoom: number; bounds: L.LatLngBounds } | undefined;
 
-  function place(from = 0): void {
-    for (let i = from; i < pins.length; i++) {
-      const point = map.latLngToLayerPoint((pins[i] as MapPin).position);
-      const x = Math.round(point.x - anchorX);
-      const y = Math.round(point.y - anchorY);
-      (elements[i] as HTMLElement).style.transform = `translate3d(${x}px,${y}px,0)`;
+  // The tap target around the drawn icon, with the icon in its middle.
+  const [width, height] = options.iconSize;
+  const hit = [Math.max(TARGET, width), Math.max(TARGET, height)] as const;
+  const iconAt = [Math.round((hit[0] - width) / 2), Math.round((hit[1] - height) / 2)] as const;
+  const pinAnchor = [iconAt[0] + options.iconAnchor[0], iconAt[1] + options.iconAnchor[1]] as const;
+
+  function place(): void {
+    for (const marker of markers.values()) {
+      const point = map.latLngToLayerPoint(marker.position);
+      const [x, y] = marker.pin === undefined ? ([TARGET / 2, TARGET / 2] as const) : pinAnchor;
+      marker.element.style.transform = translate(point.x - x, point.y - y);
     }
   }
-  // As Leaflet's own markers do: layer points change with the zoom and on a reset.
-  map.on('zoom viewreset', () => place());
 
-  function close(index: number): void {
-    open.get(index)?.remove();
-    open.delete(index);
+  function close(pinIndex: number): void {
+    open.get(pinIndex)?.remove();
+    open.delete(pinIndex);
+    markers.get(`p${pinIndex}`)?.element.setAttribute('aria-expanded', 'false');
   }
 
   /** Opens the pin's info window, or closes it when it is open; the others stay as they are. */
-  function toggle(index: number): void {
-    const pin = pins[index];
+  function toggle(pinIndex: number): void {
+    const pin = pins[pinIndex];
     if (!pin) return;
-    if (open.has(index)) return close(index);
+    if (open.has(pinIndex)) return close(pinIndex);
     const info = L.DomUtil.create('div', 'map-info');
     info.append(pin.info());
-    addClose(info, () => close(index));
+    const closeInfo = (): void => {
+      const within = info.contains(document.activeElement);
+      close(pinIndex);
+      // Closed from within by the keyboard: back to its pin, or to the map.
+      if (within) focus.enter(markers.get(`p${pinIndex}`), pin.position);
+    };
+    addClose(info, closeInfo);
+    info.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') closeInfo();
+    });
     const popup = L.popup({
       autoClose: false,
       closeOnClick: false,
       closeButton: false,
       // The window's tip at the pin's head, not at its foot on the position.
-      offset: [0, 7 - anchorY],
+      offset: [0, 7 - options.iconAnchor[1]],
     })
       .setLatLng(pin.position)
       .setContent(info);
-    open.set(index, popup);
+    open.set(pinIndex, popup);
     popup.openOn(map);
+    markers.get(`p${pinIndex}`)?.element.setAttribute('aria-expanded', 'true');
   }
 
-  const dragging = map.dragging as L.Handler & { moved?(): boolean };
-  const dragged = (): boolean => dragging.moved?.() ?? false;
-  box.addEventListener('click', (event) => {
-    const index = indexOf.get(event.target as EventTarget);
-    // A drag that ends on a pin is no tap on it.
-    if (index !== undefined && !dragged()) toggle(index);
-  });
-  box.addEventListener('keydown', (event) => {
-    const index = indexOf.get(event.target as EventTarget);
-    if (index !== undefined && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      toggle(index);
-    }
-  });
+  /** A pin's info window, or for a cluster the zoom at which it parts. */
+  function activate(marker: Marker): void {
+    if (marker.pin !== undefined) return toggle(marker.pin);
+    if (marker.cluster === undefined) return;
+    const zoom = Math.min(index.getClusterExpansionZoom(marker.cluster), map.getMaxZoom());
+    map.setView(marker.position, Math.max(zoom, map.getZoom() + 1));
+  }
 
-  // The icons and the size as custom properties of the box, which the pins'
+  const focus = createMarkerFocus(map, box, () => markers.values(), activate, options.labels);
+
+  // The icons and the sizes as custom properties of the box, which the pins'
   // classes read: thousands of inline styles take long to read, and the page's
   // policy allows no style sheet of our own making.
-  box.style.setProperty('--map-pin-width', `${width}px`);
-  box.style.setProperty('--map-pin-height', `${height}px`);
+  const sizes = {
+    'pin-width': hit[0],
+    'pin-height': hit[1],
+    'icon-width': width,
+    'icon-height': height,
+    'icon-x': iconAt[0],
+    'icon-y': iconAt[1],
+  };
+  for (const [name, value] of Object.entries(sizes))
+    box.style.setProperty(`--map-${name}`, `${value}px`);
   const iconClasses = new Map<string, string>();
   const iconClass = (url: string): string | undefined => {
     let name = iconClasses.get(url);
@@ -93,26 +132,125 @@ export function createPinLayer(
     return name;
   };
 
+  function pinElement(pinIndex: number): HTMLElement {
+    const pin = pins[pinIndex] as MapPin;
+    const element = document.createElement('div');
+    const icon = iconClass(pin.iconUrl);
+    element.className = `leaflet-marker-icon leaflet-interactive map-pin ${icon ?? ''}`;
+    if (icon === undefined) element.style.backgroundImage = `url("${CSS.escape(pin.iconUrl)}")`;
+    element.title = pin.title;
+    element.setAttribute('aria-label', pin.title);
+    element.setAttribute('aria-expanded', String(open.has(pinIndex)));
+    return element;
+  }
+
+  function clusterElement(count: number): HTMLElement {
+    const element = document.createElement('div');
+    element.className = `leaflet-marker-icon leaflet-interactive map-cluster${count >= 1000 ? ' map-cluster-large' : ''}`;
+    element.textContent = String(count);
+    element.dataset.count = String(count);
+    element.setAttribute('aria-label', options.labels.cluster(count));
+    return element;
+  }
+
+  /** Draws the clusters and pins of the view and its margin, keeping those already drawn. */
+  function draw(): void {
+    const zoom = Math.round(map.getZoom());
+    const bounds = map.getBounds().pad(MARGIN);
+    drawn = { zoom, bounds };
+    const box4: [number, number, number, number] = [
+      Math.max(-180, bounds.getWest()),
+      Math.max(-85, bounds.getSouth()),
+      Math.min(180, bounds.getEast()),
+      Math.min(85, bounds.getNorth()),
+    ];
+    const next = new Map<string, Marker>();
+    const fragment = document.createDocumentFragment();
+    for (const feature of index.getClusters(box4, zoom)) {
+      const [lng, lat] = feature.geometry.coordinates as [number, number];
+      const properties = feature.properties;
+      const cluster = 'cluster' in properties ? (properties as ClusterProperties) : undefined;
+      const key = cluster ? `c${cluster.cluster_id}` : `p${properties.index}`;
+      let marker = markers.get(key);
+      if (!marker) {
+        marker = cluster
+          ? {
+              element: clusterElement(cluster.point_count),
+              position: L.latLng(lat, lng),
+              cluster: cluster.cluster_id,
+            }
+          : {
+              element: pinElement(properties.index),
+              position: L.latLng(lat, lng),
+              pin: properties.index,
+            };
+        focus.adopt(marker);
+        fragment.append(marker.element);
+      }
+      next.set(key, marker);
+    }
+    const gone = [...markers].filter(([key]) => !next.has(key)).map(([, marker]) => marker);
+    markers = next;
+    place();
+    focus.replacing(gone, () => {
+      for (const marker of gone) marker.element.remove();
+      box.append(fragment);
+    });
+  }
+
+  /**
+   * Draws in a task of its own: Leaflet's work on the tiles of a new view and
+   * ours on its clusters are then two short tasks rather than one long one.
+   */
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const drawSoon = (): void => {
+    pending ??= setTimeout(() => {
+      pending = undefined;
+      draw();
+    });
+  };
+  const stale = (): boolean =>
+    drawn === undefined ||
+    Math.round(map.getZoom()) !== drawn.zoom ||
+    !drawn.bounds.contains(map.getBounds());
+
+  // Layer points change with the zoom and on a reset: what is drawn is placed
+  // again at once, and drawn anew when the zoom (rounded, as the clusters have
+  // whole zooms) changed or the view left what was drawn.
+  map.on('zoom viewreset', place);
+  map.on('zoom', () => {
+    if (stale()) drawSoon();
+  });
+  map.on('moveend', () => {
+    if (pending === undefined && stale()) drawSoon();
+    else if (pending === undefined) focus.update();
+  });
+
+  const dragging = map.dragging as L.Handler & { moved?(): boolean };
+  const dragged = (): boolean => dragging.moved?.() ?? false;
+  box.addEventListener('click', (event) => {
+    const marker = focus.markerOf(event.target);
+    // A drag that ends on a pin is no tap on it.
+    if (marker && !dragged()) activate(marker);
+  });
+
   return {
     add(list: readonly MapPin[]): void {
-      const from = pins.length;
-      const fragment = document.createDocumentFragment();
-      for (const pin of list) {
-        const element = document.createElement('div');
-        const icon = iconClass(pin.iconUrl);
-        element.className = `leaflet-marker-icon leaflet-interactive map-pin ${icon ?? ''}`;
-        if (icon === undefined) element.style.backgroundImage = `url("${CSS.escape(pin.iconUrl)}")`;
-        element.tabIndex = 0;
-        element.setAttribute('role', 'button');
-        element.title = pin.title;
-        element.setAttribute('aria-label', pin.title);
-        indexOf.set(element, pins.length);
-        pins.push(pin);
-        elements.push(element);
-        fragment.append(element);
-      }
-      place(from);
-      box.append(fragment);
+      pins.push(...list);
+      index.load(
+        pins.map((pin, at) => ({
+          type: 'Feature' as const,
+          geometry: { type: 'Point' as const, coordinates: [pin.position.lng, pin.position.lat] },
+          properties: { index: at },
+        })),
+      );
+      markers.forEach((marker) => marker.element.remove());
+      markers = new Map();
+      draw();
+    },
+
+    remove(): void {
+      clearTimeout(pending);
     },
   };
 }

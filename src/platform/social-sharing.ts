@@ -1,19 +1,7 @@
 /** The phone's share service: hands a message and up to three further values to a named app. */
 
-export interface SocialSharing {
-  /** Answers false, sharing nothing, when the shell has no share service. */
-  shareVia(
-    target: string,
-    message: string,
-    subject: string | null,
-    files: string | null,
-    url: string | null,
-    onSuccess: () => void,
-    onError: (error: unknown) => void,
-  ): boolean;
-}
-
-type ShareVia = (
+/** The share plugin's call; ours answers whether a share service was there to take it. */
+type ShareVia<Answer> = (
   target: string,
   message: string,
   subject: string | null,
@@ -21,9 +9,14 @@ type ShareVia = (
   url: string | null,
   onSuccess: () => void,
   onError: (error: unknown) => void,
-) => void;
+) => Answer;
 
-type SharingWindow = Window & { plugins?: { socialsharing?: { shareVia?: ShareVia } } };
+export interface SocialSharing {
+  /** Answers false, sharing nothing, when the shell has no share service. */
+  shareVia: ShareVia<boolean>;
+}
+
+type SharingWindow = Window & { plugins?: { socialsharing?: { shareVia?: ShareVia<void> } } };
 
 export function createSocialSharing(win: Window): SocialSharing {
   return {

@@ -1,6 +1,6 @@
 /** The six content lists on the content server: address, declared fields and sort keys of each. */
 import type { ContentModel, FieldType, ModelField } from './content-model.ts';
-import { serverOrigin } from '../shell/config.ts';
+import { serverOrigin } from './server-origin.ts';
 
 export type ModelName = 'news' | 'emergencyItem' | 'checklist' | 'donate' | 'more' | 'register';
 

@@ -1,5 +1,5 @@
 /** The description of one server list, and what the provider offers its callers. */
-import type { PageRecord } from '../shell/page-store.ts';
+import type { PageRecord } from './page-record.ts';
 
 export type FieldType = 'text' | 'html' | 'file' | 'number' | 'object';
 
@@ -19,6 +19,10 @@ export interface ContentModel {
   /** Checks the raw entries once, into the section's records; entries that are not records go. */
   validate?(list: unknown[]): PageRecord[];
 }
+
+/** A model's sort keys, whether its `ordering` is still the catalogue's text or already the list. */
+export const orderingKeys = (model: Pick<ContentModel, 'ordering'>): string[] | undefined =>
+  typeof model.ordering === 'string' ? model.ordering.split(',') : model.ordering;
 
 /** A list entry that is an object with named fields; null, numbers, texts and arrays are not. */
 export const isRawRecord = (entry: unknown): entry is Record<string, unknown> =>

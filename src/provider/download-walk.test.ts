@@ -4,7 +4,7 @@ import { runDownloadWalk } from './download-walk.ts';
 import { fakeFileCache } from './test-fakes.ts';
 import { createFakePhone } from '../device/fake-phone.ts';
 import { createFileCache } from '../device/file-cache.ts';
-import type { OpenRecord } from '../shell/page-store.ts';
+import type { OpenRecord } from './page-record.ts';
 
 const host = 'content.test:8080';
 const origin = `https://${host}`;

@@ -3,7 +3,7 @@ import { scanImages } from './image-scan.ts';
 import { contentAddress } from '../device/content-address.ts';
 import type { ContentModel, ModelField } from './content-model.ts';
 import type { FileService, Log } from '../device/services.ts';
-import type { OpenRecord } from '../shell/page-store.ts';
+import type { OpenRecord } from './page-record.ts';
 
 export interface WalkOptions {
   file: FileService;

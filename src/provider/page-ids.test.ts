@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPageIdDrawer } from './page-ids.ts';
-import type { PageRecord } from '../shell/page-store.ts';
+import type { PageRecord } from './page-record.ts';
 
 const records = (count: number): PageRecord[] =>
   Array.from({ length: count }, () => ({ _type: 'news' }));

@@ -1,5 +1,5 @@
 /** Draws random page ids that no record in the page store holds yet. */
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
+import type { PageRecord, RecordStore } from './page-record.ts';
 
 export interface PageIdDrawer {
   /**
@@ -13,7 +13,7 @@ export interface PageIdDrawer {
 const key = (id: unknown): unknown => (typeof id === 'string' ? Number(id) : id);
 
 export function createPageIdDrawer(
-  appData: Pick<PageStore, 'pageData'>,
+  appData: Pick<RecordStore, 'pageData'>,
   random: () => number = Math.random,
   reserved: readonly number[] = [],
 ): PageIdDrawer {

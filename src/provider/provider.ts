@@ -1,8 +1,10 @@
 /** The content provider `provider`: loads each content list from the store or the server into the page store. */
 import { runDownloadWalk, downloadFields } from './download-walk.ts';
+import { loadEach } from './load-each.ts';
 import { _dynamicSort, _dynamicSortMultiple } from './sort.ts';
 import {
   isRawRecord,
+  orderingKeys,
   type ContentModel,
   type LoadCallback,
   type Provider,
@@ -10,7 +12,7 @@ import {
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { FileService, Log } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
-import type { OpenRecord, PageRecord, PageStore } from '../shell/page-store.ts';
+import type { OpenRecord, PageRecord, RecordStore } from './page-record.ts';
 
 export interface ProviderOptions {
   /** Runs a task later, in a task of its own; timers unless a test hands in another. */
@@ -18,16 +20,16 @@ export interface ProviderOptions {
   http: HttpClient;
   store: KeyValueStore;
   file: FileService;
-  appData: PageStore;
+  appData: RecordStore;
   /** The content server's origin. */
   appDataOrigin: string;
   log: Log;
 }
 
 const sortKeys = (model: ContentModel): string[] | undefined => {
-  if (model.ordering === undefined) return undefined;
-  if (typeof model.ordering === 'string') model.ordering = model.ordering.split(',');
-  return model.ordering;
+  const keys = orderingKeys(model);
+  if (keys) model.ordering = keys;
+  return keys;
 };
 
 type Write = (model: ContentModel, records: PageRecord[]) => void;
@@ -142,26 +144,18 @@ export function createProvider(options: ProviderOptions): Provider {
         storeNow(...next);
         later(flush);
       };
-      const missing: ContentModel[] = [];
-      const next = (index: number): void => {
-        const model = _models[index];
-        if (model) {
-          loadStoredOrServer(
-            model,
-            (loaded) => {
-              if (!loaded) missing.push(model);
-              next(index + 1);
-            },
-            queueWrite,
-          );
-          return;
-        }
-        callback(missing);
-        later(flush);
-      };
+      const run = (): void =>
+        loadEach(
+          _models,
+          (model, done) => loadStoredOrServer(model, done, queueWrite),
+          (missing) => {
+            callback(missing);
+            later(flush);
+          },
+        );
       // Completion always comes after the call has returned, also without models.
-      if (_models.length === 0) later(() => next(0));
-      else next(0);
+      if (_models.length === 0) later(run);
+      else run();
     },
     loadModelData,
     loadModelAjaxData,

@@ -1,16 +1,19 @@
 /** The sections' built-in pages for the shell's tests, taken from the real set-ups on stand-in services. */
+import { nothing as noNotice } from 'lit-html';
 import { sections } from './index.ts';
 import type { SectionContext } from './section.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { fakeStore, instantCache } from '../provider/test-fakes.ts';
 import { createConfig } from '../shell/config.ts';
 import { createPageStore, type PageRecord } from '../shell/page-store.ts';
+import { createMarkup } from '../shell/markup.ts';
 import { createView } from '../shell/view.ts';
 
 const nothing = () => undefined;
 
 function stubContext(): SectionContext {
   const appData = createPageStore();
+  const markup = createMarkup(window);
   return {
     doc: document,
     win: window,
@@ -28,10 +31,12 @@ function stubContext(): SectionContext {
       keyboard: { onShow: nothing, onHide: nothing },
     },
     store: fakeStore().store,
-    view: createView(document),
+    view: createView(document, markup),
+    markup,
     ids: createPageIdDrawer(appData),
     refresh: nothing,
     openPage: () => false,
+    notice: () => noNotice,
     log: nothing,
   };
 }

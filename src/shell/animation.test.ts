@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAnimation } from './animation.ts';
 import { createPageFrames } from './page-life.ts';
 import { createShellState } from './shell-state.ts';
+import { createMarkup } from './markup.ts';
 import { createView } from './view.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -32,7 +33,7 @@ function setUp() {
     frames: createPageFrames(log),
     log,
   });
-  const view = createView(document);
+  const view = createView(document, createMarkup(window));
   const frame = (id: string): HTMLElement => view.pageTmpl({ id, title: `Seite ${id}` });
   const pageIn = (wrapper: HTMLElement): HTMLElement => {
     const page = wrapper.querySelector<HTMLElement>('.page');

@@ -2,22 +2,24 @@
 import { actionRequest } from './action-source.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
+import { createMarkup } from './markup.ts';
 import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
 import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
+import { createRefresh } from './refresh.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
-import { runStartPath } from './start-path.ts';
 import type { Section, SectionContext, SectionSetUp } from './section-contract.ts';
 import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
+import { START_MARKER_KEY } from './start/content-gate.ts';
+import { createMissingContent } from './start/missing-content.ts';
+import { runStartPath } from './start/start-path.ts';
 import { drawTabBar } from './tab-bar-view.ts';
 import { watchForUpdates } from './update-notice.ts';
-import { START_MARKER_KEY } from '../provider/content-gate.ts';
 import type { Provider } from '../provider/content-model.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { createProvider } from '../provider/provider.ts';
-import { createRefresh } from '../provider/refresh.ts';
 import { createKeyValueStore, type KeyValueStore } from '../device/key-value-store.ts';
 import { createPlugin } from '../device/plugin.ts';
 import type { Plugin } from '../device/services.ts';
@@ -45,7 +47,7 @@ export interface AppRoles {
 }
 
 export interface AppOptions {
-  win: Window;
+  win: Window & typeof globalThis;
   /** The sections, in the order they are set up and their lists load. */
   sections: readonly SectionSetUp[];
   /** Where the log lines go: the platform's debug console. */
@@ -81,7 +83,7 @@ export function createApp(options: AppOptions): App {
     },
     _roles: () => roles,
     receivedEvent() {
-      // 1, 2: the store and the device services come first; everything uses them.
+      // The store and the device services come first; everything uses them.
       const plugin =
         options.plugin ??
         createPlugin({
@@ -91,12 +93,11 @@ export function createApp(options: AppOptions): App {
           appDataOrigin: appConfig.appDataOrigin,
           appFacebookLink: appConfig.appFacebookLink,
         });
-      // 3, 4, 5
       attachFastTap(win);
       const viewport = createViewport(win);
       const state = createShellState(viewport.innerWidth());
       const appData = createPageStore();
-      // 6
+      const markup = createMarkup(win);
       const http =
         options.http ?? createHttpClient(undefined, { listMaxBytes: appConfig.appListMaxBytes });
       const provider = createProvider({
@@ -107,7 +108,6 @@ export function createApp(options: AppOptions): App {
         appDataOrigin: appConfig.appDataOrigin,
         log,
       });
-      // 7, 8, 9
       const { container, registry, view, location, navigation, frames, focus } = createShellRoles({
         win,
         config: appConfig,
@@ -117,11 +117,12 @@ export function createApp(options: AppOptions): App {
         plugin,
         http,
         log,
+        markup,
       });
-      // 10: the sections, in the order their lists load.
+      // Filled once the sections have given their built-in pages: a refresh or a
+      // download leaves those in place, and no id drawn when a list loads equals
+      // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
       const builtIns = new WeakSet<PageRecord>();
-      // Filled once the built-in pages are known; ids are drawn only when lists load.
-      // 0 is kept free too: the empty location text equals 0 by the id rule.
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
       const refreshScreen = createRefreshScreen(doc, frames);
@@ -133,6 +134,7 @@ export function createApp(options: AppOptions): App {
         spared,
         log,
       });
+      const missing = createMissingContent({ provider, screen: refreshScreen, log });
       const context: SectionContext = {
         doc,
         win,
@@ -142,6 +144,7 @@ export function createApp(options: AppOptions): App {
         plugin,
         store,
         view,
+        markup,
         ids: createPageIdDrawer(appData, Math.random, reservedIds),
         refresh,
         openPage(id) {
@@ -149,8 +152,10 @@ export function createApp(options: AppOptions): App {
           navigation.page(actionRequest({ 'data-id': String(id) }));
           return true;
         },
+        notice: () => missing.note(),
         log,
       };
+      // The sections, in the order their lists load.
       const set: Section[] = sections.map((setUp) => setUp(context));
       const pageTops = set.flatMap((section) => section.pageTops ?? []);
       for (const section of set) {
@@ -171,14 +176,13 @@ export function createApp(options: AppOptions): App {
           { tab: appConfig.appTabbarTabClass, active: appConfig.appTabbarActiveClass },
         );
       }
-      // 11: the built-in pages, the sections' and the start page.
+      // The built-in pages, the sections' and the start page.
       const seeded = [...set.flatMap((section) => section.pages), startPage()];
       for (const record of seeded) {
         builtIns.add(record);
         reservedIds.push(Number(record.id));
       }
       appData.add(seeded);
-      // 12, 13: the start controller and the content gate.
       // The stored lists are read beside the marker: a later start needs them all.
       store.readAhead([START_MARKER_KEY, ...provider._models.map((model) => model.type)]);
       const screens = runStartPath({
@@ -193,15 +197,15 @@ export function createApp(options: AppOptions): App {
         focus,
         location,
         state,
-        refreshScreen,
+        homeId: set.find((section) => section.tab?.home)?.tab?.id,
+        missing,
         spared,
         log,
       });
       roles = { appData, provider, controller: registry };
-      // 14
       screens.showApp();
       if (options.serviceWorker) watchForUpdates(doc, options.serviceWorker, log);
-      // 15: the sections' own start-up work, such as the keyboard handlers.
+      // The sections' own start-up work, such as the keyboard handlers, once everything is built.
       for (const section of set) section.startUp?.();
     },
   };

@@ -1,5 +1,6 @@
 /** The app's configuration: fixed values and the build-time settings. */
-import { dataOrigin, listMaxBytes, originOf, type AppSettings } from '../../settings.ts';
+import { dataOrigin, listMaxBytes, type AppSettings } from '../../settings.ts';
+import { serverOrigin } from '../provider/server-origin.ts';
 import { defaultListMaxBytes } from '../platform/http.ts';
 
 declare const __APP_SETTINGS__: AppSettings;
@@ -16,14 +17,6 @@ export interface AppConfig extends AppSettings {
   appTabbarId: string;
   appTabbarActiveClass: string;
   appTabbarTabClass: string;
-}
-
-/**
- * The origin of a content server address: an origin as it stands, a bare host as the
- * setting reads one (https, http for a loopback host).
- */
-export function serverOrigin(address: string): string {
-  return originOf(address) ?? address.replace(/\/+$/, '');
 }
 
 /**

@@ -5,6 +5,7 @@ import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.t
 import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { createShellState } from './shell-state.ts';
+import { createMarkup } from './markup.ts';
 import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 
@@ -235,7 +236,11 @@ describe('dispatchTap', () => {
     'a tap on %s of a frame goes back to its category',
     (selector) => {
       const { calls, dispatchTap } = setUp();
-      const frame = createView(document).pageTmpl({ id: '10', title: 'FAST', _category: 9002 });
+      const frame = createView(document, createMarkup(window)).pageTmpl({
+        id: '10',
+        title: 'FAST',
+        _category: 9002,
+      });
       document.body.append(frame);
       const tapped = frame.querySelector(selector);
       expect(tapped).not.toBeNull();

@@ -15,7 +15,15 @@ export interface FieldProblem {
  */
 export const FORM_BODY_LIMIT = 60 * 1024;
 
-const notTyped = new Set(['hidden', 'checkbox', 'radio', 'submit', 'button', 'reset', 'image']);
+const notTyped: ReadonlySet<string> = new Set([
+  'hidden',
+  'checkbox',
+  'radio',
+  'submit',
+  'button',
+  'reset',
+  'image',
+]);
 
 /** The fields a user fills in, in document order: text areas and every input but hidden ones and ticks. */
 export function typedFields(root: Element): FormField[] {

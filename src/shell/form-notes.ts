@@ -1,4 +1,5 @@
 /** The notes a form page shows: a problem beside its field, and the failure of a sending after the form. */
+import { alertNote } from './alert-note.ts';
 import type { FieldProblem } from './form-check.ts';
 
 export const FORM_FAILED =
@@ -60,11 +61,7 @@ export function createFormNotes(): FormNotes {
 
     showFailure(form) {
       clearFailure(form);
-      const note = form.ownerDocument.createElement('p');
-      note.className = FORM_FAILED_CLASS;
-      note.setAttribute('role', 'alert');
-      note.textContent = FORM_FAILED;
-      form.after(note);
+      form.after(alertNote(form.ownerDocument, FORM_FAILED_CLASS, FORM_FAILED));
     },
 
     clearFailure,

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { mailLink, mailText } from './mail-text.ts';
+import { createMarkup } from './markup.ts';
 
 const closing = 'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
+const markup = createMarkup(window);
 const textOf = (description: string, link = '', fallback = ''): string =>
-  mailText(description, link, fallback, document);
+  mailText(description, link, fallback, document, markup);
 /** The plain text the description gives, before the closing. */
 const startOf = (description: string): string =>
   textOf(description).split(`\n\n${closing}`)[0] ?? '';

@@ -1,11 +1,11 @@
 /** The recommendation mail: a record's title and the start of its text, as a mail address. */
-import { sanitizeMarkup } from './markup.ts';
+import type { Markup } from './markup.ts';
 
 const MAIL_LIMIT = 175;
 const CLOSING = 'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
 
 /** Elements that stand on lines of their own; a line break follows each. */
-const blocks = new Set([
+const blocks: ReadonlySet<string> = new Set([
   ...['p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'address', 'blockquote'],
   ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'pre', 'hr'],
   ...['table', 'tr', 'figure', 'figcaption'],
@@ -72,9 +72,10 @@ export function mailText(
   link: string,
   appMailLink: string,
   doc: Document,
+  markup: Pick<Markup, 'sanitizeMarkup'>,
 ): string {
   const holder = doc.createElement('template');
-  holder.innerHTML = sanitizeMarkup(description);
+  holder.innerHTML = markup.sanitizeMarkup(description);
   const start = shortened(visibleText(holder.content));
   let text = start === '' ? CLOSING : `${start}\n\n${CLOSING}`;
   if (link.length > 2) text += `\n${link}`;

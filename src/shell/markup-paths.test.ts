@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { actingMarkup, hostileMarkup } from './fake-hostile-markup.ts';
+import { createMarkup } from './markup.ts';
 import { createView } from './view.ts';
 import { checklistDetailView } from '../sections/checklist/views.ts';
 import type { ChecklistRecord } from '../sections/checklist/model.ts';
@@ -38,25 +39,35 @@ const slide = (markup: string): EmergencyItem => ({
   image: '',
 });
 const place = { position: 1, count: 1, minHeight: 0 };
+const markup = createMarkup(window);
 
 /** Each view that shows server markup, and where in it the markup lands. */
 const paths: [string, (markup: string) => unknown, string][] = [
-  ['a news entry', (m) => newsListItemView(news(m), 'https://h.test'), '.news-short'],
-  ['a news article', (m) => newsDetailView(news(m), 'https://h.test'), '.news-description'],
+  ['a news entry', (m) => newsListItemView(news(m), 'https://h.test', markup), '.news-short'],
+  ['a news article', (m) => newsDetailView(news(m), 'https://h.test', markup), '.news-description'],
   [
     'a checklist page',
-    (m) => checklistDetailView({ _type: 'checklist', id: 7, htmlpage: m } as ChecklistRecord),
+    (m) =>
+      checklistDetailView({ _type: 'checklist', id: 7, htmlpage: m } as ChecklistRecord, markup),
     '.checklist-page',
   ],
-  ['a "Mehr" page', (m) => moreDetailView(more(m)), '.more-description'],
-  ['a donation page', (m) => donateDetailView(donate(m)), '.more-description'],
-  ['an emergency slide', (m) => emergencySlideDetailView(slide(m), place), '.slide-description'],
+  ['a "Mehr" page', (m) => moreDetailView(more(m), markup), '.more-description'],
+  ['a donation page', (m) => donateDetailView(donate(m), markup), '.more-description'],
   [
-    'an app centre slide',
-    (m) => appcenterSlideDetailView(slide(m), place, 'https://h.test'),
+    'an emergency slide',
+    (m) => emergencySlideDetailView(slide(m), place, markup),
     '.slide-description',
   ],
-  ['a page title', (m) => createView(document).pageTmplStart({ id: 7, title: m }), '.page-title'],
+  [
+    'an app centre slide',
+    (m) => appcenterSlideDetailView(slide(m), place, 'https://h.test', markup),
+    '.slide-description',
+  ],
+  [
+    'a page title',
+    (m) => createView(document, markup).pageTmplStart({ id: 7, title: m }),
+    '.page-title',
+  ],
 ];
 
 /** The app's style sheets, as the built page has them. */

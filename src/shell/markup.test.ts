@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { harmlessStyle, isAppClass, sanitizeMarkup } from './markup.ts';
+import { createMarkup, harmlessStyle, isAppClass } from './markup.ts';
 import { actingMarkup, hostileMarkup } from './fake-hostile-markup.ts';
 import checklists from '../../content/lists/checklist.json';
+
+const { sanitizeMarkup } = createMarkup(window);
 
 describe('sanitizeMarkup', () => {
   it.each([

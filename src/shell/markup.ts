@@ -58,7 +58,7 @@ const appIds =
  * (".page.active", a tab, a map pane): server markup loses such classes, so no
  * element of it is taken for one of the app's or styled like one.
  */
-const appClassWords = new Set(
+const appClassWords: ReadonlySet<string> = new Set(
   (
     'active appcenter befast button call checklist chosen content danger download emergency entry ' +
     'field first form handover icon language leaflet list load map more narration news no nodata ' +
@@ -68,7 +68,7 @@ const appClassWords = new Set(
 );
 
 /** Classes of the server's own that the app relies on in its markup: the note blocks, the slides' pictures. */
-const contentClasses = new Set(['input-field', 'slide-picture']);
+const contentClasses: ReadonlySet<string> = new Set(['input-field', 'slide-picture']);
 
 /** Whether server markup must lose the class `name`. */
 export function isAppClass(name: string): boolean {
@@ -87,7 +87,7 @@ function contentClassList(classes: string): string {
  * Properties that only colour, align, space and size; nothing that takes an
  * element out of the text's flow (position, z-index, inset, offsets, transforms).
  */
-const styleProperties = new Set([
+const styleProperties: ReadonlySet<string> = new Set([
   'color',
   'background-color',
   'text-align',
@@ -104,7 +104,7 @@ const styleProperties = new Set([
   ...['width', 'height'].flatMap((size) => [size, `min-${size}`, `max-${size}`]),
 ]);
 
-const displayValues = new Set(['none', 'block', 'inline', 'inline-block']);
+const displayValues: ReadonlySet<string> = new Set(['none', 'block', 'inline', 'inline-block']);
 
 // Words, numbers, units, colours and rgb()/hsl(); no url(), no escapes, no comments,
 // no !important. A negative margin could pull an element over its neighbours.
@@ -135,13 +135,10 @@ export function harmlessStyle(style: string): string {
 
 type Purifier = ReturnType<typeof DOMPurify>;
 
-let purifier: Purifier | undefined;
-
 // An instance of our own, so no other user of the library shares its settings or
 // hooks; configured once, since handing the options to every call makes it parse them again.
-function configuredPurifier(): Purifier {
-  if (purifier) return purifier;
-  const own = DOMPurify(window);
+function configuredPurifier(win: MarkupWindow): Purifier {
+  const own = DOMPurify(win);
   own.setConfig(allowed);
   own.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
@@ -162,19 +159,32 @@ function configuredPurifier(): Purifier {
     }
   });
   addTextAlternatives(own);
-  purifier = own;
   return own;
 }
 
-/** Sanitized text of server markup. */
-export function sanitizeMarkup(markup: unknown): string {
-  if (typeof markup !== 'string' || markup === '') return '';
-  // Without "<" or "&" a text holds neither tags nor entities: nothing to take out.
-  if (!/[<&]/.test(markup)) return markup;
-  return configuredPurifier().sanitize(markup);
+/** A window with its element classes, as the purifier builds its own from them. */
+export type MarkupWindow = Window & typeof globalThis;
+
+export interface Markup {
+  /** Sanitized text of server markup. */
+  sanitizeMarkup(markup: unknown): string;
+  /** Server markup as a lit-html value, sanitized first. */
+  serverMarkup(markup: unknown): ReturnType<typeof unsafeHTML>;
 }
 
-/** Server markup as a lit-html value, sanitized first. */
-export function serverMarkup(markup: unknown) {
-  return unsafeHTML(sanitizeMarkup(markup));
+/** The markup helper of one window: the start-up builds it once and hands it to every view. */
+export function createMarkup(win: MarkupWindow): Markup {
+  // Made on the first markup that holds tags or entities.
+  let purifier: Purifier | undefined;
+  const sanitizeMarkup = (markup: unknown): string => {
+    if (typeof markup !== 'string' || markup === '') return '';
+    // Without "<" or "&" a text holds neither tags nor entities: nothing to take out.
+    if (!/[<&]/.test(markup)) return markup;
+    purifier ??= configuredPurifier(win);
+    return purifier.sanitize(markup);
+  };
+  return {
+    sanitizeMarkup,
+    serverMarkup: (markup) => unsafeHTML(sanitizeMarkup(markup)),
+  };
 }

@@ -11,6 +11,7 @@ import { createTabBar } from './tab-bar.ts';
 import { createPageFocus } from './page-focus.ts';
 import { createPageFrames, type PageLife } from './page-life.ts';
 import type { TypeController } from './type-controller.ts';
+import { createMarkup } from './markup.ts';
 import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 import { sectionPages } from '../sections/test-fakes.ts';
@@ -80,7 +81,7 @@ function setUp() {
     lastSet: () => values.at(-1) ?? '',
   };
   const tabBar = createTabBar(tabbar, 'tab', 'tab-active');
-  const view = createView(document);
+  const view = createView(document, createMarkup(window));
   const navigation = createNavigation({
     appData,
     registry,

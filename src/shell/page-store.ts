@@ -1,29 +1,11 @@
 /** The page store `appData`: every page record the app can show, in one ordered list. */
 import { textAsNumber } from './decimal.ts';
+import type { OpenRecord, PageId, PageRecord, RecordStore } from '../provider/page-record.ts';
 
-export type PageId = number | string;
+export type { OpenRecord, PageId, PageRecord };
 
-/** One page record: the fields the shell reads. Sections extend it with their own record types. */
-export interface PageRecord {
-  _type: string;
-  id?: PageId;
-  _category?: PageId;
-  _tab?: PageId;
-  ordering?: unknown;
-  title?: string;
-  /** Read by the shared page actions (mail, PDF, browser) of every record type. */
-  description?: string;
-  link?: string;
-  file?: string;
-  aktion?: string;
-}
-
-/** A record whose fields are open: a built-in page, or a server record on its way through the pipeline. */
-export type OpenRecord = PageRecord & Record<string, unknown>;
-
-export interface PageStore {
+export interface PageStore extends RecordStore {
   readonly pageData: PageRecord[];
-  add(records: readonly PageRecord[]): void;
   clear(type: string): void;
   /** Takes these very records out, wherever they stand. */
   remove(records: readonly PageRecord[]): void;
@@ -42,6 +24,15 @@ export function idEquals(a: unknown, b: unknown): boolean {
   if (typeof a === 'number' && typeof b === 'string') return textAsNumber(b) === a;
   if (typeof a === 'string' && typeof b === 'number') return textAsNumber(a) === b;
   return false;
+}
+
+/** The records one list brought into the store: those of its type, but for the built-in pages. */
+export function recordsOfList(
+  appData: Pick<PageStore, 'pageData'>,
+  type: string,
+  builtIn: (record: PageRecord) => boolean,
+): PageRecord[] {
+  return appData.pageData.filter((record) => record._type === type && !builtIn(record));
 }
 
 export function createPageStore(): PageStore {

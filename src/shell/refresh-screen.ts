@@ -1,5 +1,6 @@
 /** What a list refresh shows: the dimming overlay "Lade Daten ...", the redrawn list, the failure note. */
 import { html } from 'lit-html';
+import { alertNote } from './alert-note.ts';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
 import type { PageFrames, PageLife } from './page-life.ts';
@@ -74,11 +75,7 @@ export function createRefreshScreen(
       const area = areaOf(pageId);
       if (!area) return;
       area.querySelector('.refresh-failed')?.remove();
-      const note = doc.createElement('p');
-      note.className = 'refresh-failed';
-      note.setAttribute('role', 'alert');
-      note.textContent = REFRESH_FAILED;
-      area.prepend(note);
+      area.prepend(alertNote(doc, 'refresh-failed', REFRESH_FAILED));
     },
   };
 }

@@ -1,13 +1,15 @@
 /** The section contract: what a section's set-up hands the start-up, and what it receives. */
+import type { nothing, TemplateResult } from 'lit-html';
 import type { AppConfig } from './config.ts';
 import type { IconName } from './icons.ts';
+import type { Markup } from './markup.ts';
 import type { PageId, PageRecord, PageStore } from './page-store.ts';
 import type { PageTop } from './page-tops.ts';
+import type { Refresh } from './refresh.ts';
 import type { OverrideName, RecordOverride, TypeController } from './type-controller.ts';
 import type { View } from './view.ts';
 import type { ContentModel, Provider } from '../provider/content-model.ts';
 import type { PageIdDrawer } from '../provider/page-ids.ts';
-import type { Refresh } from '../provider/refresh.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { Plugin } from '../device/services.ts';
 
@@ -21,6 +23,8 @@ export interface SectionContext {
   plugin: Plugin;
   store: KeyValueStore;
   view: View;
+  /** The one way server markup reaches a section's views. */
+  markup: Markup;
   ids: PageIdDrawer;
   refresh: Refresh;
   /**
@@ -29,6 +33,12 @@ export interface SectionContext {
    * nothing and answers false, as a tap then runs no action.
    */
   openPage(id: PageId): boolean;
+  /**
+   * What the shell has to tell the user on the home page, such as lists a later
+   * start could not load with a button that loads them; `nothing` while there is
+   * none. The home page draws it above its own content every time it is built.
+   */
+  notice(): TemplateResult | typeof nothing;
   log(line: string): void;
 }
 
@@ -42,6 +52,8 @@ export interface SectionTab {
   icon: IconName;
   /** An extra class for the tab link, such as the emergency tab's colour. */
   className?: string;
+  /** The app opens on this tab's page at every start, with the tab selected; one tab has it. */
+  home?: true;
 }
 
 export interface Section {

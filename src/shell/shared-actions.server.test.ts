@@ -7,6 +7,7 @@ import { actionRequest } from './action-source.ts';
 import { createPageStore } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { FORM_BODY_LIMIT, utf8Length } from './form-check.ts';
+import { createMarkup } from './markup.ts';
 import { createSharedActions } from './shared-actions.ts';
 import { createHttpClient } from '../platform/http.ts';
 import { createContentServer } from '../../server/content-server.ts';
@@ -56,6 +57,7 @@ function sendForm(path: string, text = '') {
       },
       appMailLink: '',
       container,
+      markup: createMarkup(window),
       openPage: () => done(),
       newSubmissionId: () => 'ab'.repeat(16),
     });

@@ -4,6 +4,7 @@ import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { FORM_BODY_LIMIT } from './form-check.ts';
 import { FORM_FAILED } from './form-notes.ts';
+import { createMarkup } from './markup.ts';
 import { createSharedActions, FORM_TIME_LIMIT } from './shared-actions.ts';
 import type { FormValues } from './type-controller.ts';
 import { createHttpClient, type HttpClient, type HttpResult } from '../platform/http.ts';
@@ -58,6 +59,7 @@ function setUp() {
     log,
     appMailLink: 'https://verein.example',
     container,
+    markup: createMarkup(window),
     openPage,
   });
   return { appData, container, registry, plugin, posts, log, openPage, shared };
@@ -185,6 +187,7 @@ describe('storeForm', () => {
         });
       const withHttp = createSharedActions({
         ...{ appData, registry: createRegistry(), log, container, openPage },
+        markup: createMarkup(window),
         plugin: { mail: { open: vi.fn() }, pdf: { open: vi.fn() }, link: { open: vi.fn() } },
         http: createHttpClient(silent as typeof fetch),
         appMailLink: '',

@@ -9,6 +9,7 @@ import {
 } from './form-check.ts';
 import { createFormNotes } from './form-notes.ts';
 import { mailLink, mailText } from './mail-text.ts';
+import type { Markup } from './markup.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
 import type { ControllerRegistry, FormValues } from './type-controller.ts';
 import { goesToSystem, secureWebAddress } from '../device/link-service.ts';
@@ -31,6 +32,7 @@ export interface SharedActionOptions {
   log: (line: string) => void;
   appMailLink: string;
   container: HTMLElement;
+  markup: Markup;
   /** Opens the page the tapped element names, once a form was sent. */
   openPage(source: ActionSource): void;
   /** A new submission's id; 32 random hex digits unless given. */
@@ -62,7 +64,7 @@ export function formJson(values: FormValues): string {
 export const FORM_TIME_LIMIT = 30_000;
 
 export function createSharedActions(options: SharedActionOptions): SharedActions {
-  const { appData, registry, plugin, http, log, appMailLink, container } = options;
+  const { appData, registry, plugin, http, log, appMailLink, container, markup } = options;
   const newSubmissionId = options.newSubmissionId ?? (() => randomHex(16));
   const notes = createFormNotes();
   const sending = new WeakSet<HTMLFormElement>();
@@ -92,7 +94,13 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
       const record = recordFor(source, 'Mail');
       if (!record) return;
       const description = text(record.description);
-      const body = mailText(description, text(record.link), appMailLink, container.ownerDocument);
+      const body = mailText(
+        description,
+        text(record.link),
+        appMailLink,
+        container.ownerDocument,
+        markup,
+      );
       plugin.mail.open(mailLink(text(record.title), body));
     },
 

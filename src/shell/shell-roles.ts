@@ -1,6 +1,7 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
 import { createAnimation } from './animation.ts';
 import type { AppConfig } from './config.ts';
+import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
 import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
 import { createNavigation } from './navigation.ts';
@@ -28,16 +29,17 @@ export interface ShellRoleOptions {
   plugin: Plugin;
   http: HttpClient;
   log: Log;
+  markup: Markup;
 }
 
 export function createShellRoles(options: ShellRoleOptions) {
-  const { win, config, state, viewport, appData, plugin, http, log } = options;
+  const { win, config, state, viewport, appData, plugin, http, log, markup } = options;
   const doc = win.document;
   const container = doc.getElementById(config.appContainerId) as HTMLElement;
   const tabbar = doc.getElementById(config.appTabbarId) as HTMLElement;
   const location = createLocationHash(win);
   const registry = createRegistry();
-  const view = createView(doc);
+  const view = createView(doc, markup);
   const frames = createPageFrames(log);
   const unknown = createUnknownNames(log);
   const focus = createPageFocus(doc);
@@ -63,6 +65,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     log,
     appMailLink: config.appMailLink,
     container,
+    markup,
     openPage: (source) => navigation.page(source),
   });
   const controller = createController({

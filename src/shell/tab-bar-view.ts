@@ -26,15 +26,16 @@ function tabLink(tab: SectionTab, selected: boolean, classes: TabBarClasses) {
   >`;
 }
 
-/** Fills the bar with one link per tab, left to right by position, the first one selected. */
+/** Fills the bar with one link per tab, left to right by position, the home tab selected (else the first). */
 export function drawTabBar(
   tabbar: HTMLElement,
   tabs: readonly SectionTab[],
   classes: TabBarClasses,
 ): void {
   const ordered = [...tabs].sort((a, b) => a.position - b.position);
+  const selected = ordered.find((tab) => tab.home) ?? ordered[0];
   replaceContent(
     tabbar,
-    ordered.map((tab, index) => tabLink(tab, index === 0, classes)),
+    ordered.map((tab) => tabLink(tab, tab === selected, classes)),
   );
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeMarkup } from './markup.ts';
+import { createMarkup } from './markup.ts';
+
+const { sanitizeMarkup } = createMarkup(window);
 
 const shown = (markup: string): HTMLElement => {
   const holder = document.createElement('div');

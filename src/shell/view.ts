@@ -1,7 +1,7 @@
 /** The frame templates of `view`: the wrapper, header and content area around every page. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { icon } from './icons.ts';
-import { serverMarkup } from './markup.ts';
+import type { Markup } from './markup.ts';
 import type { PageId } from './page-store.ts';
 
 /** What a frame needs of a record. */
@@ -19,14 +19,20 @@ export interface View {
 
 export const pageElementId = (id: PageId | undefined): string => `p${String(id ?? '')}`;
 
+/** A new `div`, of `className` if given, with `content` drawn into it. */
+export function drawnHolder(doc: Document, content: unknown, className?: string): HTMLElement {
+  const holder = doc.createElement('div');
+  if (className !== undefined) holder.className = className;
+  render(content, holder);
+  return holder;
+}
+
 /**
  * Replaces the whole content of `target`. lit-html's render() keeps what an
  * element already holds, so the new content is built apart and moved in.
  */
 export function replaceContent(target: Element, content: unknown): void {
-  const holder = target.ownerDocument.createElement('div');
-  render(content, holder);
-  target.replaceChildren(...Array.from(holder.childNodes));
+  target.replaceChildren(...Array.from(drawnHolder(target.ownerDocument, content).childNodes));
 }
 
 /** The content area inside a frame or a page element. */
@@ -43,16 +49,12 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
   </div>`;
 }
 
-function title(record: FrameRecord): TemplateResult {
-  return html`<h1 class="page-title" tabindex="-1">${serverMarkup(record.title)}</h1>`;
-}
+export function createView(doc: Document, markup: Markup): View {
+  const title = (record: FrameRecord): TemplateResult =>
+    html`<h1 class="page-title" tabindex="-1">${markup.serverMarkup(record.title)}</h1>`;
 
-export function createView(doc: Document): View {
-  const build = (template: TemplateResult): HTMLElement => {
-    const holder = doc.createElement('div');
-    render(template, holder);
-    return holder.firstElementChild as HTMLElement;
-  };
+  const build = (template: TemplateResult): HTMLElement =>
+    drawnHolder(doc, template).firstElementChild as HTMLElement;
 
   const pageTmplStart = (record: FrameRecord): HTMLElement => {
     const id = String(record.id ?? '');

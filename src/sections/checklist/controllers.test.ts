@@ -8,6 +8,7 @@ import { SLIDE_MS } from './note-slide.ts';
 import { checklistPage, controlledStore } from './test-fixtures.ts';
 import { NO_TOPIC } from './views.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 
 const checklist = (id: number, _id: number | undefined, extra: Partial<ChecklistRecord> = {}) =>
@@ -38,6 +39,7 @@ function setUp(stored: Record<string, unknown> = {}) {
     store,
     model,
     refresh,
+    markup: createMarkup(window),
     appContainerId: 'content',
     appTabbarId: 'tabbar',
   });
@@ -123,16 +125,6 @@ describe('checklistListController', () => {
     expect(
       list.querySelector('.checklist-topic [data-action], .checklist-topic[data-action]'),
     ).toBeNull();
-  });
-
-  it('refresh reloads the checklists, gated, and redraws the list page', () => {
-    const { checklistListController, refresh, model } = setUp();
-    const record = { _type: 'checklistList', id: 9003 };
-    checklistListController.refresh(record);
-    expect(refresh).toHaveBeenCalledWith(
-      { model, gated: true, redraw: checklistListController.page },
-      record,
-    );
   });
 });
 

@@ -1,16 +1,16 @@
 /** `checklistListController`, `checklistController` and the keyboard handlers of the checklist pages. */
-import { render } from 'lit-html';
 import { attachChecklistPage, type ChecklistPage } from './checklist-page.ts';
 import { isChecklistRecord, type ChecklistRecord } from './model.ts';
 import { createNoteSlide } from './note-slide.ts';
 import { checklistDetailView, checklistListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
-import { pageElementId } from '../../shell/view.ts';
+import { drawnHolder, pageElementId } from '../../shell/view.ts';
 
 export interface ChecklistControllerOptions {
   doc: Document;
@@ -18,6 +18,7 @@ export interface ChecklistControllerOptions {
   store: KeyValueStore;
   model: ContentModel;
   refresh: Refresh;
+  markup: Markup;
   appContainerId: string;
   appTabbarId: string;
 }
@@ -27,7 +28,7 @@ const TABBAR_DROP = 150;
 const DETAIL_CLASS = 'checklist-detail';
 
 export function createChecklistControllers(options: ChecklistControllerOptions) {
-  const { doc, appData, store, model, refresh } = options;
+  const { doc, appData, store, model, refresh, markup } = options;
   const slide = createNoteSlide();
   const pages = new WeakMap<Element, ChecklistPage>();
   // Pages with typing not yet stored, flushed when the app goes into the background.
@@ -67,9 +68,7 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
   } satisfies TypeController;
 
   function buildDetail(record: ChecklistRecord, life: PageLife): HTMLElement {
-    const content = doc.createElement('div');
-    content.className = DETAIL_CLASS;
-    render(checklistDetailView(record), content);
+    const content = drawnHolder(doc, checklistDetailView(record, markup), DETAIL_CLASS);
     const page = attachChecklistPage({
       content,
       record,

@@ -19,6 +19,7 @@ export function setUpChecklist(context: SectionContext): Section {
     store: context.store,
     model: checklistModel,
     refresh: context.refresh,
+    markup: context.markup,
     appContainerId: config.appContainerId,
     appTabbarId: config.appTabbarId,
   });

@@ -5,6 +5,7 @@ import { render } from 'lit-html';
 import type { ChecklistRecord } from './model.ts';
 import { checklistPage } from './test-fixtures.ts';
 import { checklistDetailView } from './views.ts';
+import { createMarkup } from '../../shell/markup.ts';
 
 afterEach(() => {
   delete (window as { hacked?: boolean }).hacked;
@@ -15,7 +16,7 @@ const detail = (htmlpage: string) => {
   const record = { _type: 'checklist', id: 3, htmlpage } as ChecklistRecord;
   const holder = document.createElement('div');
   document.body.append(holder);
-  render(checklistDetailView(record), holder);
+  render(checklistDetailView(record, createMarkup(window)), holder);
   return holder;
 };
 

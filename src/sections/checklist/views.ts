@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ChecklistRecord } from './model.ts';
 import { defaultListEntry } from '../default-list-entry.ts';
-import { serverMarkup } from '../../shell/markup.ts';
+import type { Markup } from '../../shell/markup.ts';
 
 /** What a heading shows for checklists that came without a topic. */
 export const NO_TOPIC = 'Weitere Checklisten';
@@ -30,9 +30,9 @@ export function checklistListView(records: readonly ChecklistRecord[]) {
   </ul>`;
 }
 
-export function checklistDetailView(record: ChecklistRecord) {
+export function checklistDetailView(record: ChecklistRecord, markup: Markup) {
   const id = String(record.id);
-  return html`<div class="checklist-page">${serverMarkup(record.htmlpage)}</div>
+  return html`<div class="checklist-page">${markup.serverMarkup(record.htmlpage)}</div>
     <a class="button" href="#" data-action="pdf" data-id=${id}>PDF öffnen</a>
     <a class="button" href="#" data-action="mail" data-id=${id}>Per Mail empfehlen</a>`;
 }

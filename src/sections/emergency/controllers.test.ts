@@ -6,6 +6,7 @@ import { createEmergencyModel } from './model.ts';
 import { createAudioPlayer } from '../../device/audio-player.ts';
 import type { AudioService } from '../../device/services.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 import type { CarouselParts, CreateCarousel } from '../../platform/carousel.ts';
 import type { SectionContext } from '../section.ts';
@@ -51,6 +52,7 @@ function setUp(createCarousel?: CreateCarousel) {
     appDataOrigin: 'http://inhalte.test',
     model,
     refresh,
+    markup: createMarkup(window),
     audio,
     createCarousel:
       createCarousel ??
@@ -297,13 +299,5 @@ describe('emergencyListController', () => {
       icon: 'ambulance',
       className: 'tab-emergency',
     });
-  });
-
-  it('refreshes the slides behind the connection check, without redrawing the list', () => {
-    const refresh = vi.fn();
-    const section = setUpEmergency(context(createPageStore(), refresh));
-    const list = { _type: 'emergencyList', id: 9002 };
-    section.controllers.emergencyList?.refresh?.(list);
-    expect(refresh).toHaveBeenCalledWith({ model: section.models[0], gated: true }, list);
   });
 });

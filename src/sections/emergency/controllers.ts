@@ -12,7 +12,6 @@ import {
   SOUND_ON_LABEL,
 } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { AudioService } from '../../device/services.ts';
 import {
   APP_CENTRE_ID,
@@ -21,8 +20,10 @@ import {
   FAST_TEST_TR_ID,
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
 import type { CreateCarousel } from '../../platform/carousel.ts';
 
@@ -34,6 +35,7 @@ export interface EmergencyControllerOptions {
   appDataOrigin: string;
   model: ContentModel;
   refresh: Refresh;
+  markup: Markup;
   audio: AudioService;
   createCarousel: CreateCarousel;
   log(line: string): void;
@@ -54,7 +56,8 @@ const TOGGLE = '.sound-toggle';
 const SLIDESHOW_TYPE = 'emergency';
 
 export function createEmergencyControllers(options: EmergencyControllerOptions) {
-  const { doc, appData, appDataOrigin, model, refresh, audio, createCarousel, log } = options;
+  const { doc, appData, appDataOrigin, model, refresh, markup, audio, createCarousel, log } =
+    options;
 
   const toggles = (): HTMLElement[] => Array.from(doc.querySelectorAll<HTMLElement>(TOGGLE));
   const showSound = (on: boolean): void => {
@@ -89,8 +92,8 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
     const slides = items.map((item, index) => {
       const place = { position: index + 1, count: items.length, minHeight, lang };
       return appcenter
-        ? appcenterSlideDetailView(item, place, appDataOrigin)
-        : emergencySlideDetailView(item, place, withToggle);
+        ? appcenterSlideDetailView(item, place, appDataOrigin, markup)
+        : emergencySlideDetailView(item, place, markup, withToggle);
     });
     render(slideshowView(slides), container);
     const viewport = container.querySelector<HTMLElement>('.slideshow-viewport');

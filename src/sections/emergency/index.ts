@@ -41,6 +41,7 @@ export function setUpEmergency(context: SectionContext): Section {
     appDataOrigin: config.appDataOrigin,
     model: emergencyModel,
     refresh: context.refresh,
+    markup: context.markup,
     audio: context.plugin.audio,
     createCarousel: createCarouselLoader(),
     log: context.log,

@@ -33,7 +33,7 @@ export interface EmergencyItem extends PageRecord {
 }
 
 /** The slideshow page a slide belongs to, by its server category; others belong to none. */
-const slideshows = new Map<string, number>([
+const slideshows: ReadonlyMap<string, number> = new Map([
   ['Notfallhandeln', Number(EMERGENCY_STEPS_ID)],
   ['Schlaganfall-Symptome', Number(SYMPTOMS_ID)],
   ['FAST-Test', Number(FAST_TEST_DE_ID)],

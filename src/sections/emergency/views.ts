@@ -1,7 +1,7 @@
 /** The emergency list, the slideshow container, its slides and dots, and the sound toggle. */
 import { html, nothing, svg } from 'lit-html';
 import { defaultListEntry } from '../default-list-entry.ts';
-import { serverMarkup } from '../../shell/markup.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 import { narrationPath, type EmergencyItem } from './model.ts';
 
@@ -85,7 +85,12 @@ const slideFrame = (item: EmergencyItem, place: SlidePlace, cls: string, body: u
     ${body}<span class="narration" hidden data-narration=${narrationPath(item)}></span>
   </div>`;
 
-export function emergencySlideDetailView(item: EmergencyItem, place: SlidePlace, toggle = true) {
+export function emergencySlideDetailView(
+  item: EmergencyItem,
+  place: SlidePlace,
+  markup: Markup,
+  toggle = true,
+) {
   return slideFrame(
     item,
     place,
@@ -95,7 +100,7 @@ export function emergencySlideDetailView(item: EmergencyItem, place: SlidePlace,
         ${toggle ? soundToggle(item, place.lang) : nothing}
       </div>
       <div class="slide-description" lang=${place.lang ?? nothing}>
-        ${serverMarkup(item.description)}
+        ${markup.serverMarkup(item.description)}
       </div>`,
   );
 }
@@ -104,6 +109,7 @@ export function appcenterSlideDetailView(
   item: EmergencyItem,
   place: SlidePlace,
   appDataOrigin: string,
+  markup: Markup,
 ) {
   return slideFrame(
     item,
@@ -120,7 +126,7 @@ export function appcenterSlideDetailView(
             />`
       }
       <h2 class="slide-title">${item.title}</h2>
-      <div class="slide-description">${serverMarkup(item.description)}</div>`,
+      <div class="slide-description">${markup.serverMarkup(item.description)}</div>`,
   );
 }
 

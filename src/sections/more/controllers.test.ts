@@ -6,6 +6,7 @@ import { setUpMore } from './index.ts';
 import type { DonateRecord, MoreRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
 import { createConfig } from '../../shell/config.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 import { createRegistry } from '../../shell/registry.ts';
 import { createSharedActions } from '../../shell/shared-actions.ts';
@@ -15,12 +16,14 @@ import { settingDefaults } from '../../../settings.ts';
 afterEach(() => document.body.replaceChildren());
 
 const settings = { ...settingDefaults, appDataDomain: 'http://mehr.test' };
+const markup = createMarkup(window);
 
 function setUp() {
   const appData = createPageStore();
   const refresh = vi.fn();
   const config = createConfig('page.test', settings);
-  const section = setUpMore({ config, appData, ids: createPageIdDrawer(appData), refresh });
+  const ids = createPageIdDrawer(appData);
+  const section = setUpMore({ config, appData, ids, refresh, markup });
   appData.add(section.pages);
   const registry = createRegistry();
   for (const [name, typeController] of Object.entries(section.controllers)) {
@@ -89,18 +92,6 @@ describe('moreListController', () => {
     const spenden = appData.pageData.find((record) => record.title === 'Spenden');
     expect(entries[4]?.querySelector('a')?.getAttribute('data-id')).toBe(String(spenden?.id));
     expect(entries[2]?.querySelector('a')?.getAttribute('data-id')).toBe('9004');
-  });
-
-  it('refresh reloads the more list alone, its records going whether or not the phone is online', () => {
-    const { refresh, section, registry } = setUp();
-    const record = { _type: 'moreList', id: 9005 };
-    const moreList = registry.get('moreList');
-    moreList?.refresh?.(record);
-    expect(refresh).toHaveBeenCalledWith(
-      { model: section.models[1], gated: false, redraw: moreList?.page },
-      record,
-    );
-    expect(section.models[1]?.type).toBe('more');
   });
 });
 
@@ -232,7 +223,7 @@ describe('the forms', () => {
     };
     const link = { open: vi.fn() };
     const shared = createSharedActions({
-      ...{ appData, registry, http, log: vi.fn(), appMailLink: '', container },
+      ...{ appData, registry, http, log: vi.fn(), appMailLink: '', container, markup },
       plugin: { mail: link, pdf: link, link },
       openPage: vi.fn(),
       newSubmissionId: () => '0f'.repeat(16),
@@ -308,7 +299,7 @@ describe('donateController.page', () => {
     const page = rendered(donate(record));
     const link = { open: vi.fn() };
     const shared = createSharedActions({
-      ...{ appData, registry, log: vi.fn(), appMailLink: '', openPage: vi.fn() },
+      ...{ appData, registry, log: vi.fn(), appMailLink: '', openPage: vi.fn(), markup },
       http: { getJson: vi.fn(), postJson: vi.fn() },
       container: document.body,
       plugin: { mail: { open: vi.fn() }, pdf: { open: vi.fn() }, link },

@@ -10,9 +10,10 @@ import {
   moreImpressumDetailView,
   moreListView,
 } from './views.ts';
-import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
+import { orderingKeys, type ContentModel } from '../../provider/content-model.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { FormValues, TypeController } from '../../shell/type-controller.ts';
 
 export const FORM_PATH = '/index.php?option=com_zelkmail&view=ZelkMailSend';
@@ -24,12 +25,7 @@ export interface MoreControllerOptions {
   /** The more list, the one list the refresh fetches again. */
   moreModel: ContentModel;
   refresh: Refresh;
-}
-
-/** The first sort key of a model, whether still the catalogue's text or already the loaded list. */
-function firstOrderingKey(model: ContentModel): string {
-  const keys = typeof model.ordering === 'string' ? model.ordering.split(',') : model.ordering;
-  return keys?.[0] ?? 'ordering';
+  markup: Markup;
 }
 
 /** The form data to send: `name` becomes the full name, every field at its place. */
@@ -40,14 +36,14 @@ export function joinNames(values: FormValues): FormValues {
 }
 
 export function createMoreControllers(options: MoreControllerOptions) {
-  const { appData, appDataOrigin, appversion, moreModel, refresh } = options;
+  const { appData, appDataOrigin, appversion, moreModel, refresh, markup } = options;
   const formAddress = `${appDataOrigin}${FORM_PATH}`;
   const draftOf = createFormDrafts();
 
   const moreListController = {
     page(record: Pick<PageRecord, 'id'>) {
       const records = appData.getPages(record.id ?? '');
-      return moreListView(fillSlots(records, firstOrderingKey(moreModel)));
+      return moreListView(fillSlots(records, orderingKeys(moreModel)?.[0] ?? 'ordering'));
     },
     refresh(record: PageRecord) {
       // The more records go at once, online or not; a failed reload puts them back.
@@ -58,19 +54,19 @@ export function createMoreControllers(options: MoreControllerOptions) {
   const moreController = {
     page(record: MoreRecord) {
       if (record.type === 'callback') {
-        return moreCallbackDetailView(record, formAddress, draftOf('callback'));
+        return moreCallbackDetailView(record, formAddress, draftOf('callback'), markup);
       }
       if (record.type === 'banner') {
-        return moreBannerDetailView(record, formAddress, draftOf('banner'));
+        return moreBannerDetailView(record, formAddress, draftOf('banner'), markup);
       }
-      if (record.title === 'Impressum') return moreImpressumDetailView(record, appversion);
-      return moreDetailView(record);
+      if (record.title === 'Impressum') return moreImpressumDetailView(record, appversion, markup);
+      return moreDetailView(record, markup);
     },
     storeForm: joinNames,
   } satisfies TypeController;
 
   const donateController = {
-    page: (record: DonateRecord) => donateDetailView(record),
+    page: (record: DonateRecord) => donateDetailView(record, markup),
   } satisfies TypeController;
 
   return { moreListController, moreController, donateController };

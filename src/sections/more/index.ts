@@ -20,9 +20,9 @@ const morePages = () => [
 ];
 
 export function setUpMore(
-  context: Pick<SectionContext, 'config' | 'appData' | 'ids' | 'refresh'>,
+  context: Pick<SectionContext, 'config' | 'appData' | 'ids' | 'refresh' | 'markup'>,
 ): Section {
-  const { config, appData, ids, refresh } = context;
+  const { config, appData, ids, refresh, markup } = context;
   const donateModel = createDonateModel(config.appDataOrigin, ids);
   const moreModel = createMoreModel(config.appDataOrigin, ids);
   const controllers = createMoreControllers({
@@ -31,6 +31,7 @@ export function setUpMore(
     appversion: config.appversion,
     moreModel,
     refresh,
+    markup,
   });
   return {
     models: [donateModel, moreModel],

@@ -2,7 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { defaultListEntry, type ListEntryRecord } from '../default-list-entry.ts';
 import { THANK_YOU_ID } from '../../shell/built-in-ids.ts';
-import { serverMarkup } from '../../shell/markup.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { FormDraft } from './form-drafts.ts';
 import type { DonateRecord, MoreRecord } from './model.ts';
 
@@ -12,22 +12,22 @@ export function moreListView(entries: readonly ListEntryRecord[]) {
   </ul>`;
 }
 
-const description = (record: MoreRecord | DonateRecord) =>
-  html`<div class="more-description">${serverMarkup(record.description)}</div>`;
+const description = (record: MoreRecord | DonateRecord, markup: Markup) =>
+  html`<div class="more-description">${markup.serverMarkup(record.description)}</div>`;
 
-export function moreDetailView(record: MoreRecord) {
+export function moreDetailView(record: MoreRecord, markup: Markup) {
   return html`<article class="more-detail">
     <h2 class="more-title">${record.title}</h2>
-    ${description(record)}
+    ${description(record, markup)}
   </article>`;
 }
 
-export function moreImpressumDetailView(record: MoreRecord, appversion: string) {
+export function moreImpressumDetailView(record: MoreRecord, appversion: string, markup: Markup) {
   return html`<article class="more-detail">
     <h2 class="more-title more-title-versioned">
       <span>${record.title}</span><small class="more-version">App v${appversion}</small>
     </h2>
-    ${description(record)}
+    ${description(record, markup)}
   </article>`;
 }
 
@@ -117,46 +117,40 @@ function field(formField: FormField, draft: FormDraft) {
 // "Senden" checks the fields itself, in German; the form never goes the browser's own way.
 const keepOnPage = (event: Event): void => event.preventDefault();
 
-function formView(
-  record: MoreRecord,
-  address: string,
-  fields: FormField[],
-  mailID: string,
-  draft: FormDraft,
-) {
-  return html`<article class="more-detail">
-    <h2 class="more-title">${record.title}</h2>
-    ${description(record)}
-    <form
-      class="more-form"
-      action=${address}
-      method="post"
-      novalidate
-      @submit=${keepOnPage}
-      @input=${draft.remember}
-      @reset=${draft.forget}
-    >
-      ${fields.map((each) => field(each, draft))}
-      <input type="hidden" name="mailID" value=${mailID} />
-      <button
-        class="button more-send"
-        type="button"
-        data-action="storeForm"
-        data-id=${THANK_YOU_ID}
+/** The page of one form, by its fields and the `mailID` that tells the server which form was sent. */
+const formView =
+  (fields: FormField[], mailID: string) =>
+  (record: MoreRecord, address: string, draft: FormDraft, markup: Markup) =>
+    html`<article class="more-detail">
+      <h2 class="more-title">${record.title}</h2>
+      ${description(record, markup)}
+      <form
+        class="more-form"
+        action=${address}
+        method="post"
+        novalidate
+        @submit=${keepOnPage}
+        @input=${draft.remember}
+        @reset=${draft.forget}
       >
-        Senden
-      </button>
-    </form>
-  </article>`;
-}
+        ${fields.map((each) => field(each, draft))}
+        <input type="hidden" name="mailID" value=${mailID} />
+        <button
+          class="button more-send"
+          type="button"
+          data-action="storeForm"
+          data-id=${THANK_YOU_ID}
+        >
+          Senden
+        </button>
+      </form>
+    </article>`;
 
-export const moreCallbackDetailView = (record: MoreRecord, address: string, draft: FormDraft) =>
-  formView(record, address, callbackFields, '7', draft);
+export const moreCallbackDetailView = formView(callbackFields, '7');
 
-export const moreBannerDetailView = (record: MoreRecord, address: string, draft: FormDraft) =>
-  formView(record, address, bannerFields, '6', draft);
+export const moreBannerDetailView = formView(bannerFields, '6');
 
-export function donateDetailView(record: DonateRecord) {
+export function donateDetailView(record: DonateRecord, markup: Markup) {
   const id = String(record.id);
   // A button that could open nothing is left out; an unnamed one is named by the page.
   const action =
@@ -167,7 +161,7 @@ export function donateDetailView(record: DonateRecord) {
       : nothing;
   return html`<article class="more-detail">
     <h2 class="more-title">${record.title}</h2>
-    ${description(record)} ${action}
+    ${description(record, markup)} ${action}
     <a class="button button-secondary" href="#" data-action="mail" data-id=${id}
       >Per Mail empfehlen</a
     >

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { createNewsControllers } from './controllers.ts';
 import { createNewsModel, type NewsRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore } from '../../shell/page-store.ts';
 
-function setUp() {
+function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => nothing) {
   const appData = createPageStore();
   const facebook = { share: vi.fn() };
   const refresh = vi.fn();
@@ -15,7 +16,9 @@ function setUp() {
     appDataOrigin: 'news.test',
     model,
     refresh,
+    markup: createMarkup(window),
     facebook,
+    notice,
   });
   return { appData, facebook, refresh, ...controllers };
 }
@@ -71,19 +74,20 @@ describe('newsListController.page', () => {
     );
   });
 
+  it("draws the shell's notice above the list, while there is one", () => {
+    let notice: ReturnType<typeof html> | typeof nothing = html`<p class="notice">Hinweis</p>`;
+    const { appData, newsListController } = setUp(() => notice);
+    appData.add([article({ id: 5, _category: 9001, title: 'Erste' })]);
+    const list = rendered(newsListController.page({ id: 9001 }));
+    expect(list.firstElementChild?.className).toBe('notice');
+    expect(list.querySelector('.notice + ul li h2')?.textContent).toBe('Erste');
+    notice = nothing;
+    expect(rendered(newsListController.page({ id: 9001 })).querySelector('.notice')).toBeNull();
+  });
+
   it('shows an empty list without records', () => {
     const { newsListController } = setUp();
     expect(rendered(newsListController.page({ id: 9001 })).querySelectorAll('li')).toHaveLength(0);
-  });
-
-  it('refresh reloads the news model, gated, redrawing with the list page', () => {
-    const { newsListController, refresh } = setUp();
-    const record = { _type: 'newsList', id: 9001 };
-    newsListController.refresh(record);
-    expect(refresh).toHaveBeenCalledWith(
-      expect.objectContaining({ gated: true, redraw: newsListController.page }),
-      record,
-    );
   });
 });
 

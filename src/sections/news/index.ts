@@ -16,12 +16,14 @@ export function setUpNews(context: SectionContext): Section {
     appDataOrigin: context.config.appDataOrigin,
     model: newsModel,
     refresh: context.refresh,
+    markup: context.markup,
+    notice: context.notice,
     facebook: context.plugin.facebook,
   });
   return {
     models: [newsModel],
     controllers: { newsList: newsListController, news: newsController },
     pages: newsPages(),
-    tab: { id: NEWS_LIST_ID, position: 1, label: 'News', icon: 'house' },
+    tab: { id: NEWS_LIST_ID, position: 1, label: 'News', icon: 'house', home: true },
   };
 }

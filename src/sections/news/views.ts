@@ -1,8 +1,8 @@
 /** The news list entry and detail templates. */
 import { html, nothing } from 'lit-html';
 import { icon } from '../../shell/icons.ts';
-import { serverOrigin } from '../../shell/config.ts';
-import { serverMarkup } from '../../shell/markup.ts';
+import { serverOrigin } from '../../provider/server-origin.ts';
+import type { Markup } from '../../shell/markup.ts';
 import type { NewsRecord } from './model.ts';
 
 const SHARE_IMAGE = 'img/zelk_facebook-teilen.png';
@@ -21,13 +21,13 @@ function picture(record: NewsRecord, server: string, cls: string) {
   />`;
 }
 
-export function newsListItemView(record: NewsRecord, server: string) {
+export function newsListItemView(record: NewsRecord, server: string, markup: Markup) {
   const id = String(record.id ?? '');
   return html`<li class="news-item">
     <h2 class="news-title">${record.title}</h2>
     <div class="news-box">
       ${picture(record, server, 'news-thumb')}
-      <div class="news-short">${serverMarkup(record.descriptionShort)}</div>
+      <div class="news-short">${markup.serverMarkup(record.descriptionShort)}</div>
     </div>
     <div class="news-bar">
       <a class="news-share" href="#" data-action="facebook" data-id=${id}
@@ -46,17 +46,17 @@ export function newsListItemView(record: NewsRecord, server: string) {
   </li>`;
 }
 
-export function newsListView(items: readonly NewsRecord[], server: string) {
+export function newsListView(items: readonly NewsRecord[], server: string, markup: Markup) {
   return html`<ul class="news-list">
-    ${items.map((record) => newsListItemView(record, server))}
+    ${items.map((record) => newsListItemView(record, server, markup))}
   </ul>`;
 }
 
-export function newsDetailView(record: NewsRecord, server: string) {
+export function newsDetailView(record: NewsRecord, server: string, markup: Markup) {
   return html`<article class="news-detail">
     <h2 class="news-title">${record.title}</h2>
     ${picture(record, server, 'news-picture')}
-    <div class="news-description">${serverMarkup(record.description)}</div>
+    <div class="news-description">${markup.serverMarkup(record.description)}</div>
     <a class="button" href="#" data-action="mail" data-id=${String(record.id ?? '')}
       >Per Mail empfehlen</a
     >

@@ -7,9 +7,9 @@ import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { createGroupSearch, searchText } from './search.ts';
 import { registerDetailView, registerSearchBarView, type RegisterMode } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
-import type { Refresh } from '../../provider/refresh.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
+import type { Refresh } from '../../shell/refresh.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
 
 /** One build of the start page: its elements, its mode, and the list or the map it shows. */

@@ -4,8 +4,8 @@ import type { RegisterRecord } from './model.ts';
 import { groupPosition, hitCentre, type GroupMatcher } from './search.ts';
 import { registerInfoView, registerMapLoadingView, registerMapMessageView } from './views.ts';
 import type { ConnectionService } from '../../device/services.ts';
-import { serverOrigin } from '../../shell/config.ts';
-import type { MapLayer, MapOptions, MapPin, MapView } from '../../platform/map.ts';
+import { serverOrigin } from '../../provider/server-origin.ts';
+import type { MapLayer, MapOptions, MapPin, MapView } from '../../platform/map-types.ts';
 
 export const DEFAULT_CENTRE = { lat: 50.683124, lng: 10.329926 };
 export const DEFAULT_ZOOM = 6;
@@ -58,13 +58,20 @@ export interface MapModeOptions {
 export function createMapMode({ mapLayer, connection, settings, log }: MapModeOptions) {
   function pins(records: readonly RegisterRecord[], doc: Document): MapPin[] {
     const list: MapPin[] = [];
+    // One address per colour: thousands of groups share three.
+    const icons = new Map<string, string>();
+    const icon = (bgcolor: string): string => {
+      let address = icons.get(bgcolor);
+      if (address === undefined) icons.set(bgcolor, (address = pinAddress(settings, bgcolor)));
+      return address;
+    };
     for (const record of records) {
       const position = groupPosition(record);
       // A group without a colour, or without a position it can be pinned at, stays in the list only.
       if (!record.bgcolor || !position) continue;
       list.push({
         position,
-        iconUrl: pinAddress(settings, record.bgcolor),
+        iconUrl: icon(record.bgcolor),
         title: record.title,
         info() {
           const box = doc.createElement('div');
@@ -129,6 +136,9 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
         zoomIn: 'Karte vergrößern',
         zoomOut: 'Karte verkleinern',
         closeInfo: 'Info-Fenster schließen',
+        map: 'Karte der Gruppen',
+        cluster: (count) => `${count} Gruppen in der Nähe, Karte hier vergrößern`,
+        keys: 'Pfeiltasten wechseln zwischen den Orten, Eingabe öffnet, Plus und Minus zoomen.',
       },
       onTileLoad() {
         loaded++;

@@ -184,7 +184,14 @@ export function registerInfoView(record: RegisterRecord) {
   const id = String(record.id);
   const address = `${record.Strasse} ${record.Hausnummer}, ${record.Postleitzahl} ${record.Stadt}`;
   return html`<p class="register-info"><strong>${record.title}</strong><br />${address}</p>
-    <a class="register-info-link" href="#" data-action="page" data-id=${id}>Zur Gruppe</a>`;
+    <a
+      class="register-info-link"
+      href="#"
+      data-action="page"
+      data-id=${id}
+      aria-label=${`Zur Gruppe ${record.title}`}
+      >Zur Gruppe</a
+    >`;
 }
 
 /** Said where the map cannot be shown, so that no grey squares stand in for it. */

@@ -1,10 +1,10 @@
 /** The refresh procedure: reload one list from the server under a dimming overlay, then redraw it. */
-import type { ContentModel, Provider } from './content-model.ts';
+import { recordsOfList, type PageRecord, type PageStore } from './page-store.ts';
+import type { RefreshOverlay, RefreshScreen } from './refresh-screen.ts';
+import type { PageContent } from './type-controller.ts';
+import type { ContentModel, Provider } from '../provider/content-model.ts';
 import type { ConnectionService, Log } from '../device/services.ts';
-import type { PageLife } from '../shell/page-life.ts';
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
-import type { RefreshOverlay, RefreshScreen } from '../shell/refresh-screen.ts';
-import type { PageContent } from '../shell/type-controller.ts';
+import type { PageLife } from './page-life.ts';
 
 export const OVERLAY_FADE = 300;
 
@@ -45,7 +45,7 @@ export function createRefresh(options: RefreshOptions) {
   // One refresh at a time: a second one would remove nothing and append its list beside the first's.
   let running = false;
   const recordsOf = (model: ContentModel): PageRecord[] =>
-    appData.pageData.filter((entry) => entry._type === model.type && !spared(entry));
+    recordsOfList(appData, model.type, spared);
 
   return function refresh({ model, gated, redraw }: RefreshUse, record: PageRecord): void {
     if (running) return;

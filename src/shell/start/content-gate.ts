@@ -1,7 +1,7 @@
 /** The content gate: at every start, the first-run path or the stored lists. */
-import type { ContentModel, Provider } from './content-model.ts';
-import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { Screens } from '../shell/screens.ts';
+import type { Screens } from '../screens.ts';
+import type { ContentModel, Provider } from '../../provider/content-model.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
 
 export const START_MARKER_KEY = 'init';
 export const START_MARKER = 'v4.6.2';
@@ -10,11 +10,11 @@ export interface ContentGateOptions {
   store: KeyValueStore;
   provider: Pick<Provider, 'loadData'>;
   screens: Pick<Screens, 'hideQuickstart' | 'fadeInQuickstart'>;
-  /** The news page, told which lists did not load (none stored, the server not reached). */
-  showNewsPage(missing: readonly ContentModel[]): void;
+  /** The home page, told which lists did not load (none stored, the server not reached). */
+  showHomePage(missing: readonly ContentModel[]): void;
 }
 
-export function runContentGate({ store, provider, screens, showNewsPage }: ContentGateOptions) {
+export function runContentGate({ store, provider, screens, showHomePage }: ContentGateOptions) {
   store.read(START_MARKER_KEY, (value) => {
     if (value !== START_MARKER) {
       screens.fadeInQuickstart();
@@ -23,7 +23,7 @@ export function runContentGate({ store, provider, screens, showNewsPage }: Conte
     screens.hideQuickstart();
     provider.loadData((missing) => {
       store.write(START_MARKER_KEY, START_MARKER);
-      showNewsPage(missing);
+      showHomePage(missing);
     });
   });
 }

@@ -1,11 +1,12 @@
-/** Lists a later start could not load: the note on the news page, and the tap that loads them. */
-import { html, nothing } from 'lit-html';
-import { START_PAGE_ID } from './built-in-ids.ts';
-import type { RefreshScreen } from './refresh-screen.ts';
-import type { RecordActionName } from './type-controller.ts';
-import type { ContentModel, Provider } from '../provider/content-model.ts';
-import { endOverlay, OVERLAY_FADE } from '../provider/refresh.ts';
-import type { Log } from '../device/services.ts';
+/** Lists a later start could not load: the note on the home page, and the tap that loads them. */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { START_PAGE_ID } from '../built-in-ids.ts';
+import type { RefreshScreen } from '../refresh-screen.ts';
+import type { RecordActionName } from '../type-controller.ts';
+import type { ContentModel, Provider } from '../../provider/content-model.ts';
+import { loadEach } from '../../provider/load-each.ts';
+import { endOverlay, OVERLAY_FADE } from '../refresh.ts';
+import type { Log } from '../../device/services.ts';
 
 export const CONTENT_MISSING =
   'Die Inhalte konnten nicht geladen werden. Bitte prüfen Sie die Internetverbindung ' +
@@ -17,36 +18,24 @@ export const LOAD_MISSING = 'loadMissing' satisfies RecordActionName;
 export interface MissingContentOptions {
   provider: Pick<Provider, 'loadModelAjaxData'>;
   screen: Pick<RefreshScreen, 'showOverlay'>;
-  /** Draws the news page anew once the loads are done. */
-  redraw(): void;
   log: Log;
 }
 
 export interface MissingContent {
   keep(models: readonly ContentModel[]): void;
   /** The note with its button while a list is missing; nothing otherwise. */
-  note(): unknown;
-  /** Loads the missing lists from the server, one after another, under the overlay. */
-  load(): void;
+  note(): TemplateResult | typeof nothing;
+  /**
+   * Loads the missing lists from the server, one after another, under the overlay;
+   * `redraw` draws the page with the note anew once the loads are done.
+   */
+  load(redraw: () => void): void;
 }
 
 export function createMissingContent(options: MissingContentOptions): MissingContent {
-  const { provider, screen, redraw, log } = options;
+  const { provider, screen, log } = options;
   let missing: ContentModel[] = [];
   let running = false;
-
-  const loadEach = (models: ContentModel[], done: (still: ContentModel[]) => void): void => {
-    const still: ContentModel[] = [];
-    const next = (index: number): void => {
-      const model = models[index];
-      if (!model) return done(still);
-      provider.loadModelAjaxData(model, (loaded) => {
-        if (!loaded) still.push(model);
-        next(index + 1);
-      });
-    };
-    next(0);
-  };
 
   return {
     keep(models) {
@@ -62,12 +51,12 @@ export function createMissingContent(options: MissingContentOptions): MissingCon
         </button>
       </div>`;
     },
-    load() {
+    load(redraw) {
       if (running || missing.length === 0) return;
       running = true;
       const overlay = screen.showOverlay();
       setTimeout(() => {
-        loadEach(missing, (still) => {
+        loadEach(missing, provider.loadModelAjaxData, (still) => {
           missing = still;
           endOverlay(overlay, redraw, () => (running = false));
         });

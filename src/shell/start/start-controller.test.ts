@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogueModel, type ModelName } from './catalogue.ts';
 import { runContentGate } from './content-gate.ts';
-import type { ContentModel, LoadCallback, MissingCallback } from './content-model.ts';
 import {
   createStartController,
   DOWNLOAD_FAILED,
   FIRST_RUN_STARTED,
   PROGRESS_LINES,
 } from './start-controller.ts';
-import { fakeStore } from './test-fakes.ts';
-import { contentPage } from '../shell/built-in-pages.ts';
-import { createPageStore } from '../shell/page-store.ts';
+import { contentPage } from '../built-in-pages.ts';
+import { createPageStore } from '../page-store.ts';
+import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import type { ContentModel, LoadCallback, MissingCallback } from '../../provider/content-model.ts';
+import { fakeStore } from '../../provider/test-fakes.ts';
 
 const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
 
@@ -48,7 +48,8 @@ function setUp(order: readonly ModelName[] = names) {
   const { store, writes } = fakeStore();
   const provider = fakeProvider(order);
   const screens = fakeScreens();
-  const showNewsPage = vi.fn(() => screens.events.push('news page'));
+  const home = { show: vi.fn(() => screens.events.push('home page')), redraw: vi.fn() };
+  const missing = { load: vi.fn() };
   const appData = createPageStore();
   const thanks = contentPage('more', 9005, 'Vielen Dank.', '16', '1');
   appData.add([thanks]);
@@ -58,10 +59,11 @@ function setUp(order: readonly ModelName[] = names) {
     appData,
     spared: (record) => record === thanks,
     screens,
-    showNewsPage,
+    home,
+    missing,
     log: () => {},
   });
-  return { start, provider, screens, writes, appData, showNewsPage };
+  return { start, provider, screens, writes, appData, home, missing };
 }
 
 describe('start of startController', () => {
@@ -96,7 +98,7 @@ describe('start of startController', () => {
     expect(screens.events.at(-1)).toBe(PROGRESS_LINES[6]);
     answerAfter(160 + 160); // register
     expect(at.map(([, type]) => type)).toEqual(names);
-    expect(screens.events).toEqual([...PROGRESS_LINES, 'news page', 'fade out']);
+    expect(screens.events).toEqual([...PROGRESS_LINES, 'home page', 'fade out']);
     vi.advanceTimersByTime(199);
     expect(screens.events.at(-1)).toBe('fade out');
     vi.advanceTimersByTime(1);
@@ -125,7 +127,8 @@ describe('start of startController', () => {
       appData: createPageStore(),
       spared: () => false,
       screens: fakeScreens(),
-      showNewsPage: vi.fn(),
+      home: { show: vi.fn(), redraw: vi.fn() },
+      missing: { load: vi.fn() },
       log,
     });
     start.start?.({} as never);
@@ -141,7 +144,7 @@ describe('start of startController', () => {
   });
 
   it('stops with a message when a list does not load, and starts over on the next tap', () => {
-    const { start, provider, screens, appData, showNewsPage } = setUp();
+    const { start, provider, screens, appData, home } = setUp();
     start.start?.({} as never);
     // What the first try's loads added.
     appData.add([
@@ -154,7 +157,7 @@ describe('start of startController', () => {
     vi.runAllTimers();
     expect(screens.events.at(-1)).toBe(`message:${DOWNLOAD_FAILED}`);
     expect(provider.pending).toHaveLength(0);
-    expect(showNewsPage).not.toHaveBeenCalled();
+    expect(home.show).not.toHaveBeenCalled();
     start.start?.({} as never);
     expect(provider.pending.map((load) => load.type)).toEqual(['news']);
     expect(appData.getPage(5)).toBeUndefined();
@@ -169,6 +172,15 @@ describe('start of startController', () => {
   });
 });
 
+describe('loadMissing of startController', () => {
+  it('loads the lists a later start missed, and then draws the home page anew', () => {
+    const { start, missing, home, provider } = setUp();
+    start.loadMissing?.({} as never);
+    expect(missing.load).toHaveBeenCalledExactlyOnceWith(home.redraw);
+    expect(provider.pending).toHaveLength(0);
+  });
+});
+
 describe('runContentGate', () => {
   it.each([[null], ['v4.6.1']])(
     'without the marker (%j) fades in the quick-start screen',
@@ -176,7 +188,7 @@ describe('runContentGate', () => {
       const { store } = fakeStore(marker === null ? {} : { init: marker });
       const screens = fakeScreens();
       const provider = fakeProvider();
-      runContentGate({ store, provider, screens, showNewsPage: vi.fn() });
+      runContentGate({ store, provider, screens, showHomePage: vi.fn() });
       await vi.runAllTimersAsync();
       expect(screens.events).toEqual(['fade in']);
       expect(provider.loadData).not.toHaveBeenCalled();
@@ -188,11 +200,11 @@ describe('runContentGate', () => {
     const screens = fakeScreens();
     const provider = fakeProvider();
     provider.loadData.mockImplementation((callback: MissingCallback) => callback([]));
-    const showNewsPage = vi.fn();
-    runContentGate({ store, provider, screens, showNewsPage });
+    const showHomePage = vi.fn();
+    runContentGate({ store, provider, screens, showHomePage });
     await vi.runAllTimersAsync();
     expect(screens.events).toEqual(['hidden']);
     expect(writes).toEqual([['init', 'v4.6.2']]);
-    expect(showNewsPage).toHaveBeenCalledExactlyOnceWith([]);
+    expect(showHomePage).toHaveBeenCalledExactlyOnceWith([]);
   });
 });

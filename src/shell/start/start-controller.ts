@@ -1,11 +1,13 @@
-/** `startController`: the first-run download with its progress lines and waits. */
+/** `startController`: the first-run download with its progress lines and waits, and the loading of lists a later start missed. */
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
-import type { ModelName } from './catalogue.ts';
-import type { Provider } from './content-model.ts';
-import type { KeyValueStore } from '../device/key-value-store.ts';
-import type { PageRecord, PageStore } from '../shell/page-store.ts';
-import type { Screens } from '../shell/screens.ts';
-import type { TypeController } from '../shell/type-controller.ts';
+import type { HomePageStep } from './home-page-step.ts';
+import type { MissingContent } from './missing-content.ts';
+import { recordsOfList, type PageRecord, type PageStore } from '../page-store.ts';
+import type { Screens } from '../screens.ts';
+import type { TypeController } from '../type-controller.ts';
+import type { ModelName } from '../../provider/catalogue.ts';
+import type { Provider } from '../../provider/content-model.ts';
+import type { KeyValueStore } from '../../device/key-value-store.ts';
 
 export const PROGRESS_LINES = [
   '1/9 Lade FAST-TEST ...',
@@ -83,16 +85,17 @@ export interface StartControllerOptions {
     | 'fadeOutQuickstart'
     | 'removeStartScreens'
   >;
-  showNewsPage(): void;
+  home: Pick<HomePageStep, 'show' | 'redraw'>;
+  missing: Pick<MissingContent, 'load'>;
   log(line: string): void;
 }
 
 export function createStartController(options: StartControllerOptions): TypeController {
-  const { store, provider, appData, spared, screens, showNewsPage, log } = options;
+  const { store, provider, appData, spared, screens, home, missing, log } = options;
   let running = false;
 
   const finish = (): void => {
-    showNewsPage();
+    home.show();
     screens.fadeOutQuickstart();
     setTimeout(() => screens.removeStartScreens(), REMOVE_SCREENS_DELAY);
   };
@@ -117,9 +120,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
       if (!model) return run(index + 1);
       // A second try must not leave the lists of the first one beside the new ones;
       // the built-in pages of the list's type stay.
-      appData.remove(
-        appData.pageData.filter((record) => record._type === model.type && !spared(record)),
-      );
+      appData.remove(recordsOfList(appData, model.type, spared));
       provider.loadModelAjaxData(model, (loaded) => (loaded ? run(index + 1) : stop()));
     }
   };
@@ -134,6 +135,10 @@ export function createStartController(options: StartControllerOptions): TypeCont
       store.write(START_MARKER_KEY, START_MARKER);
       for (const key of RESET_KEYS) store.write(key, null);
       run(0);
+    },
+    /** The button of the home page's note on lists that did not load. */
+    loadMissing() {
+      missing.load(home.redraw);
     },
   };
 }

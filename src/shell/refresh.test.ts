@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPageFrames } from '../shell/page-life.ts';
 import { html } from 'lit-html';
-import { catalogueModel } from './catalogue.ts';
-import type { LoadCallback } from './content-model.ts';
+import { createMarkup } from './markup.ts';
+import { createPageStore, type OpenRecord } from './page-store.ts';
 import { createRefresh } from './refresh.ts';
-import { createPageStore, type OpenRecord } from '../shell/page-store.ts';
-import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from '../shell/refresh-screen.ts';
-import { createView } from '../shell/view.ts';
+import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from './refresh-screen.ts';
+import { createView } from './view.ts';
+import { catalogueModel } from '../provider/catalogue.ts';
+import type { LoadCallback } from '../provider/content-model.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -31,7 +32,10 @@ function setUp(online: boolean) {
   // The frame inside the app screen, as the app has it, so that the overlay covers it.
   const appScreen = document.createElement('div');
   appScreen.id = 'app-screen';
-  const frame = createView(document).pageTmpl({ id: 9001, title: 'Aktuelles' });
+  const frame = createView(document, createMarkup(window)).pageTmpl({
+    id: 9001,
+    title: 'Aktuelles',
+  });
   appScreen.append(frame);
   document.body.append(appScreen);
   const redraw = () =>
