@@ -83,6 +83,8 @@ interface Visit {
   shot?: string;
   /** The register's list and map, which are checked on their own below. */
   register?: boolean;
+  /** A change within the page (a search, the map): the focus stays with what the user used. */
+  samePage?: boolean;
 }
 
 const visits: Visit[] = [
@@ -198,6 +200,7 @@ const visits: Visit[] = [
   {
     name: 'Adressen: Suche',
     register: true,
+    samePage: true,
     open: async (page) => {
       await page.locator('#search-input').fill('Dresden');
       await page.locator('#search-input').press('Enter');
@@ -220,6 +223,7 @@ const visits: Visit[] = [
   {
     name: 'Adressen: Karte',
     register: true,
+    samePage: true,
     open: async (page) => {
       await back(page);
       await page.locator('#showPageMap').click();
@@ -322,14 +326,12 @@ describe('every page type, at the normal and at twice the text size', () => {
     if (!visit.register) expect(faults(row)).toEqual(none);
   });
 
-  // For the lead: these hold once the focus moves to the new page's heading and
-  // the register's list and map are reworked; until then this test fails.
   it('puts the focus on the new page, and the register and map meet the same figures', async () => {
     const focus = rows.map((row) => ({
       page: row.page,
       focus: row.focus,
       ok:
-        row.page === 'Schnellstart'
+        row.page === 'Schnellstart' || visits.find((visit) => visit.name === row.page)?.samePage
           ? row.focus !== 'body'
           : /^h[1-6]/.test(row.focus) && !row.focus.includes('"Corvina"'),
     }));

@@ -79,17 +79,31 @@ function build(embla: EmblaFactory, parts: CarouselParts): Carousel {
   api.on('settle', report);
   // Without motion a swipe lands at once instead of gliding on.
   if (reduced) api.on('pointerUp', () => api.scrollTo(api.selectedScrollSnap(), true));
-  parts.dots.forEach((dot, index) => dot.addEventListener('click', () => goTo(index)));
-  parts.viewport.parentElement?.addEventListener('keydown', (event) => {
-    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const onDot = parts.dots.includes(event.target as HTMLElement);
-    goTo(api.selectedScrollSnap() + step);
-    if (onDot) parts.dots[api.selectedScrollSnap()]?.focus();
-  });
+  // The carousel's own listeners go with Embla's when it is destroyed.
+  const listening = new AbortController();
+  const { signal } = listening;
+  parts.dots.forEach((dot, index) => dot.addEventListener('click', () => goTo(index), { signal }));
+  parts.viewport.parentElement?.addEventListener(
+    'keydown',
+    (event) => {
+      const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      const onDot = parts.dots.includes(event.target as HTMLElement);
+      goTo(api.selectedScrollSnap() + step);
+      if (onDot) parts.dots[api.selectedScrollSnap()]?.focus();
+    },
+    { signal },
+  );
   report();
-  return { goTo, selected: () => api.selectedScrollSnap(), destroy: () => api.destroy() };
+  return {
+    goTo,
+    selected: () => api.selectedScrollSnap(),
+    destroy() {
+      listening.abort();
+      api.destroy();
+    },
+  };
 }
 
 /** Loads Embla on first use; later slideshows reuse the loaded module. */

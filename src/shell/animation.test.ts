@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAnimation } from './animation.ts';
+import { createPageFrames } from './page-life.ts';
 import { createShellState } from './shell-state.ts';
 import { createMarkup } from './markup.ts';
 import { createView } from './view.ts';
@@ -25,7 +26,13 @@ function setUp() {
     }),
   };
   const log = vi.fn();
-  const animation = createAnimation({ container, state, viewport, log });
+  const animation = createAnimation({
+    container,
+    state,
+    viewport,
+    frames: createPageFrames(log),
+    log,
+  });
   const view = createView(document, createMarkup(window));
   const frame = (id: string): HTMLElement => view.pageTmpl({ id, title: `Seite ${id}` });
   const pageIn = (wrapper: HTMLElement): HTMLElement => {

@@ -1,4 +1,5 @@
 /** The transition object `animation`: slides a page frame in from either side on fixed timers. */
+import type { PageFrames } from './page-life.ts';
 import { createScrollHistory, type ScrollHistory } from './scroll-history.ts';
 import { pageElementId } from './view.ts';
 import type { ShellState } from './shell-state.ts';
@@ -20,6 +21,8 @@ export interface AnimationOptions {
   container: HTMLElement;
   state: ShellState;
   viewport: Viewport;
+  /** Takes the frame left by a slide from the right out of the document. */
+  frames: Pick<PageFrames, 'remove'>;
   log: (line: string) => void;
 }
 
@@ -32,7 +35,8 @@ const shift = (element: HTMLElement, x: number, y: number): void => {
   element.style.transform = `translate(${x}px, ${y}px)`;
 };
 
-export function createAnimation({ container, state, viewport, log }: AnimationOptions): Animation {
+export function createAnimation(options: AnimationOptions): Animation {
+  const { container, state, viewport, frames, log } = options;
   const history = createScrollHistory();
   // The steps of the transition under way, so that one that starts before it
   // has ended (a back key during a slide) can first bring it to its end state.
@@ -88,7 +92,7 @@ export function createAnimation({ container, state, viewport, log }: AnimationOp
         const oldFrame = oldPage?.closest<HTMLElement>('.page-wrapper');
         if (oldFrame && oldFrame !== newFrame) {
           if (fromRight) oldFrame.classList.add(PARKED);
-          else oldFrame.remove();
+          else frames.remove(oldFrame);
         }
         state.appBusy = false;
       },

@@ -118,7 +118,7 @@ export function createApp(options: AppOptions): App {
       // Filled once the sections are set up, before any tap can come.
       const tabLists: TabLists[] = [];
       const lists = createListArrival(tabLists, log);
-      const { container, registry, view, location, navigation } = createShellRoles({
+      const { container, registry, view, location, navigation, frames, focus } = createShellRoles({
         lists,
         win,
         config: appConfig,
@@ -136,7 +136,7 @@ export function createApp(options: AppOptions): App {
       const builtIns = new WeakSet<PageRecord>();
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
-      const refreshScreen = createRefreshScreen(doc);
+      const refreshScreen = createRefreshScreen(doc, frames);
       const refresh = createRefresh({
         provider,
         appData,
@@ -211,6 +211,8 @@ export function createApp(options: AppOptions): App {
         registry,
         view,
         container,
+        frames,
+        focus,
         location,
         state,
         homeId: homeSection?.tab?.id,

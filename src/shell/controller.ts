@@ -5,6 +5,7 @@ import type { PageStore } from './page-store.ts';
 import type { createRegistry } from './registry.ts';
 import type { SharedActions } from './shared-actions.ts';
 import { isRecordAction } from './type-controller.ts';
+import type { UnknownNames } from './unknown-names.ts';
 import type { LinkService } from '../device/services.ts';
 
 export const MASTER_ACTIONS = [
@@ -33,10 +34,11 @@ export interface ControllerOptions {
   navigation: Navigation;
   shared: SharedActions;
   link: LinkService;
+  unknown: UnknownNames;
 }
 
 export function createController(options: ControllerOptions): MasterController {
-  const { registry, appData, navigation, shared, link } = options;
+  const { registry, appData, navigation, shared, link, unknown } = options;
   return {
     ...registry,
     page: navigation.page,
@@ -49,13 +51,17 @@ export function createController(options: ControllerOptions): MasterController {
     default(source) {
       const id = source.getAttribute('data-id');
       const href = source.getAttribute('href');
+      const name = source.getAttribute('data-action') ?? '';
       if (id) {
         const record = appData.getPage(id);
         const typeController = record && registry.get(record._type);
-        const name = source.getAttribute('data-action') ?? '';
+        if (!record) unknown.report('page id', id);
+        else if (!typeController) unknown.report('page type', record._type);
         // Only the controller's own operations: an action name such as
         // "constructor" must not reach what every object inherits.
         if (!typeController || !isRecordAction(name) || !Object.hasOwn(typeController, name)) {
+          if (record && typeController && name !== '')
+            unknown.report('action', `${record._type}.${name}`);
           return;
         }
         // Each operation takes the record type its section annotated; the record the tap
@@ -63,6 +69,8 @@ export function createController(options: ControllerOptions): MasterController {
         typeController[name]?.call(typeController, record as never);
       } else if (href) {
         link.open(href);
+      } else if (name !== '') {
+        unknown.report('action', name);
       }
     },
   };

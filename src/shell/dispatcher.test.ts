@@ -6,6 +6,7 @@ import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { createShellState } from './shell-state.ts';
 import { createMarkup } from './markup.ts';
+import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 
 afterEach(() => document.body.replaceChildren());
@@ -40,7 +41,15 @@ function setUp() {
   const newsController = { facebook: vi.fn((r: PageRecord) => calls.push(`facebook ${r.id}`)) };
   registry.add(newsController, 'news');
   registry.add({ page: () => document.createElement('div') }, 'registerStart');
-  const controller = createController({ registry, appData, navigation, shared, link });
+  const log = vi.fn();
+  const controller = createController({
+    registry,
+    appData,
+    navigation,
+    shared,
+    link,
+    unknown: createUnknownNames(log),
+  });
   const state = createShellState(320);
   const dispatchTap = createTapDispatcher({ state, controller, audio });
   const onLocationChange = createLocationChangeHandler(state, controller, audio, location);
@@ -54,6 +63,7 @@ function setUp() {
     state,
     dispatchTap,
     onLocationChange,
+    log,
   };
 }
 
@@ -94,22 +104,41 @@ describe('dispatchTap', () => {
   });
 
   it.each([
-    ['an operation the type controller lacks', 'refresh', '9006'],
-    ['an operation of another type', 'facebook', '9006'],
-    ['a type without a controller', 'facebook', '5'],
-    ['an id that names no record', 'facebook', '4712'],
-    ['an inherited name', 'constructor', '4711'],
-    ['an inherited name', 'toString', '4711'],
-    ['an inherited name', 'hasOwnProperty', '4711'],
-    ['an inherited name', '__defineGetter__', '4711'],
-    ['an inherited name', '__proto__', '4711'],
-  ])('does nothing for %s (%s on %s), not even the link', (_case, action, id) => {
-    const { calls, dispatchTap } = setUp();
-    const tap = element(
-      `<a href="http://a.example/" data-action="${action}" data-id="${id}">x</a>`,
-    );
-    expect(dispatchTap(tap)).toBe(true);
+    [
+      'an operation the type controller lacks',
+      'refresh',
+      '9006',
+      'action: "registerStart.refresh"',
+    ],
+    ['an operation of another type', 'facebook', '9006', 'action: "registerStart.facebook"'],
+    ['a misspelt operation', 'faceboook', '4711', 'action: "news.faceboook"'],
+    ['a type without a controller', 'facebook', '5', 'page type: "unregistered"'],
+    ['an id that names no record', 'facebook', '4712', 'page id: "4712"'],
+    ['an inherited name', 'constructor', '4711', 'action: "news.constructor"'],
+    ['an inherited name', 'toString', '4711', 'action: "news.toString"'],
+    ['an inherited name', 'hasOwnProperty', '4711', 'action: "news.hasOwnProperty"'],
+    ['an inherited name', '__defineGetter__', '4711', 'action: "news.__defineGetter__"'],
+    ['an inherited name', '__proto__', '4711', 'action: "news.__proto__"'],
+  ])(
+    'does nothing for %s (%s on %s), not even the link, and says so once',
+    (_case, action, id, told) => {
+      const { calls, dispatchTap, log } = setUp();
+      const tap = element(
+        `<a href="http://a.example/" data-action="${action}" data-id="${id}">x</a>`,
+      );
+      expect(dispatchTap(tap)).toBe(true);
+      expect(dispatchTap(tap)).toBe(true);
+      expect(calls).toEqual([]);
+      expect(log.mock.calls).toEqual([[`unknown ${told}`]]);
+    },
+  );
+
+  it('says once of an action name without a page or link that it finds nothing', () => {
+    const { calls, dispatchTap, log } = setUp();
+    dispatchTap(element('<button data-action="refrseh">x</button>'));
+    dispatchTap(element('<button data-action="refrseh">y</button>'));
     expect(calls).toEqual([]);
+    expect(log.mock.calls).toEqual([['unknown action: "refrseh"']]);
   });
 
   it.each([

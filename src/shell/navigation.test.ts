@@ -8,8 +8,11 @@ import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { createShellState } from './shell-state.ts';
 import { createTabBar } from './tab-bar.ts';
+import { createPageFocus } from './page-focus.ts';
+import { createPageFrames, type PageLife } from './page-life.ts';
 import type { TypeController } from './type-controller.ts';
 import { createMarkup } from './markup.ts';
+import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 import { sectionPages } from '../sections/test-fakes.ts';
 
@@ -40,14 +43,22 @@ function setUp() {
   document.body.append(container, tabbar);
   const state = createShellState(320);
   const viewport = { innerWidth: () => 320, scrollY: () => 0, scrollTo: vi.fn() };
-  const animation = createAnimation({ container, state, viewport, log: vi.fn() });
+  const log = vi.fn();
+  const frames = createPageFrames(log);
+  const animation = createAnimation({ container, state, viewport, frames, log });
   const appData = createPageStore();
   appData.add([...sectionPages(), startPage()]);
   appData.add([{ _type: 'orphan', id: 77, title: 'ohne Controller' }]);
   const registry = createRegistry();
+  // The pages whose life has ended, by id, in that order.
+  const left: string[] = [];
   const controllerFor = (type: string) => {
     const typeController = {
-      page: vi.fn((record: PageRecord) => html`<p>Inhalt ${String(record.id)}</p>`),
+      page: vi.fn((record: PageRecord, life: PageLife) => {
+        life.onLeave(() => left.push(String(record.id)));
+        return html`<p>Inhalt ${String(record.id)}</p>
+          <a href="#" class="opener" data-id="10">weiter</a>`;
+      }),
       pageCallback: vi.fn(),
     } satisfies TypeController;
     registry.add(typeController, type);
@@ -79,6 +90,9 @@ function setUp() {
     location,
     container,
     tabBar,
+    frames,
+    focus: createPageFocus(document),
+    unknown: createUnknownNames(log),
   });
   // The news page as the content gate leaves it: in place and active.
   const first = view.pageTmpl({ id: 9001, title: 'Aktuelles' });
@@ -93,6 +107,14 @@ function setUp() {
     navigation.page(
       actionRequest({ 'data-id': id, ...(direction ? { 'data-direction': direction } : {}) }),
     );
+  /** A tap on the entry of the shown page that opens page `id`. */
+  const tapOpener = (id: string) => {
+    const opener = container.querySelector<HTMLElement>('.page.active .opener');
+    if (!opener) throw new Error('no opener on the shown page');
+    opener.dataset.id = id;
+    navigation.page(opener);
+    return opener;
+  };
   const tab = (id: string) => {
     const ordering = tabs.find(([tabId]) => tabId === id)?.[1] ?? '';
     navigation.tabbar(actionRequest({ 'data-id': id, 'data-ordering': ordering }));
@@ -100,6 +122,10 @@ function setUp() {
   return {
     container,
     state,
+    log,
+    frames,
+    left,
+    tapOpener,
     controllers,
     location,
     values,
@@ -120,14 +146,14 @@ describe('page', () => {
     page('9002');
     expect(location.set).toHaveBeenCalledWith('9002');
     expect(controllers.emergencyList.page).toHaveBeenCalledOnce();
-    expect(container.querySelector('#p9002 .page-content')?.textContent).toBe('Inhalt 9002');
+    expect(container.querySelector('#p9002 .page-content p')?.textContent).toBe('Inhalt 9002');
     vi.advanceTimersByTime(609);
     expect(controllers.emergencyList.pageCallback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(controllers.emergencyList.pageCallback).toHaveBeenCalledExactlyOnceWith({
-      oldPage: '9001',
-      pageId: '9002',
-    });
+    expect(controllers.emergencyList.pageCallback).toHaveBeenCalledExactlyOnceWith(
+      { oldPage: '9001', pageId: '9002' },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     vi.advanceTimersByTime(10);
     expect(activeId()).toBe('p9002');
   });
@@ -172,19 +198,24 @@ describe('page', () => {
   });
 
   it.each([
-    ['an id that names no record', '4711'],
-    ['a record whose type has no controller', '77'],
-    ['the empty location value', ''],
-  ])('for %s only sets the location value', (_case, id) => {
-    const { container, state, location, frameIds, selectedTab, page } = setUp();
-    page(id);
-    expect(location.set).toHaveBeenCalledWith(id);
-    expect(state.appBusy).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(frameIds()).toEqual(['p9001']);
-    expect(selectedTab()).toBe('9001');
-    expect(container.querySelector('.page.active')?.id).toBe('p9001');
-  });
+    ['an id that names no record', '4711', ['unknown page id: "4711"']],
+    ['a record whose type has no controller', '77', ['unknown page type: "orphan"']],
+    ['the empty location value', '', []],
+  ])(
+    'for %s only sets the location value, and says once what it did not find',
+    (_case, id, told) => {
+      const { container, state, location, frameIds, selectedTab, page, log } = setUp();
+      page(id);
+      page(id);
+      expect(log.mock.calls.map(([line]) => line)).toEqual(told);
+      expect(location.set).toHaveBeenCalledWith(id);
+      expect(state.appBusy).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(frameIds()).toEqual(['p9001']);
+      expect(selectedTab()).toBe('9001');
+      expect(container.querySelector('.page.active')?.id).toBe('p9001');
+    },
+  );
 
   it('to the page already shown keeps it shown', () => {
     const { state, controllers, frameIds, activeId, page } = setUp();
@@ -210,10 +241,10 @@ describe('tabbar', () => {
     vi.advanceTimersByTime(1);
     expect(selectedTab()).toBe('9005');
     expect(frameIds()).toEqual(['p9005']);
-    expect(controllers.moreList.pageCallback).toHaveBeenCalledExactlyOnceWith({
-      oldPage: 0,
-      pageId: '9005',
-    });
+    expect(controllers.moreList.pageCallback).toHaveBeenCalledExactlyOnceWith(
+      { oldPage: 0, pageId: '9005' },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     vi.advanceTimersByTime(10);
 
     tab('9002');
@@ -278,5 +309,83 @@ describe('tabbar', () => {
     page('10', 'back');
     vi.advanceTimersByTime(620);
     expect(activeId()).toBe('p10');
+  });
+});
+
+describe('the life of a page', () => {
+  it('ends when its frame leaves: on the way back, and for every frame a tab switch drops', () => {
+    const { left, page, tab } = setUp();
+    page('9002');
+    vi.advanceTimersByTime(620);
+    page('10');
+    vi.advanceTimersByTime(620);
+    // The list's frame, kept to the left, still lives.
+    expect(left).toEqual([]);
+    page('9002', 'back');
+    vi.advanceTimersByTime(620);
+    expect(left).toEqual(['10']);
+    page('11');
+    vi.advanceTimersByTime(620);
+    tab('9005');
+    vi.advanceTimersByTime(620);
+    expect(left).toEqual(['10', '9002', '11']);
+  });
+
+  it('of the list drawn anew ends with the next redraw; a failed redraw ends only its own', () => {
+    const { container, frames } = setUp();
+    const frame = container.querySelector('.page-wrapper') as HTMLElement;
+    const ended: string[] = [];
+    const draw = (name: string) => (life: PageLife) => life.onLeave(() => ended.push(name));
+    frames.redraw(frame, draw('first'));
+    frames.redraw(frame, draw('second'));
+    expect(ended).toEqual(['first']);
+    expect(() =>
+      frames.redraw(frame, (life) => {
+        draw('failed')(life);
+        throw new Error('kaputt');
+      }),
+    ).toThrow('kaputt');
+    expect(ended).toEqual(['first', 'failed']);
+    frames.remove(frame);
+    expect(ended).toEqual(['first', 'failed', 'second']);
+    expect(frame.isConnected).toBe(false);
+  });
+});
+
+describe('focus and title', () => {
+  it('go to the heading of the page slid in, and back to its opener on the way back', () => {
+    const { container, page, tapOpener } = setUp();
+    page('9002');
+    vi.advanceTimersByTime(609);
+    expect(document.title).not.toBe('Notfall – Corvina');
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(container.querySelector('#p9002 .page-title'));
+    expect(document.title).toBe('Notfall – Corvina');
+    vi.advanceTimersByTime(10);
+    const opener = tapOpener('10');
+    vi.advanceTimersByTime(620);
+    expect(document.activeElement).toBe(container.querySelector('#p10 .page-title'));
+    expect(document.title).toBe('FAST-Test (Deutsch) – Corvina');
+    page('9002', 'back');
+    vi.advanceTimersByTime(620);
+    expect(document.activeElement).toBe(opener);
+    expect(document.title).toBe('Notfall – Corvina');
+  });
+
+  it('go to the heading a page names itself, and to the title when the opener has gone', () => {
+    const { container, controllers, page, tapOpener } = setUp();
+    controllers.more.page.mockImplementation(
+      () => html`<h2 tabindex="-1" data-page-heading>Danke</h2>`,
+    );
+    page('16');
+    vi.advanceTimersByTime(620);
+    expect(document.activeElement?.textContent).toBe('Danke');
+    page('9002');
+    vi.advanceTimersByTime(620);
+    tapOpener('10').remove();
+    vi.advanceTimersByTime(620);
+    page('9002', 'back');
+    vi.advanceTimersByTime(620);
+    expect(document.activeElement).toBe(container.querySelector('#p9002 .page-title'));
   });
 });

@@ -2,10 +2,13 @@
 import { render } from 'lit-html';
 import type { ActionSource } from './action-source.ts';
 import type { Animation, TransitionRequest } from './animation.ts';
+import type { PageFocus } from './page-focus.ts';
+import type { PageFrames } from './page-life.ts';
 import type { PageRecord, PageStore } from './page-store.ts';
 import type { TabBar } from './tab-bar.ts';
-import type { ControllerRegistry, TypeController } from './type-controller.ts';
+import type { ControllerRegistry, TransitionEvent, TypeController } from './type-controller.ts';
 import { contentAreaOf, pageElementId, type View } from './view.ts';
+import type { UnknownNames } from './unknown-names.ts';
 import type { LocationValue } from '../platform/location-hash.ts';
 
 export interface Navigation {
@@ -21,16 +24,36 @@ export interface NavigationOptions {
   location: LocationValue;
   container: HTMLElement;
   tabBar: TabBar;
+  frames: PageFrames;
+  focus: PageFocus;
+  /** Where a name that finds nothing is told, once per name. */
+  unknown: UnknownNames;
 }
 
 export function createNavigation(options: NavigationOptions): Navigation {
-  const { appData, registry, view, animation, location, container, tabBar } = options;
+  const { appData, registry, view, animation, location, container, tabBar, frames, focus } =
+    options;
 
   function framed(record: PageRecord, typeController: TypeController): HTMLElement {
     const frame = view.pageTmpl(record);
     const content = contentAreaOf(frame);
-    if (content && typeController.page) render(typeController.page(record), content);
+    const life = frames.begin(frame);
+    if (content && typeController.page) render(typeController.page(record, life), content);
     return frame;
+  }
+
+  /** At the slide's end: the type controller's own work, then the focus. */
+  function shown(
+    frame: HTMLElement,
+    typeController: TypeController,
+    event: TransitionEvent,
+    back: boolean,
+  ): void {
+    try {
+      typeController.pageCallback?.(event, frames.of(frame));
+    } finally {
+      focus.shown(frame, back ? { leftId: String(event.oldPage) } : undefined);
+    }
   }
 
   function existingFrame(id: string): HTMLElement | null {
@@ -42,8 +65,14 @@ export function createNavigation(options: NavigationOptions): Navigation {
 
   function lookUp(id: string): [PageRecord, TypeController] | undefined {
     const record = appData.getPage(id);
-    const typeController = record && registry.get(record._type);
-    return record && typeController ? [record, typeController] : undefined;
+    if (!record) {
+      // The empty location before the first navigation names no page, and is no fault.
+      if (id !== '') options.unknown.report('page id', id);
+      return undefined;
+    }
+    const typeController = registry.get(record._type);
+    if (!typeController) options.unknown.report('page type', record._type);
+    return typeController ? [record, typeController] : undefined;
   }
 
   return {
@@ -54,14 +83,15 @@ export function createNavigation(options: NavigationOptions): Navigation {
       const found = lookUp(id);
       if (!found) return;
       const [record, typeController] = found;
+      const frame = existingFrame(id) ?? framed(record, typeController);
+      const back = direction === 'back' || direction === 'right';
+      if (!back) focus.opened(id, source);
       const request: TransitionRequest = {
         id,
-        html: existingFrame(id) ?? framed(record, typeController),
+        html: frame,
+        callback: (event) => shown(frame, typeController, event, back),
       };
-      if (typeController.pageCallback) {
-        request.callback = (event) => typeController.pageCallback?.(event);
-      }
-      if (direction === 'back' || direction === 'right') animation.addPageRight(request);
+      if (back) animation.addPageRight(request);
       else animation.addPageLeft(request);
       if (record._tab !== undefined) tabBar.select(record._tab);
     },
@@ -85,15 +115,16 @@ export function createNavigation(options: NavigationOptions): Navigation {
       const found = lookUp(id);
       if (!found) return;
       const [, typeController] = found;
+      const frame = framed(found[0], typeController);
       const request: TransitionRequest = {
         id,
-        html: framed(found[0], typeController),
+        html: frame,
         callback: (event) => {
           tabBar.select(id);
-          for (const frame of Array.from(container.querySelectorAll('.page-wrapper'))) {
-            if (frame !== request.html) frame.remove();
+          for (const other of Array.from(container.querySelectorAll('.page-wrapper'))) {
+            if (other !== frame) frames.remove(other);
           }
-          typeController.pageCallback?.({ oldPage: 0, pageId: event.pageId });
+          shown(frame, typeController, { oldPage: 0, pageId: event.pageId }, false);
         },
       };
       slide(request);

@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { createPageFrames } from './page-life.ts';
 import { withPageTops, type PageTop } from './page-tops.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
+import { testLife } from './test-lives.ts';
 import type { TypeController } from './type-controller.ts';
 import { replaceContent } from './view.ts';
 
@@ -13,7 +15,7 @@ const top = (pageId: PageTop['pageId'], text: string): PageTop => ({
 
 const drawn = (controller: TypeController, id: string | number) => {
   const holder = document.createElement('div');
-  replaceContent(holder, controller.page?.({ _type: 'list', id }));
+  replaceContent(holder, controller.page?.({ _type: 'list', id }, testLife()));
   return holder;
 };
 
@@ -41,7 +43,10 @@ describe('withPageTops', () => {
     area.append(...Array.from(drawn(withPageTops(list, [top(9002, 'a')]), 9002).childNodes));
     const before = area.querySelector('.page-top');
     expect(before).not.toBeNull();
-    createRefreshScreen(document).redraw(9002, html`<ul class="own again"></ul>`);
+    createRefreshScreen(
+      document,
+      createPageFrames(() => undefined),
+    ).redraw(9002, () => html`<ul class="own again"></ul>`);
     expect(area.querySelector('.page-top')).toBe(before);
     expect(area.querySelector('.page-top + .again')).not.toBeNull();
   });

@@ -1,5 +1,6 @@
 /** Blocks that one section puts at the top of a page another section owns, drawn above the owner's content. */
 import { html } from 'lit-html';
+import type { PageLife } from './page-life.ts';
 import { idEquals, type PageId, type PageRecord } from './page-store.ts';
 import type { PageContent, TypeController } from './type-controller.ts';
 
@@ -7,7 +8,7 @@ import type { PageContent, TypeController } from './type-controller.ts';
 export interface PageTop {
   pageId: PageId;
   /** Builds the block anew every time the page is built; it lives as long as that page's frame. */
-  render(record: PageRecord): PageContent;
+  render(record: PageRecord, life: PageLife): PageContent;
 }
 
 /** Marks the holder of a page's top blocks; a list's redraw leaves it in place. */
@@ -25,11 +26,11 @@ export function withPageTops(
   if (!page || tops.length === 0) return typeController;
   return {
     ...typeController,
-    page(record) {
+    page(record, life) {
       const own = tops.filter((top) => idEquals(top.pageId, record.id));
-      if (own.length === 0) return page(record);
-      return html`<div class=${PAGE_TOP_CLASS}>${own.map((top) => top.render(record))}</div>
-        ${page(record)}`;
+      if (own.length === 0) return page(record, life);
+      return html`<div class=${PAGE_TOP_CLASS}>${own.map((top) => top.render(record, life))}</div>
+        ${page(record, life)}`;
     },
   };
 }

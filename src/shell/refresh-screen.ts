@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { alertNote } from './alert-note.ts';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
+import type { PageFrames, PageLife } from './page-life.ts';
 import type { PageId } from './page-store.ts';
 import { PAGE_TOP_CLASS } from './page-tops.ts';
 import type { PageContent } from './type-controller.ts';
@@ -20,13 +21,19 @@ export interface RefreshOverlay {
 
 export interface RefreshScreen {
   showOverlay(): RefreshOverlay;
-  /** Draws the list page's content anew, if the page is on screen. */
-  redraw(pageId: PageId | undefined, content: PageContent): void;
+  /**
+   * Draws the list page's content anew, if the page is on screen; what the
+   * content it replaces held ends with it.
+   */
+  redraw(pageId: PageId | undefined, draw: (life: PageLife) => PageContent): void;
   /** Puts the failure note above the list page's unchanged content. */
   showFailure(pageId: PageId | undefined): void;
 }
 
-export function createRefreshScreen(doc: Document): RefreshScreen {
+export function createRefreshScreen(
+  doc: Document,
+  frames: Pick<PageFrames, 'redraw'>,
+): RefreshScreen {
   const areaOf = (pageId: PageId | undefined): HTMLElement | null => {
     const frame = doc.getElementById(pageElementId(pageId));
     return frame && contentAreaOf(frame);
@@ -42,7 +49,6 @@ export function createRefreshScreen(doc: Document): RefreshScreen {
       doc.body.append(overlay);
       // Nothing under the overlay takes a key or a screen reader's focus while it is up.
       const uncover = coverWindow(overlay);
-      overlay.focus({ preventScroll: true });
       // Taking the transparent state first makes the change to shown a fade.
       void overlay.offsetWidth;
       overlay.classList.add('shown');
@@ -54,13 +60,16 @@ export function createRefreshScreen(doc: Document): RefreshScreen {
         },
       };
     },
-    redraw(pageId, content) {
+    redraw(pageId, draw) {
       const area = areaOf(pageId);
       if (!area) return;
-      // Another section's block at the top is not the list's: it stays, as it is.
-      const top = area.querySelector(`:scope > .${PAGE_TOP_CLASS}`);
-      replaceContent(area, content);
-      if (top) area.prepend(top);
+      frames.redraw(area.closest('.page-wrapper') ?? area, (life) => {
+        const content = draw(life);
+        // Another section's block at the top is not the list's: it stays, as it is.
+        const top = area.querySelector(`:scope > .${PAGE_TOP_CLASS}`);
+        replaceContent(area, content);
+        if (top) area.prepend(top);
+      });
     },
     showFailure(pageId) {
       const area = areaOf(pageId);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPageFrames } from '../shell/page-life.ts';
 import { html } from 'lit-html';
 import { createMarkup } from './markup.ts';
 import { createPageStore, type OpenRecord } from './page-store.ts';
@@ -21,7 +22,7 @@ function setUp(online: boolean) {
   appData.add([{ _type: 'news', id: 1, title: 'alt', _category: 9001 }, thanks]);
   const loads: LoadCallback[] = [];
   const refresh = createRefresh({
-    screen: createRefreshScreen(document),
+    screen: createRefreshScreen(document, createPageFrames(log)),
     provider: { loadModelAjaxData: (_model, callback) => loads.push(callback) },
     appData,
     connection: { check: () => online },

@@ -4,6 +4,7 @@ import type { RefreshOverlay, RefreshScreen } from './refresh-screen.ts';
 import type { PageContent } from './type-controller.ts';
 import type { ContentModel, Provider } from '../provider/content-model.ts';
 import type { ConnectionService, Log } from '../device/services.ts';
+import type { PageLife } from './page-life.ts';
 
 export const OVERLAY_FADE = 300;
 
@@ -36,7 +37,7 @@ export interface RefreshUse {
   /** Removal of the old records only when the connection check answers true. */
   gated: boolean;
   /** The list page's content, drawn anew once the list is in; none for a list not redrawn. */
-  redraw?: (record: PageRecord) => PageContent;
+  redraw?: (record: PageRecord, life: PageLife) => PageContent;
 }
 
 export function createRefresh(options: RefreshOptions) {
@@ -67,7 +68,7 @@ export function createRefresh(options: RefreshOptions) {
       previousOut = true;
       if (!redraw) return;
       try {
-        screen.redraw(record.id, redraw(record));
+        screen.redraw(record.id, (life) => redraw(record, life));
       } catch (error) {
         // The page still shows the previous list; with its records back, its entries open.
         log(`${model.type}: the refreshed list cannot be drawn: ${String(error)}`);

@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
+import { focusShownPage } from './page-focus.ts';
 import { replaceContent } from './view.ts';
 
 export interface Screens {
@@ -37,6 +38,7 @@ export function createScreens(doc: Document): Screens {
       setTimeout(() => {
         byId('load-screen')?.setAttribute('hidden', '');
         byId('app-screen')?.removeAttribute('hidden');
+        focusShownPage(doc);
       }, SHOW_APP_DELAY);
     },
     hideQuickstart() {

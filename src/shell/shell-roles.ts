@@ -5,12 +5,15 @@ import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
 import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
 import { createNavigation } from './navigation.ts';
+import { createPageFocus } from './page-focus.ts';
+import { createPageFrames } from './page-life.ts';
 import type { PageStore } from './page-store.ts';
 import { createRegistry } from './registry.ts';
 import { createSharedActions } from './shared-actions.ts';
 import type { ShellState } from './shell-state.ts';
 import type { ListArrival } from './start/list-arrival.ts';
 import { createTabBar } from './tab-bar.ts';
+import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
@@ -40,7 +43,10 @@ export function createShellRoles(options: ShellRoleOptions) {
   const location = createLocationHash(win);
   const registry = createRegistry();
   const view = createView(doc, markup);
-  const animation = createAnimation({ container, state, viewport, log });
+  const frames = createPageFrames(log);
+  const unknown = createUnknownNames(log);
+  const focus = createPageFocus(doc);
+  const animation = createAnimation({ container, state, viewport, frames, log });
   const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
   const navigation = createNavigation({
     appData,
@@ -50,6 +56,9 @@ export function createShellRoles(options: ShellRoleOptions) {
     location,
     container,
     tabBar,
+    frames,
+    focus,
+    unknown,
   });
   const shared = createSharedActions({
     appData,
@@ -62,7 +71,14 @@ export function createShellRoles(options: ShellRoleOptions) {
     markup,
     openPage: (source) => navigation.page(source),
   });
-  const controller = createController({ registry, appData, navigation, shared, link: plugin.link });
+  const controller = createController({
+    registry,
+    appData,
+    navigation,
+    shared,
+    link: plugin.link,
+    unknown,
+  });
   // The handlers are in place now; a tap or a back step can only come after the start-up's run.
   listenForTaps(doc, {
     onTap: createTapDispatcher({
@@ -79,5 +95,6 @@ export function createShellRoles(options: ShellRoleOptions) {
     log,
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
-  return { container, registry, view, animation, navigation, controller, location };
+  const roles = { container, registry, view, animation, navigation, controller, location };
+  return { ...roles, frames, focus };
 }

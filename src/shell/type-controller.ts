@@ -1,5 +1,6 @@
 /** What a section registers under a type name: the operations that serve records of that type. */
 import type { TemplateResult } from 'lit-html';
+import type { PageLife } from './page-life.ts';
 import type { PageRecord } from './page-store.ts';
 
 /** What a type controller's `page` returns for the content area of a frame. */
@@ -34,8 +35,10 @@ export function isRecordAction(name: string): name is RecordActionName {
 export interface TypeController extends Partial<
   Record<Exclude<RecordActionName, 'refresh'>, (record: never) => void>
 > {
-  page?(record: PageRecord): PageContent;
-  pageCallback?(event: TransitionEvent): void;
+  /** The page's content; what it holds that must end with the page goes on `life`. */
+  page?(record: PageRecord, life: PageLife): PageContent;
+  /** `life` is the shown page's, as its `page` got it. */
+  pageCallback?(event: TransitionEvent, life: PageLife): void;
   refresh?(record: PageRecord): void;
   storeForm?(values: FormValues): FormValues;
 }

@@ -51,7 +51,7 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
 
 export function createView(doc: Document, markup: Markup): View {
   const title = (record: FrameRecord): TemplateResult =>
-    html`<h1 class="page-title">${markup.serverMarkup(record.title)}</h1>`;
+    html`<h1 class="page-title" tabindex="-1">${markup.serverMarkup(record.title)}</h1>`;
 
   const build = (template: TemplateResult): HTMLElement =>
     drawnHolder(doc, template).firstElementChild as HTMLElement;

@@ -33,6 +33,8 @@ export interface ChecklistPageOptions {
   record: ChecklistRecord;
   store: KeyValueStore;
   slide: NoteSlide;
+  /** Ends the page's listeners. */
+  signal: AbortSignal;
   /** A note field lost the focus. */
   onBlur(): void;
   /** Typing waits to be stored; the page is to be flushed if the app goes away. */
@@ -40,7 +42,7 @@ export interface ChecklistPageOptions {
 }
 
 export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPage {
-  const { content, record, store, slide, onBlur, onPending } = options;
+  const { content, record, store, slide, signal, onBlur, onPending } = options;
   const _id = record._id;
   // What the user changed before the stored state came back keeps the user's value,
   // and ticks are not stored before then, or the ticks of earlier visits would be lost.
@@ -91,7 +93,10 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
     });
   }
 
-  content.addEventListener('change', (event) => {
+  const on = (target: EventTarget, type: string, handler: (event: Event) => void): void =>
+    target.addEventListener(type, handler, { signal });
+
+  on(content, 'change', (event) => {
     const box = event.target;
     if (!(box instanceof HTMLInputElement) || box.type !== 'checkbox') return;
     const block = noteBlockOf(box);
@@ -102,14 +107,14 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
   });
 
   for (const field of notesOf(content)) {
-    field.addEventListener('focus', () => raiseLabel(field, true));
-    field.addEventListener('input', () => {
+    on(field, 'focus', () => raiseLabel(field, true));
+    on(field, 'input', () => {
       if (!notesBack) typedEarly.add(field);
       if (timer !== undefined) clearTimeout(timer);
       else onPending(page, true);
       timer = setTimeout(() => page.storeNotes(), NOTE_PAUSE_MS);
     });
-    field.addEventListener('blur', () => {
+    on(field, 'blur', () => {
       raiseLabel(field, field.value !== '');
       page.storeNotes();
       onBlur();

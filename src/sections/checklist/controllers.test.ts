@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testLife } from '../../shell/test-lives.ts';
 import { render } from 'lit-html';
 import { NOTE_PAUSE_MS } from './checklist-page.ts';
 import { createChecklistControllers } from './controllers.ts';
@@ -49,14 +50,15 @@ function setUp(stored: Record<string, unknown> = {}) {
     frame.className = 'page-wrapper';
     frame.innerHTML = `<div class="page" id="p${String(record.id)}"><main class="page-content"></main></div>`;
     const area = frame.querySelector('main') as HTMLElement;
-    render(controllers.checklistController.page(record), area);
+    const life = testLife();
+    render(controllers.checklistController.page(record, life), area);
     const onScreen = () => {
       container.querySelector('.page.active')?.classList.remove('active');
       container.append(frame);
       frame.firstElementChild?.classList.add('active');
       controllers.checklistController.pageCallback({ oldPage: 9003, pageId: String(record.id) });
     };
-    return { frame, onScreen };
+    return { frame, onScreen, life };
   };
   const show = (record: PageRecord) => {
     appData.add([record]);
@@ -64,7 +66,25 @@ function setUp(stored: Record<string, unknown> = {}) {
     built.onScreen();
     return built.frame;
   };
-  return { appData, writes, reads, answerReads, refresh, model, build, show, ...controllers };
+  /** Like `show`, with the page's leaving in the test's hand. */
+  const showLeaving = (record: PageRecord) => {
+    appData.add([record]);
+    const built = build(record);
+    built.onScreen();
+    return built;
+  };
+  return {
+    appData,
+    writes,
+    reads,
+    answerReads,
+    refresh,
+    model,
+    build,
+    show,
+    showLeaving,
+    ...controllers,
+  };
 }
 
 // By attribute: an id selector would find only the first of two equal ids in the document.
@@ -306,6 +326,21 @@ describe('notes', () => {
     answerReads();
     expect([field(page, 'note1')?.value, field(page, 'note2')?.value]).toEqual(['neu', 'zwei']);
     expect(writes.at(-1)?.[1]).toBe('[{"id":"note1","value":"neu"},{"id":"note2","value":"zwei"}]');
+  });
+
+  it('waiting to be stored are stored as the page is left, and the left page hears no more', () => {
+    const { showLeaving, answerReads, writes } = setUp();
+    const { frame, life } = showLeaving(checklist(7, 107));
+    answerReads();
+    type(field(frame, 'note1'), 'Rezept holen');
+    life.leave();
+    expect(writes).toEqual([
+      ['checklist_107_text', '[{"id":"note1","value":"Rezept holen"},{"id":"note2","value":""}]'],
+    ]);
+    type(field(frame, 'note1'), 'nach dem Verlassen');
+    box(frame, 'check1')?.click();
+    vi.advanceTimersByTime(NOTE_PAUSE_MS);
+    expect(writes).toHaveLength(1);
   });
 
   it('waiting to be stored are stored at once when asked to flush', () => {

@@ -6,6 +6,7 @@ import { checklistDetailView, checklistListView } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
 import type { Markup } from '../../shell/markup.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { Refresh } from '../../shell/refresh.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
@@ -66,13 +67,14 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
     },
   } satisfies TypeController;
 
-  function buildDetail(record: ChecklistRecord): HTMLElement {
+  function buildDetail(record: ChecklistRecord, life: PageLife): HTMLElement {
     const content = drawnHolder(doc, checklistDetailView(record, markup), DETAIL_CLASS);
     const page = attachChecklistPage({
       content,
       record,
       store,
       slide,
+      signal: life.signal,
       onBlur: () => moveTabbar(0),
       onPending: (page, waiting) => {
         if (waiting) pending.add(page);
@@ -80,12 +82,19 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
       },
     });
     pages.set(content, page);
+    // Typing not yet stored is stored as the page goes.
+    life.onLeave(() => {
+      page.flushNotes();
+      pending.delete(page);
+    });
     return content;
   }
 
   const checklistController = {
-    page(record: PageRecord) {
-      const content = isChecklistRecord(record) ? buildDetail(record) : doc.createElement('div');
+    page(record: PageRecord, life: PageLife) {
+      const content = isChecklistRecord(record)
+        ? buildDetail(record, life)
+        : doc.createElement('div');
       current = content;
       return content;
     },

@@ -10,6 +10,7 @@ import { createMarkup } from '../../shell/markup.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
 import type { CarouselParts, CreateCarousel } from '../../platform/carousel.ts';
 import type { SectionContext } from '../section.ts';
+import { testLife } from '../../shell/test-lives.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -80,11 +81,12 @@ function setUp(createCarousel?: CreateCarousel) {
 /** Opens a slideshow the way navigation does: its page in a frame, then the callback. */
 async function open(controllers: ReturnType<typeof setUp>, pageId: string, title = 'Folien') {
   const frame = document.createElement('main');
+  const life = testLife();
   render(controllers.emergencyController.page({ _type: 'emergency', id: pageId, title }), frame);
   document.body.append(frame);
-  controllers.emergencyController.pageCallback({ oldPage: '9002', pageId });
+  controllers.emergencyController.pageCallback({ oldPage: '9002', pageId }, life);
   await Promise.resolve();
-  return frame;
+  return Object.assign(frame, { leave: life.leave });
 }
 
 const titles = (frame: Element) =>
@@ -183,20 +185,37 @@ describe('emergencyController', () => {
     expect(controllers.calls[0]).toBe('play /mp3/11_20.mp3');
   });
 
-  it('lets go of the carousel of a slideshow whose frame is gone when the next one opens', async () => {
+  it('ends the carousel and the narration of a slideshow as its page is left', async () => {
     const controllers = setUp();
     const first = await open(controllers, '11');
     await open(controllers, '10');
     expect(controllers.destroyed).toEqual([]);
-    first.remove();
-    await open(controllers, '14');
+    controllers.calls.length = 0;
+    first.leave();
     expect(controllers.destroyed).toEqual([0]);
+    expect(controllers.calls).toEqual(['pause']);
+  });
+
+  it('ends a carousel that stands only after its page was left', async () => {
+    let stand: (() => void) | undefined;
+    const destroyed = vi.fn();
+    const controllers = setUp(
+      () =>
+        new Promise((done) => {
+          stand = () => done({ goTo: () => undefined, selected: () => 0, destroy: destroyed });
+        }),
+    );
+    const frame = await open(controllers, '11');
+    frame.leave();
+    stand?.();
+    await Promise.resolve();
+    expect(destroyed).toHaveBeenCalledOnce();
   });
 
   it('leaves a slideshow that still stands as it is when its page is shown again', async () => {
     const controllers = setUp();
     const frame = await open(controllers, '11');
-    controllers.emergencyController.pageCallback({ oldPage: '9002', pageId: '11' });
+    controllers.emergencyController.pageCallback({ oldPage: '9002', pageId: '11' }, testLife());
     expect(frame.querySelectorAll('.slide')).toHaveLength(3);
     expect(controllers.carousels).toHaveLength(1);
   });
@@ -257,7 +276,7 @@ describe('emergencyListController', () => {
     appData.add([{ _type: 'emergencyItem', id: 3, _category: 15, title: 'Folie' }]);
     const holder = document.createElement('div');
     const list = section.pages.find((record) => record.id === 9002) as PageRecord;
-    render(section.controllers.emergencyList?.page?.(list), holder);
+    render(section.controllers.emergencyList?.page?.(list, testLife()), holder);
     const entries = Array.from(holder.querySelectorAll('li.list-entry'));
     expect(entries.map((entry) => entry.textContent?.trim())).toEqual([
       'FAST-Test (Deutsch)',

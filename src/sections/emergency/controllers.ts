@@ -21,10 +21,11 @@ import {
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
 import type { Markup } from '../../shell/markup.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
 import type { Refresh } from '../../shell/refresh.ts';
 import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
-import type { Carousel, CreateCarousel } from '../../platform/carousel.ts';
+import type { CreateCarousel } from '../../platform/carousel.ts';
 
 export interface EmergencyControllerOptions {
   doc: Document;
@@ -58,13 +59,6 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
   const { doc, appData, appDataOrigin, model, refresh, markup, audio, createCarousel, log } =
     options;
 
-  // Carousels of the slideshows built so far; each listens to the window until destroyed.
-  let standing: { viewport: HTMLElement; carousel: Carousel }[] = [];
-  const destroyLeft = (): void => {
-    for (const { viewport, carousel } of standing) if (!viewport.isConnected) carousel.destroy();
-    standing = standing.filter(({ viewport }) => viewport.isConnected);
-  };
-
   const toggles = (): HTMLElement[] => Array.from(doc.querySelectorAll<HTMLElement>(TOGGLE));
   const showSound = (on: boolean): void => {
     for (const toggle of toggles()) {
@@ -89,7 +83,7 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
     return appData.getPages(pageId).filter(isEmergencyItem);
   }
 
-  function fill(container: HTMLElement, pageId: string): void {
+  function fill(container: HTMLElement, pageId: string, life: PageLife): void {
     const items = slidesOf(pageId);
     const appcenter = idEquals(APP_CENTRE_ID, pageId);
     const withToggle = !SILENT.some((id) => idEquals(id, pageId));
@@ -109,9 +103,11 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
       const item = items[index];
       if (item) audio.play(narrationPath(item));
     };
-    destroyLeft();
+    // The narration of a slideshow that is left stops with it.
+    life.onLeave(() => audio.pause());
     createCarousel({ viewport, dots, onSelect: play }).then(
-      (carousel) => void standing.push({ viewport, carousel }),
+      // A slideshow left before its carousel stood ends it at once.
+      (carousel) => life.onLeave(() => carousel.destroy()),
       (error: unknown) => {
         // Without the carousel the slides stand one below the other, and the first one still speaks.
         log(`carousel: ${String(error)}`);
@@ -123,11 +119,11 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
 
   const emergencyController = {
     page: (record: PageRecord) => emergencyDetailView(record),
-    pageCallback({ pageId }: TransitionEvent) {
+    pageCallback({ pageId }: TransitionEvent, life: PageLife) {
       const container = doc.getElementById(slideshowId(pageId));
       // Opened again while its frame still stood: the slideshow is already there.
       if (!container || container.childElementCount > 0) return;
-      fill(container, pageId);
+      fill(container, pageId, life);
     },
   } satisfies TypeController;
 

@@ -12,12 +12,13 @@ import {
 import type { LiveBlocks } from './live-blocks.ts';
 import type { Language } from './model.ts';
 import { createOnsetCard } from './onset-card.ts';
-import { createOnsetClock, type Clock } from './onset-clock.ts';
+import { tickWhileShown, type Clock } from './onset-clock.ts';
 import type { FirstAidState } from './stored-state.ts';
 import { textsFor } from './texts.ts';
 import { handoverView, profileView, resultView, stepView, topView } from './views.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
-import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
+import type { TypeController } from '../../shell/type-controller.ts';
 
 export interface FirstAidControllerOptions {
   doc: Document;
@@ -30,12 +31,11 @@ export interface FirstAidControllerOptions {
 export function createFirstAidControllers(options: FirstAidControllerOptions) {
   const { doc, state, clock, live, openPage } = options;
   const texts = () => textsFor(state.language());
-  // The content of each page as last built, where its heading is found once it has slid in.
-  const built = new Map<string, HTMLElement>();
   let blocks = 0;
   const nextId = (): string => `first-aid-${++blocks}`;
 
-  const onsetCard = (): HTMLElement => createOnsetCard({ doc, state, clock, live, id: nextId() });
+  const onsetCard = (life: PageLife): HTMLElement =>
+    createOnsetCard({ doc, state, clock, live, id: nextId(), life });
 
   const choose = (language: Language): void => state.setLanguage(language);
 
@@ -45,18 +45,17 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
   };
 
   /** A page's content: a holder drawn from the state now and after every change. */
-  function block(record: PageRecord, draw: (holder: HTMLElement) => void): HTMLElement {
+  function block(draw: (holder: HTMLElement) => void): HTMLElement {
     const holder = doc.createElement('div');
-    built.set(String(record.id), holder);
     live.add(holder, () => draw(holder));
     return holder;
   }
 
-  function checkPage(record: PageRecord): HTMLElement {
+  function checkPage(record: PageRecord, life: PageLife): HTMLElement {
     const step = stepOfPage(record.id);
     if (step) {
       const position = CHECK_STEPS.indexOf(step) + 1;
-      return block(record, (holder) => {
+      return block((holder) => {
         const answer = step === 'time' ? undefined : state.check()?.answers[step];
         render(
           stepView({
@@ -76,8 +75,8 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
       });
     }
     // The card is offered once, when the result first shows without an onset time.
-    const card = state.onset() ? undefined : onsetCard();
-    return block(record, (holder) =>
+    const card = state.onset() ? undefined : onsetCard(life);
+    return block((holder) =>
       render(
         resultView({
           texts: texts(),
@@ -91,26 +90,14 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
     );
   }
 
-  /** Focus goes to the heading of the page that slid in, or to the answer given when going back to a step. */
-  function focusHeading({ pageId, oldPage }: TransitionEvent): void {
-    const holder = built.get(pageId);
-    if (!holder?.isConnected) return;
-    const step = stepOfPage(pageId);
-    const cameBack = step !== undefined && pageAfter(step) === String(oldPage);
-    const target =
-      (cameBack ? holder.querySelector<HTMLElement>('.befast-answer.chosen') : null) ??
-      holder.querySelector<HTMLElement>('.first-aid-heading');
-    target?.focus();
-  }
-
   const befastCheckController = {
     page: checkPage,
-    pageCallback: focusHeading,
   } satisfies TypeController;
 
   const handoverController = {
-    page(record: PageRecord) {
-      const holder = block(record, (target) =>
+    page(_record: PageRecord, life: PageLife) {
+      tickWhileShown(clock, life, () => live.drawAll());
+      return block((target) =>
         render(
           handoverView({
             texts: texts(),
@@ -122,21 +109,14 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
           target,
         ),
       );
-      createOnsetClock({
-        clock,
-        shown: () => holder.isConnected,
-        tick: () => live.drawAll(),
-      }).start();
-      return holder;
     },
-    pageCallback: focusHeading,
   } satisfies TypeController;
 
   const profileController = {
-    page(record: PageRecord) {
+    page() {
       const idPrefix = nextId();
       let saved = false;
-      return block(record, (holder) => {
+      return block((holder) => {
         const draw = (): void => {
           render(
             profileView({
@@ -161,13 +141,12 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
         draw();
       });
     },
-    pageCallback: focusHeading,
   } satisfies TypeController;
 
   /** The block above the "Notfall" page's list: 112, the language, the onset card, the check and the two pages. */
-  function notfallTop(): HTMLElement {
+  function notfallTop(_record: PageRecord, life: PageLife): HTMLElement {
     const holder = doc.createElement('div');
-    const card = onsetCard();
+    const card = onsetCard(life);
     live.add(holder, () =>
       render(topView({ texts: texts(), choose, onsetCard: card, startCheck }), holder),
     );

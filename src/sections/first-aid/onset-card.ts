@@ -2,10 +2,11 @@
 import { html, nothing, render } from 'lit-html';
 import type { LiveBlocks } from './live-blocks.ts';
 import type { OnsetHow } from './model.ts';
-import { createOnsetClock, type Clock } from './onset-clock.ts';
+import { tickWhileShown, type Clock } from './onset-clock.ts';
 import { onMinute, sinceText, timeFieldValue, timeOfDayBefore, whenText } from './onset-time.ts';
 import type { FirstAidState } from './stored-state.ts';
 import { textsFor } from './texts.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 
 /** What the card shows besides the time: nothing more, a time field (for a new or a corrected time), the question before deleting. */
 type Mode = { kind: 'shown' } | { kind: 'field'; how: OnsetHow } | { kind: 'confirm' };
@@ -17,9 +18,12 @@ export interface OnsetCardOptions {
   live: LiveBlocks;
   /** Unique in the window: a card can stand on several frames at once. */
   id: string;
+  /** The life of the page the card stands on. */
+  life: PageLife;
 }
 
-export function createOnsetCard({ doc, state, clock, live, id }: OnsetCardOptions): HTMLElement {
+export function createOnsetCard(options: OnsetCardOptions): HTMLElement {
+  const { doc, state, clock, live, id, life } = options;
   const element = doc.createElement('section');
   element.className = 'onset-card';
   const fieldId = `${id}-time`;
@@ -134,6 +138,6 @@ export function createOnsetCard({ doc, state, clock, live, id }: OnsetCardOption
   }
 
   live.add(element, draw);
-  createOnsetClock({ clock, shown: () => element.isConnected, tick: draw }).start();
+  tickWhileShown(clock, life, draw);
   return element;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOnsetClock, TICK_MS, type Clock } from './onset-clock.ts';
+import { tickWhileShown, TICK_MS, type Clock } from './onset-clock.ts';
+import { testLife } from '../../shell/test-lives.ts';
 
 function fakeClock() {
   let now = 0;
@@ -27,36 +28,19 @@ function fakeClock() {
 }
 
 describe('the onset clock', () => {
-  it('ticks at least every 30 s while shown, and stops for good once it is not', () => {
+  it('ticks at least every 30 s while its page stands, and never again once it is left', () => {
     const { clock, advance, timers } = fakeClock();
-    let shown = true;
     const tick = vi.fn();
-    const onset = createOnsetClock({ clock, shown: () => shown, tick });
-    onset.start();
-    onset.start();
+    const life = testLife();
+    tickWhileShown(clock, life, tick);
     expect(timers.size).toBe(1);
     advance(30_000);
-    expect(tick.mock.calls.length).toBeGreaterThanOrEqual(1);
     expect(TICK_MS).toBeLessThanOrEqual(30_000);
+    expect(tick.mock.calls).toEqual([[TICK_MS], [2 * TICK_MS]]);
     tick.mockClear();
-    shown = false;
-    advance(TICK_MS);
-    expect(tick).not.toHaveBeenCalled();
-    expect(onset.running).toBe(false);
+    life.leave();
     expect(timers.size).toBe(0);
-  });
-
-  it('stops when told, as a page disposer will', () => {
-    const { clock, advance, timers } = fakeClock();
-    const tick = vi.fn();
-    const onset = createOnsetClock({ clock, shown: () => true, tick });
-    onset.start();
-    onset.stop();
     advance(60_000);
     expect(tick).not.toHaveBeenCalled();
-    expect(timers.size).toBe(0);
-    onset.start();
-    advance(TICK_MS);
-    expect(tick).toHaveBeenCalledWith(TICK_MS * 1 + 60_000);
   });
 });

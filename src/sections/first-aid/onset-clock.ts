@@ -1,4 +1,5 @@
-/** The clock that keeps a shown "time since" current: started with its page, stopped when the page is gone. */
+/** The clock that keeps a shown "time since" current: it ticks from when its page is built until the page is left. */
+import type { PageLife } from '../../shell/page-life.ts';
 
 /** The time and a repeating timer; tests hand in a fake. */
 export interface Clock {
@@ -18,36 +19,7 @@ export const systemClock: Clock = {
 /** Twice as often as the half-minute the shown time may lag behind. */
 export const TICK_MS = 15_000;
 
-export interface OnsetClock {
-  start(): void;
-  stop(): void;
-  readonly running: boolean;
-}
-
-export interface OnsetClockOptions {
-  clock: Clock;
-  /** Whether what the clock updates is still on the page; the clock stops once it is not. */
-  shown(): boolean;
-  tick(now: number): void;
-}
-
-export function createOnsetClock({ clock, shown, tick }: OnsetClockOptions): OnsetClock {
-  let cancel: (() => void) | undefined;
-  const onset: OnsetClock = {
-    start() {
-      if (cancel) return;
-      cancel = clock.every(TICK_MS, () => {
-        if (shown()) tick(clock.now());
-        else onset.stop();
-      });
-    },
-    stop() {
-      cancel?.();
-      cancel = undefined;
-    },
-    get running() {
-      return cancel !== undefined;
-    },
-  };
-  return onset;
+/** Calls `tick` with the time every `TICK_MS` while the page of `life` stands. */
+export function tickWhileShown(clock: Clock, life: PageLife, tick: (now: number) => void): void {
+  life.onLeave(clock.every(TICK_MS, () => tick(clock.now())));
 }

@@ -29,9 +29,9 @@ const pageLink = (id: string, label: string, cls = '') =>
     >${label}${icon('chevronRight', { action: 'page', id, cls: 'first-aid-chevron' })}</a
   >`;
 
-/** The heading a page's focus goes to when it has slid in. */
+/** The heading the shell gives a page's focus when it has slid in. */
 const pageHeading = (text: string, cls = '') =>
-  html`<h2 class="first-aid-heading ${cls}" tabindex="-1">${text}</h2>`;
+  html`<h2 class="first-aid-heading ${cls}" tabindex="-1" data-page-heading>${text}</h2>`;
 
 export interface TopOptions {
   texts: FirstAidTexts;

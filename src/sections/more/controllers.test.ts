@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testLife } from '../../shell/test-lives.ts';
 import { render } from 'lit-html';
 import { joinNames } from './controllers.ts';
 import { setUpMore } from './index.ts';
@@ -32,7 +33,7 @@ function setUp() {
   const pageOf =
     (name: string) =>
     (record: PageRecord): unknown =>
-      registry.get(name)?.page?.(record);
+      registry.get(name)?.page?.(record, testLife());
   const pages = { moreList: pageOf('moreList'), more: pageOf('more'), donate: pageOf('donate') };
   return { appData, refresh, section, registry, ...pages };
 }

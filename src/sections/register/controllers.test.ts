@@ -4,6 +4,8 @@ import { FIRST_SCREEN } from './list-mode.ts';
 import { DEFAULT_CENTRE } from './map-mode.ts';
 import { annotatedGroups, fakeRegister } from './test-fakes.ts';
 import { createPageStore, type PageRecord } from '../../shell/page-store.ts';
+import type { PageLife } from '../../shell/page-life.ts';
+import { testLife } from '../../shell/test-lives.ts';
 
 const startRecord: PageRecord = { _type: 'registerStart', id: 9006, title: 'Register' };
 
@@ -13,7 +15,7 @@ function setUp(records = annotatedGroups(), online = true) {
   const register = fakeRegister(appData, online);
   const page = document.createElement('div');
   document.body.replaceChildren(page);
-  render(register.registerStartController.page(startRecord), page);
+  render(register.registerStartController.page(startRecord, testLife()), page);
   register.registerStartController.pageCallback();
   const input = page.querySelector<HTMLInputElement>('#search-input') as HTMLInputElement;
   const search = (text: string) => {
@@ -104,7 +106,7 @@ describe('registerStartController.page', () => {
   it('a page built but never shown leaves the page on screen working', async () => {
     const setup = setUp();
     const dropped = document.createElement('div');
-    render(setup.registerStartController.page(startRecord), dropped);
+    render(setup.registerStartController.page(startRecord, testLife()), dropped);
     setup.search('dresden');
     expect(setup.shownNames()).toEqual(['SHG Dresden Nord']);
     expect(setup.page.querySelector('.register-status')?.textContent).toBe('1 Gruppe gefunden');
@@ -122,7 +124,7 @@ describe('registerStartController.page', () => {
     setup.registerStartController.showPageMap(startRecord);
     await setup.settle();
     const again = document.createElement('div');
-    render(setup.registerStartController.page(startRecord), again);
+    render(setup.registerStartController.page(startRecord, testLife()), again);
     document.body.replaceChildren(again);
     setup.registerStartController.pageCallback();
     expect(setup.map.view.remove).toHaveBeenCalled();
@@ -220,10 +222,12 @@ describe('registerStartController.refresh', () => {
       { model, gated: true, redraw: expect.any(Function) },
       startRecord,
     );
-    const [{ redraw }] = refresh.mock.calls[0] as [{ redraw(record: PageRecord): unknown }];
+    const [{ redraw }] = refresh.mock.calls[0] as [
+      { redraw(record: PageRecord, life: PageLife): unknown },
+    ];
     // As the refresh screen puts it in place of the content area's content.
     const holder = document.createElement('div');
-    render(redraw(startRecord), holder);
+    render(redraw(startRecord, testLife()), holder);
     page.replaceChildren(...Array.from(holder.childNodes));
     expect(page.querySelector<HTMLInputElement>('#search-input')?.value).toBe('dresden');
     timing.runAll();

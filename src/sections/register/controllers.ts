@@ -13,6 +13,7 @@ import {
   type RegisterMode,
 } from './views.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { Refresh } from '../../shell/refresh.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
@@ -145,7 +146,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
    * A new start page in list mode; `typed` is the search text it starts with.
    * A page that slides in builds the rest of its list once it is in place.
    */
-  function build(typed: string, slides: boolean): [StartPage, DocumentFragment] {
+  function build(typed: string, slides: boolean, life: PageLife): [StartPage, DocumentFragment] {
     const parts = startPageParts();
     const fragment = doc.createDocumentFragment();
     render(
@@ -155,9 +156,12 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
         // "change" comes once the text is committed: the field is left or the input confirmed.
         onCommit: () => search(page),
         // The keyboard's search key: leaving the field commits the text where a
-        // web view gives no change for it, and puts the keyboard away.
+        // web view gives no change for it, and puts the keyboard away. The focus
+        // goes to the line that counts the hits, so it is not lost to the page.
         onKeydown: (event) => {
-          if (event.key === 'Enter') page.input.blur();
+          if (event.key !== 'Enter') return;
+          page.input.blur();
+          page.status.focus();
         },
       }),
       fragment,
@@ -175,6 +179,11 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
     };
     showList(page, 'start', slides);
     state.pages.push(page);
+    // The list stops building and the map goes with the page.
+    life.onLeave(() => {
+      leaveMode(page);
+      state.pages = state.pages.filter((other) => other !== page);
+    });
     return [page, fragment];
   }
 
@@ -183,9 +192,11 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
    * text and the mode of the page it replaces. The map needs its place in the
    * document, so it comes right after the new page is in.
    */
-  function rebuilt(): DocumentFragment {
+  function rebuilt(_record: PageRecord, life: PageLife): DocumentFragment {
     const before = shownPage();
-    const [page, fragment] = build(before?.input.value ?? '', false);
+    const [page, fragment] = build(before?.input.value ?? '', false, life);
+    // The page replaced is gone from the frame, which stays: its list and map go now.
+    if (before) leaveMode(before);
     if (before?.variant === 'list') showList(page, 'list');
     if (before?.mode === 'Map') {
       scheduler.soon(() => {
@@ -196,7 +207,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
   }
 
   const registerStartController = {
-    page: (_record: PageRecord) => build('', true)[1],
+    page: (_record: PageRecord, life: PageLife) => build('', true, life)[1],
 
     refresh(record: PageRecord) {
       options.refresh({ model: options.model, gated: true, redraw: rebuilt }, record);

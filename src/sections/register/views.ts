@@ -89,7 +89,7 @@ export function registerStartView({ parts, typed, onCommit, onKeydown }: StartPa
         ${modeButton('showPageMap', 'Karte', false, parts.mapButton)}
       </div>
     </div>
-    <p class="register-status" role="status" ${ref(parts.status)}></p>
+    <p class="register-status" role="status" tabindex="-1" ${ref(parts.status)}></p>
     <div id="registerPageContent" class="register-content" ${ref(parts.content)}></div>`;
 }
 

@@ -1,6 +1,8 @@
 /** The step both start paths end with: the home page, put in place without a slide. */
 import { nothing } from 'lit-html';
 import { ACTIVE, NO_TRANSITION } from '../animation.ts';
+import type { PageFocus } from '../page-focus.ts';
+import type { PageFrames, PageLife } from '../page-life.ts';
 import type { PageId, PageStore } from '../page-store.ts';
 import type { ShellState } from '../shell-state.ts';
 import type { ControllerRegistry } from '../type-controller.ts';
@@ -13,6 +15,8 @@ export interface HomePageStepOptions {
   homeId: PageId | undefined;
   view: Pick<View, 'pageTmpl'>;
   container: HTMLElement;
+  frames: Pick<PageFrames, 'begin' | 'redraw'>;
+  focus: Pick<PageFocus, 'shown'>;
   appData: Pick<PageStore, 'getPage'>;
   registry: Pick<ControllerRegistry, 'get'>;
   location: Pick<LocationValue, 'get' | 'set'>;
@@ -27,14 +31,14 @@ export interface HomePageStep {
 }
 
 export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
-  const { homeId, view, container, appData, registry, location, state, log } = options;
+  const { homeId, view, container, frames, appData, registry, location, state, log } = options;
 
-  const draw = (frame: Element): void => {
+  const draw = (frame: Element, life: PageLife): void => {
     const area = contentAreaOf(frame);
     const record = appData.getPage(homeId);
     if (!area || !record) return;
     try {
-      replaceContent(area, registry.get(record._type)?.page?.(record) ?? nothing);
+      replaceContent(area, registry.get(record._type)?.page?.(record, life) ?? nothing);
     } catch (error) {
       // The frame with its refresh control stays, so that the list can be loaded anew.
       log(`home page: the list cannot be drawn: ${String(error)}`);
@@ -44,8 +48,8 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
 
   return {
     redraw() {
-      const frame = container.querySelector(`#${pageElementId(homeId)}`);
-      if (frame) draw(frame);
+      const frame = container.querySelector(`#${pageElementId(homeId)}`)?.closest('.page-wrapper');
+      if (frame) frames.redraw(frame, (life) => draw(frame, life));
     },
     show() {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
@@ -59,7 +63,8 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
       const frame = view.pageTmpl({ title: record.title, id: record.id });
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
-      draw(frame);
+      draw(frame, frames.begin(frame));
+      options.focus.shown(frame, undefined);
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
       const id = String(record.id);

@@ -4,6 +4,8 @@ import { createHomePageStep } from './home-page-step.ts';
 import type { ListArrival } from './list-arrival.ts';
 import type { MissingContent } from './missing-content.ts';
 import { createStartController } from './start-controller.ts';
+import type { PageFocus } from '../page-focus.ts';
+import type { PageFrames } from '../page-life.ts';
 import type { PageId, PageRecord, PageStore } from '../page-store.ts';
 import { createScreens, type Screens } from '../screens.ts';
 import type { ShellState } from '../shell-state.ts';
@@ -22,6 +24,8 @@ export interface StartPathOptions {
   registry: ControllerRegistry;
   view: View;
   container: HTMLElement;
+  frames: PageFrames;
+  focus: PageFocus;
   location: LocationValue;
   state: ShellState;
   /** The page both start paths end on. */
