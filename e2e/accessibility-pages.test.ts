@@ -336,7 +336,10 @@ describe('every page type, at the normal and at twice the text size', () => {
           : /^h[1-6]/.test(row.focus) && !row.focus.includes('"Corvina"'),
     }));
     expect(focus.filter((row) => !row.ok)).toEqual([]);
-    expect(afterBack.filter((step) => !step.focus.startsWith(`a "${step.opener}`))).toEqual([]);
+    // The focus is described by the first 30 characters of its text.
+    expect(
+      afterBack.filter((step) => !step.focus.startsWith(`a "${step.opener.slice(0, 30).trim()}`)),
+    ).toEqual([]);
     for (const row of rows.filter((row) => visits.find((v) => v.name === row.page)?.register)) {
       expect(faults(row), row.page).toEqual(none);
     }

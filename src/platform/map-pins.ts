@@ -56,7 +56,8 @@ export function createPinLayer(
   function place(): void {
     for (const marker of markers.values()) {
       const point = map.latLngToLayerPoint(marker.position);
-      const [x, y] = marker.pin === undefined ? ([TARGET / 2, TARGET / 2] as const) : pinAnchor;
+      // A cluster centres itself by its style: it grows with the text size.
+      const [x, y] = marker.pin === undefined ? ([0, 0] as const) : pinAnchor;
       marker.element.style.transform = translate(point.x - x, point.y - y);
     }
   }
