@@ -17,16 +17,24 @@ const SETTLE_MS = 2500;
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 
+/**
+ * The news list counts as shown once the user can see it: in the active page of
+ * the app screen, the launch screen gone, at the start of the frame that paints
+ * it (a mark after the paint would wait for whatever task the app queued first).
+ */
 const watchNewsList = `
   window.__tasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((_, observer) => {
-    if (document.querySelector('#p9001.active .news-list')) {
-      window.__shown = performance.now();
-      observer.disconnect();
-    }
+    const load = document.getElementById('load-screen');
+    const visible =
+      document.querySelector('#app-screen:not([hidden]) #p9001.active .news-list') &&
+      (!load || load.hidden);
+    if (!visible) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__shown = performance.now()));
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 

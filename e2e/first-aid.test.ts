@@ -26,7 +26,7 @@ async function serveAppOnly(context: BrowserContext, origin: string, seen: strin
   // Chromium asks for the page icon again at each change of the location; the
   // browser does that, not the app, and the icon is one of the app's own files.
   context.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/img/favicon.svg') return;
+    if (new URL(request.url()).pathname === '/img/icon-192.png') return;
     seen.push(`${request.method()} ${request.url()}`);
   });
   await context.route(`${origin}/**`, async (route) => {
@@ -106,6 +106,11 @@ describe('the emergency help on the "Notfall" tab, with the content server down'
   const reopen = async () => {
     await page.reload();
     await page.locator('#p9001').waitFor();
+    // The news entries below the first screen, with their pictures, come after the first paint.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+    );
+    await page.waitForLoadState('networkidle');
     expect(listRequests(requests)).toEqual([]);
     requests.length = 0;
   };

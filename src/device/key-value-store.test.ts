@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key-value-store.ts';
+import { beginEarlyReads, takeEarlyRead } from '../platform/early-reads.ts';
 import { createIdbStore, type IdbStore } from '../platform/idb-store.ts';
 
 let databases = 0;
@@ -112,5 +113,38 @@ describe('key-value store', () => {
     );
     expect(answers).toEqual(['old a', 'new b', 'changed behind the store']);
     expect(backend.get.mock.calls.map(([key]) => key)).toEqual(['a', 'b', 'b', 'a']);
+  });
+
+  describe('with reads begun before it was made', () => {
+    const setUp = (early: Record<string, Promise<unknown>>) => {
+      const values = new Map<string, unknown>([['list', 'stored list']]);
+      const backend = {
+        get: vi.fn(async (key: string) => values.get(key)),
+        set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
+      };
+      beginEarlyReads(Object.keys(early), {
+        get: (key) => early[key] as Promise<unknown>,
+        set: backend.set,
+      });
+      const store = createKeyValueStore({ log: () => {}, backend, early: takeEarlyRead });
+      const read = (key: string) => new Promise((done) => store.read(key, done));
+      return { store, backend, read };
+    };
+
+    it('answers the first read of a key with its early read, later reads from the backend', async () => {
+      const { backend, read } = setUp({ list: Promise.resolve('early list') });
+      expect(await read('list')).toBe('early list');
+      expect(await read('list')).toBe('stored list');
+      expect(backend.get.mock.calls.map(([key]) => key)).toEqual(['list']);
+    });
+
+    it.each([
+      ['a write in between', () => Promise.resolve('early list'), 'written'],
+      ['an early read that failed', () => Promise.reject(new Error('closed')), 'stored list'],
+    ])('reads the backend after %s', async (_, answer, expected) => {
+      const { store, read } = setUp({ list: answer() });
+      if (expected === 'written') store.write('list', 'written');
+      expect(await read('list')).toBe(expected);
+    });
   });
 });

@@ -18,14 +18,18 @@ export interface KeyValueStoreOptions {
   log: Log;
   /** The persistent backend; IndexedDB unless a test hands in another. */
   backend?: IdbStore;
+  /** Reads of the backend begun before the store was made: each answers the first read of its key. */
+  early?: (key: string) => Promise<unknown> | undefined;
 }
 
-export function createKeyValueStore({ log, backend }: KeyValueStoreOptions): KeyValueStore {
+export function createKeyValueStore({ log, backend, early }: KeyValueStoreOptions): KeyValueStore {
   const store = backend ?? createIdbStore();
+  const firstRead = (key: string): Promise<unknown> =>
+    early?.(key)?.catch(() => store.get(key)) ?? store.get(key);
   // A fault in a caller's callback must not surface as an unhandled rejection.
   const guard = (key: string) => (error: unknown) => log(`store ${key}: ${String(error)}`);
   const fetch = (key: string): Promise<unknown> =>
-    store.get(key).then(
+    firstRead(key).then(
       (value) => value ?? null,
       (error: unknown) => {
         log(`store read ${key} failed: ${String(error)}`);
@@ -45,6 +49,8 @@ export function createKeyValueStore({ log, backend }: KeyValueStoreOptions): Key
     },
     write(key, value, callback) {
       ahead.delete(key);
+      // An answer read before this write would be out of date.
+      early?.(key);
       store
         .set(key, value)
         .catch((error: unknown) => log(`store write ${key} failed: ${String(error)}`))

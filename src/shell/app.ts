@@ -27,6 +27,7 @@ import type { Plugin } from '../device/services.ts';
 import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient, type HttpClient } from '../platform/http.ts';
+import { takeEarlyRead } from '../platform/early-reads.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { createIdleTasks } from '../platform/idle-tasks.ts';
@@ -73,7 +74,8 @@ export function createApp(options: AppOptions): App {
   const deviceReady = createDeviceReady(win);
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
-  const store = options.store ?? createKeyValueStore({ log, backend: createIdbStore() });
+  const store =
+    options.store ?? createKeyValueStore({ log, backend: createIdbStore(), early: takeEarlyRead });
   let roles: AppRoles | undefined;
 
   const app: App = {
@@ -225,7 +227,11 @@ export function createApp(options: AppOptions): App {
       });
       roles = { appData, provider, controller: registry };
       screens.showApp();
-      if (options.serviceWorker) watchForUpdates(doc, options.serviceWorker, log);
+      // The worker's install fetches every file of the app: not while the start needs the thread.
+      const { serviceWorker } = options;
+      if (serviceWorker) {
+        idleTasks.whenIdle(() => watchForUpdates(doc, serviceWorker, log), WRITE_BACK_WITHIN_MS);
+      }
       // The sections' own start-up work, such as the keyboard handlers, once everything is built.
       for (const section of set) section.startUp?.();
     },

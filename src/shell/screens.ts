@@ -8,6 +8,8 @@ import { replaceContent } from './view.ts';
 export interface Screens {
   /** After 200 ms: the launch screen goes, the app screen shows. */
   showApp(): void;
+  /** The same at once, for a home page already in place: it shows without waiting. */
+  showAppNow(): void;
   /** Hides the quick-start screen at once, without fading. */
   hideQuickstart(): void;
   /** Makes the quick-start screen opaque, so that it fades in. */
@@ -32,15 +34,22 @@ export function createScreens(doc: Document): Screens {
   const downloadText = (): HTMLElement | null => byId('txt-download');
   // Undoes the inert state of what lies under the quick-start screen.
   let uncover = (): void => {};
+  let appShown = false;
+  let appTimer: ReturnType<typeof setTimeout> | undefined;
+  const swapScreens = (): void => {
+    clearTimeout(appTimer);
+    if (appShown) return;
+    appShown = true;
+    byId('load-screen')?.setAttribute('hidden', '');
+    byId('app-screen')?.removeAttribute('hidden');
+    focusShownPage(doc);
+  };
 
   return {
     showApp() {
-      setTimeout(() => {
-        byId('load-screen')?.setAttribute('hidden', '');
-        byId('app-screen')?.removeAttribute('hidden');
-        focusShownPage(doc);
-      }, SHOW_APP_DELAY);
+      if (!appShown) appTimer = setTimeout(swapScreens, SHOW_APP_DELAY);
     },
+    showAppNow: swapScreens,
     hideQuickstart() {
       quickstart()?.setAttribute('hidden', '');
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html, nothing, render } from 'lit-html';
-import { createNewsControllers } from './controllers.ts';
+import { NEWS_FIRST_SCREEN, createNewsControllers } from './controllers.ts';
 import { createNewsModel, type NewsRecord } from './model.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
 import { createMarkup } from '../../shell/markup.ts';
@@ -10,6 +10,9 @@ function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => no
   const appData = createPageStore();
   const facebook = { share: vi.fn() };
   const refresh = vi.fn();
+  // Tasks waiting for the next paint, run by `paint()`.
+  const painting: (() => void)[] = [];
+  const paint = () => painting.splice(0).forEach((task) => task());
   const model = createNewsModel('news.test', createPageIdDrawer(appData));
   const controllers = createNewsControllers({
     appData,
@@ -19,8 +22,9 @@ function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => no
     markup: createMarkup(window),
     facebook,
     notice,
+    afterPaint: (task) => painting.push(task),
   });
-  return { appData, facebook, refresh, ...controllers };
+  return { appData, facebook, refresh, paint, ...controllers };
 }
 
 const article = (fields: Partial<NewsRecord>): NewsRecord => ({
@@ -88,6 +92,33 @@ describe('newsListController.page', () => {
     expect(list.querySelector('.notice + ul li h2')?.textContent).toBe('Erste');
     notice = nothing;
     expect(rendered(newsListController.page({ id: 9001 })).querySelector('.notice')).toBeNull();
+  });
+
+  describe('entries past the first screen', () => {
+    const titles = (holder: Element) =>
+      Array.from(holder.querySelectorAll('li.news-item h2'), (title) => title.textContent);
+    const many = Array.from({ length: NEWS_FIRST_SCREEN + 3 }, (_, i) =>
+      article({ id: 10 + i, _category: 9001, title: `Meldung ${i + 1}` }),
+    );
+    const all = many.map((record) => record.title);
+
+    it.each([
+      ['drawn after the first paint, in order, below the first', false, all],
+      ['not drawn into a page left before that paint', true, all.slice(0, NEWS_FIRST_SCREEN)],
+    ])('are %s', (_, leave, expected) => {
+      const { appData, newsListController, paint } = setUp();
+      appData.add(many);
+      const controller = new AbortController();
+      const life = { signal: controller.signal, onLeave: () => undefined };
+      const holder = document.body.appendChild(document.createElement('div'));
+      render(newsListController.page({ id: 9001 }, life), holder);
+      expect(titles(holder)).toEqual(all.slice(0, NEWS_FIRST_SCREEN));
+      if (leave) controller.abort();
+      paint();
+      expect(titles(holder)).toEqual(expected);
+      expect(holder.querySelectorAll('ul.news-list')).toHaveLength(1);
+      holder.remove();
+    });
   });
 
   it('shows an empty list without records', () => {

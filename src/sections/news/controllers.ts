@@ -1,11 +1,13 @@
 /** `newsListController` and `newsController`: the news list page, its refresh, and each article. */
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { descriptionShort, isNewsRecord, type NewsRecord } from './model.ts';
-import { newsDetailView, newsListView } from './views.ts';
+import { newsDetailView, newsListItemView, newsListView } from './views.ts';
 import type { SectionContext } from '../section.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { FacebookService } from '../../device/services.ts';
 import type { Markup } from '../../shell/markup.ts';
+import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { Refresh } from '../../shell/refresh.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
@@ -18,17 +20,37 @@ export interface NewsControllerOptions {
   markup: Markup;
   facebook: FacebookService;
   notice: SectionContext['notice'];
+  /** Runs a task once the page has been painted. */
+  afterPaint(task: () => void): void;
 }
+
+/**
+ * Entries drawn before the list is first painted, enough to fill a phone's
+ * screen; the rest follow after that paint, which the home page's start waits for.
+ */
+export const NEWS_FIRST_SCREEN = 4;
 
 export function createNewsControllers(options: NewsControllerOptions) {
   const { appData, appDataOrigin, model, refresh, markup, facebook, notice } = options;
 
   const newsListController = {
-    page(record: Pick<PageRecord, 'id'>) {
+    page(record: Pick<PageRecord, 'id'>, life?: PageLife) {
       const items = appData.getPages(record.id ?? '').filter(isNewsRecord);
       for (const item of items) item.descriptionShort = descriptionShort(item.description);
+      const first = items.slice(0, NEWS_FIRST_SCREEN);
+      const rest = items.slice(NEWS_FIRST_SCREEN);
+      const list = createRef<HTMLUListElement>();
+      if (rest.length > 0) {
+        options.afterPaint(() => {
+          if (life?.signal.aborted || !list.value?.isConnected) return;
+          render(
+            rest.map((item) => newsListItemView(item, appDataOrigin, markup)),
+            list.value,
+          );
+        });
+      }
       // The news list is the home page: the shell's notice stands above it.
-      return html`${notice()}${newsListView(items, appDataOrigin, markup)}`;
+      return html`${notice()}${newsListView(first, appDataOrigin, markup, ref(list))}`;
     },
     refresh(record: PageRecord) {
       refresh({ model, gated: true, redraw: newsListController.page }, record);

@@ -5,6 +5,7 @@ import { createNewsModel } from './model.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
 import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
+import { createIdleTasks } from '../../platform/idle-tasks.ts';
 
 /** The news section's built-in page: its tab's list page. */
 const newsPages = () => [shellPage('newsList', NEWS_LIST_ID, 'Aktuelles')];
@@ -19,6 +20,7 @@ export function setUpNews(context: SectionContext): Section {
     markup: context.markup,
     notice: context.notice,
     facebook: context.plugin.facebook,
+    afterPaint: createIdleTasks(context.win).afterPaint,
   });
   return {
     models: [newsModel],

@@ -1,5 +1,7 @@
 /** The news list entry and detail templates. */
 import { html, nothing } from 'lit-html';
+import type { RefDirective } from 'lit-html/directives/ref.js';
+import type { DirectiveResult } from 'lit-html/directive.js';
 import { icon } from '../../shell/icons.ts';
 import { serverOrigin } from '../../provider/server-origin.ts';
 import type { Markup } from '../../shell/markup.ts';
@@ -51,8 +53,13 @@ export function newsListItemView(record: NewsRecord, server: string, markup: Mar
   </li>`;
 }
 
-export function newsListView(items: readonly NewsRecord[], server: string, markup: Markup) {
-  return html`<ul class="news-list">
+export function newsListView(
+  items: readonly NewsRecord[],
+  server: string,
+  markup: Markup,
+  listRef?: DirectiveResult<typeof RefDirective>,
+) {
+  return html`<ul class="news-list" ${listRef ?? nothing}>
     ${items.map((record) => newsListItemView(record, server, markup))}
   </ul>`;
 }

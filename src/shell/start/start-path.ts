@@ -66,6 +66,8 @@ export function runStartPath(options: StartPathOptions): Screens {
       homeMissing = models.length;
       missing.keep(models);
       home.show();
+      // The launch screen need not stay for its full time once there is a page to show.
+      screens.showAppNow();
     },
     allIn: (models) => {
       if (models.length === homeMissing) return;
