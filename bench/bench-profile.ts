@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { storedEntries } from '../src/platform/idb-store.ts';
 
 /**
  * `touch`: a phone's screen, which is tapped, without a mouse pointer that hovers.
@@ -20,7 +21,10 @@ export const launchProfile = (profile: string, touch = false): Promise<BrowserCo
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
 
-/** A profile whose key-value store holds the start marker and the lists, as a later start finds them. */
+/**
+ * A profile whose key-value store holds the start marker and the lists, as a
+ * later start finds them: long lists in parts, as the app writes them.
+ */
 export async function seedProfile(
   origin: string,
   lists: Record<string, unknown[]>,
@@ -30,7 +34,7 @@ export async function seedProfile(
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`${origin}/blank.html`);
   await page.evaluate(
-    (values) =>
+    (entries) =>
       new Promise<void>((done, fail) => {
         const open = indexedDB.open('corvina');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
@@ -38,7 +42,7 @@ export async function seedProfile(
           const transaction = open.result.transaction('keyval', 'readwrite');
           const store = transaction.objectStore('keyval');
           store.put('v4.6.2', 'init');
-          for (const [key, value] of Object.entries(values)) store.put(value, key);
+          for (const [key, value] of entries) store.put(value, key);
           transaction.oncomplete = () => {
             open.result.close();
             done();
@@ -46,7 +50,7 @@ export async function seedProfile(
           transaction.onerror = () => fail(transaction.error);
         };
       }),
-    lists,
+    Object.entries(lists).flatMap(([key, value]) => storedEntries(key, value)),
   );
   await context.close();
   return profile;

@@ -15,6 +15,7 @@ const types: Record<string, string> = {
 };
 
 /** Reads the six lists from the app's IndexedDB store into memory, then marks the time. */
+/** The floor: a bare page that reads the six lists, a list kept in parts with all its parts. */
 const floorPage = `<!doctype html><meta charset="utf-8"><title>floor</title><script>
 const open = indexedDB.open('corvina');
 open.onupgradeneeded = () => open.result.createObjectStore('keyval');
@@ -22,11 +23,29 @@ open.onsuccess = () => {
   const store = open.result.transaction('keyval').objectStore('keyval');
   const lists = {};
   let left = 6;
+  const done = () => {
+    if (--left === 0) window.__shown = performance.now();
+  };
   for (const key of ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register']) {
     const request = store.get(key);
     request.onsuccess = () => {
-      lists[key] = request.result;
-      if (--left === 0) window.__shown = performance.now();
+      const head = request.result;
+      if (!head || !Number.isInteger(head.listInParts)) {
+        lists[key] = head;
+        return done();
+      }
+      const parts = [];
+      let partsLeft = head.listInParts;
+      for (let i = 0; i < head.listInParts; i++) {
+        const part = store.get(key + '\\u0001' + i);
+        part.onsuccess = () => {
+          parts[i] = part.result;
+          if (--partsLeft === 0) {
+            lists[key] = parts.flat();
+            done();
+          }
+        };
+      }
     };
   }
 };

@@ -36,6 +36,9 @@ const sortKeys = (model: ContentModel): string[] | undefined => {
 
 type Write = (model: ContentModel, records: PageRecord[]) => void;
 
+/** Records from which a list takes a task for each step: its annotation takes tens of milliseconds. */
+const LONG_LIST = 1000;
+
 // A stored list can hold megabytes; its size tells as much in the log.
 const describeStored = (value: unknown): string =>
   Array.isArray(value) ? `list of ${value.length} records` : String(value);
@@ -87,15 +90,29 @@ export function createProvider(options: ProviderOptions): Provider {
     write: Write = storeNow,
     stored = false,
   ) => {
-    let annotated: PageRecord[];
-    try {
-      annotated = annotateAndSort(list, model);
-    } catch (error) {
-      log(`${model.type}: the list cannot be read: ${String(error)}`);
-      // A list the annotation cannot read counts as no list at all.
-      callback(false);
-      return;
-    }
+    // A long list is read, annotated and put in place in three tasks, not one.
+    const step = list.length > LONG_LIST ? later : (task: () => void) => task();
+    step(() => {
+      let annotated: PageRecord[];
+      try {
+        annotated = annotateAndSort(list, model);
+      } catch (error) {
+        log(`${model.type}: the list cannot be read: ${String(error)}`);
+        // A list the annotation cannot read counts as no list at all.
+        callback(false);
+        return;
+      }
+      step(() => putInPlace(annotated, model, callback, write, stored));
+    });
+  };
+
+  const putInPlace = (
+    annotated: PageRecord[],
+    model: ContentModel,
+    callback: LoadCallback,
+    write: Write,
+    stored: boolean,
+  ) => {
     let changed = false;
     let settled = false;
     const onChange = (): void => {

@@ -14,6 +14,7 @@ export function colourRecord(
   table: ColourTable,
 ): void {
   const bgcolor = categoryColour(category, table);
-  if (bgcolor === undefined) delete record.bgcolor;
-  else record.bgcolor = bgcolor;
+  if (bgcolor !== undefined) record.bgcolor = bgcolor;
+  // A delete turns the object into a slower, larger one: only where there is a colour to take away.
+  else if ('bgcolor' in record) delete record.bgcolor;
 }

@@ -12,7 +12,9 @@ function setUp(notice: () => ReturnType<typeof html> | typeof nothing = () => no
   const refresh = vi.fn();
   // Tasks waiting for the next paint, run by `paint()`.
   const painting: (() => void)[] = [];
-  const paint = () => painting.splice(0).forEach((task) => task());
+  const paint = () => {
+    while (painting.length > 0) painting.splice(0).forEach((task) => task());
+  };
   const model = createNewsModel('news.test', createPageIdDrawer(appData));
   const controllers = createNewsControllers({
     appData,
@@ -97,7 +99,7 @@ describe('newsListController.page', () => {
   describe('entries past the first screen', () => {
     const titles = (holder: Element) =>
       Array.from(holder.querySelectorAll('li.news-item h2'), (title) => title.textContent);
-    const many = Array.from({ length: NEWS_FIRST_SCREEN + 3 }, (_, i) =>
+    const many = Array.from({ length: NEWS_FIRST_SCREEN * 3 + 1 }, (_, i) =>
       article({ id: 10 + i, _category: 9001, title: `Meldung ${i + 1}` }),
     );
     const all = many.map((record) => record.title);

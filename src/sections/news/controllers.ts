@@ -26,7 +26,8 @@ export interface NewsControllerOptions {
 
 /**
  * Entries drawn before the list is first painted, enough to fill a phone's
- * screen; the rest follow after that paint, which the home page's start waits for.
+ * screen; the rest follow as many at a time after each paint, so that the
+ * home page shows at once and a tap meanwhile waits for one slice at most.
  */
 export const NEWS_FIRST_SCREEN = 4;
 
@@ -40,15 +41,17 @@ export function createNewsControllers(options: NewsControllerOptions) {
       const first = items.slice(0, NEWS_FIRST_SCREEN);
       const rest = items.slice(NEWS_FIRST_SCREEN);
       const list = createRef<HTMLUListElement>();
-      if (rest.length > 0) {
-        options.afterPaint(() => {
-          if (life?.signal.aborted || !list.value?.isConnected) return;
-          render(
-            rest.map((item) => newsListItemView(item, appDataOrigin, markup)),
-            list.value,
-          );
-        });
-      }
+      // A screenful at a time, each after the paint of the one before.
+      const drawRest = (shown: number): void => {
+        if (life?.signal.aborted || !list.value?.isConnected) return;
+        const next = Math.min(rest.length, shown + NEWS_FIRST_SCREEN);
+        render(
+          rest.slice(0, next).map((item) => newsListItemView(item, appDataOrigin, markup)),
+          list.value,
+        );
+        if (next < rest.length) options.afterPaint(() => drawRest(next));
+      };
+      if (rest.length > 0) options.afterPaint(() => drawRest(0));
       // The news list is the home page: the shell's notice stands above it.
       return html`${notice()}${newsListView(first, appDataOrigin, markup, ref(list))}`;
     },

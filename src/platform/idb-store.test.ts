@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { createStore, keys, set } from 'idb-keyval';
+import { PART_LENGTH, createIdbStore } from './idb-store.ts';
+
+let databases = 0;
+const fresh = () => {
+  const name = `parts-${++databases}`;
+  return { store: createIdbStore(name), raw: createStore(name, 'keyval') };
+};
+const list = (length: number, tag = 'g') =>
+  Array.from({ length }, (_, i) => ({ id: i, title: `${tag} ${i}` }));
+
+describe('the IndexedDB backend', () => {
+  it.each([
+    ['a short list, whole', 3, 1],
+    ['a list of exactly one part, whole', PART_LENGTH, 1],
+    ['a long list, in parts', PART_LENGTH * 2 + 7, 4],
+  ])('stores %s and reads it back in order', async (_, length, entries) => {
+    const { store, raw } = fresh();
+    await store.set('register', list(length));
+    expect(await store.get('register')).toEqual(list(length));
+    expect(await keys(raw)).toHaveLength(entries);
+  });
+
+  it('drops the parts of a longer list when a shorter one, or none, takes its place', async () => {
+    const { store, raw } = fresh();
+    await store.set('register', list(PART_LENGTH * 3));
+    await store.set('other', list(PART_LENGTH + 1, 'o'));
+    await store.set('register', list(PART_LENGTH + 1, 'new'));
+    expect(await store.get('register')).toEqual(list(PART_LENGTH + 1, 'new'));
+    await store.set('register', null);
+    expect(await store.get('register')).toBeNull();
+    // The other list's head and two parts are all that is left.
+    expect(await keys(raw)).toHaveLength(4);
+    expect(await store.get('other')).toEqual(list(PART_LENGTH + 1, 'o'));
+  });
+
+  it('reads a long list stored whole, as stores written before parts hold it', async () => {
+    const { store, raw } = fresh();
+    await set('register', list(PART_LENGTH * 2), raw);
+    expect(await store.get('register')).toEqual(list(PART_LENGTH * 2));
+  });
+
+  it('fails the read of a list whose part is missing, rather than answer part of it', async () => {
+    const { store, raw } = fresh();
+    await store.set('register', list(PART_LENGTH * 2));
+    await set('register\u00011', undefined, raw);
+    await expect(store.get('register')).rejects.toThrow('a part of the list is missing');
+  });
+});
