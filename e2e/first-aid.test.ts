@@ -26,7 +26,7 @@ async function serveAppOnly(context: BrowserContext, origin: string, seen: strin
   // Chromium asks for the page icon again at each change of the location; the
   // browser does that, not the app, and the icon is one of the app's own files.
   context.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/img/icon-192.png') return;
+    if (new URL(request.url()).pathname === '/img/favicon-32.png') return;
     seen.push(`${request.method()} ${request.url()}`);
   });
   await context.route(`${origin}/**`, async (route) => {

@@ -18,6 +18,19 @@ export interface ContentModel {
   provider: 'ajax';
   /** Checks the raw entries once, into the section's records; entries that are not records go. */
   validate?(list: unknown[]): PageRecord[];
+  /**
+   * The same as `validate`, a slice of the entries at each step: for a list of
+   * thousands, the provider runs each step in a task of its own.
+   */
+  validateInSlices?(list: unknown[]): Generator<void, PageRecord[], void>;
+}
+
+/** Runs a validation in slices to its end, for a caller that waits for nothing. */
+export function allSlices<T>(slices: Generator<void, T, void>): T {
+  for (;;) {
+    const step = slices.next();
+    if (step.done) return step.value;
+  }
 }
 
 /** A model's sort keys, whether its `ordering` is still the catalogue's text or already the list. */

@@ -325,3 +325,76 @@ describe('starts one after another on the same store', () => {
     ]);
   });
 });
+
+describe('a list of thousands of records', () => {
+  const LONG = 2500;
+  const records = () =>
+    Array.from({ length: LONG }, (_, i) => ({ title: `g${i}`, ordering: LONG - i }));
+  const tasks: (() => void)[] = [];
+  const later = (task: () => void) => void tasks.push(task);
+  /** Runs the waiting tasks one by one, the server's answer first; answers how many ran. */
+  const runTasks = async () => {
+    await vi.runAllTimersAsync();
+    let ran = 0;
+    for (let task = tasks.shift(); task; task = tasks.shift(), ran++) task();
+    return ran;
+  };
+  /** A model that annotates a thousand records per slice, failing at record `failAt`. */
+  const slicedModel = (failAt = -1) => {
+    const model = newsModel();
+    model.validateInSlices = function* (entries) {
+      const out: PageRecord[] = [];
+      for (const [i, entry] of entries.entries()) {
+        if (i > 0 && i % 1000 === 0) yield;
+        if (i === failAt) throw new Error('no record');
+        out.push({ ...(entry as PageRecord), _type: 'news' });
+      }
+      return out;
+    };
+    return model;
+  };
+
+  it.each([
+    ['in slices', slicedModel()],
+    ['whole, by a model without slices', newsModel()],
+  ])('is annotated %s in tasks of their own, and put in place sorted', async (_, model) => {
+    const { store } = fakeStore({});
+    const appData = createPageStore();
+    const provider = providerOn(
+      store,
+      fakeHttp({ [model.url]: list(records()) }).http,
+      appData,
+      later,
+    );
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await vi.runAllTimersAsync();
+    // The answer's task itself annotates nothing.
+    expect(appData.pageData).toHaveLength(0);
+    expect(await runTasks()).toBeGreaterThanOrEqual(model.validateInSlices ? 4 : 2);
+    expect(callback).toHaveBeenCalledWith(true);
+    expect(appData.pageData).toHaveLength(LONG);
+    expect(appData.pageData.slice(0, 2).map((r) => r.title)).toEqual([
+      `g${LONG - 1}`,
+      `g${LONG - 2}`,
+    ]);
+  });
+
+  it('counts as not loaded when a slice cannot read it, and keeps the store as it was', async () => {
+    const model = slicedModel(1500);
+    const { store, values } = fakeStore({});
+    const appData = createPageStore();
+    const provider = providerOn(
+      store,
+      fakeHttp({ [model.url]: list(records()) }).http,
+      appData,
+      later,
+    );
+    const callback = vi.fn();
+    provider.loadModelAjaxData(model, callback);
+    await runTasks();
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(appData.pageData).toHaveLength(0);
+    expect(values.has('news')).toBe(false);
+  });
+});

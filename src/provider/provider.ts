@@ -36,7 +36,7 @@ const sortKeys = (model: ContentModel): string[] | undefined => {
 
 type Write = (model: ContentModel, records: PageRecord[]) => void;
 
-/** Records from which a list takes a task for each step: its annotation takes tens of milliseconds. */
+/** Records from which a list takes tasks of its own for each step: annotating it takes tens of milliseconds. */
 const LONG_LIST = 1000;
 
 // A stored list can hold megabytes; its size tells as much in the log.
@@ -50,16 +50,45 @@ export function createProvider(options: ProviderOptions): Provider {
   const _models: ContentModel[] = [];
   const storeNow: Write = (model, records) => store.write(model.type, records);
 
+  const sorted = (annotated: PageRecord[], model: ContentModel): PageRecord[] => {
+    const keys = sortKeys(model);
+    if (keys && keys.length === 1) annotated.sort(_dynamicSort(keys[0] as string));
+    else if (keys && keys.length > 1) annotated.sort(_dynamicSortMultiple(keys));
+    return annotated;
+  };
+
   /** The annotated list in its sort order; throws where the annotation cannot read the list. */
   const annotateAndSort = (list: unknown[], model: ContentModel): PageRecord[] => {
     for (const field of downloadFields(model)) log(field.name);
     const annotated = model.validate
       ? model.validate(list)
       : (list.filter(isRawRecord) as OpenRecord[]);
-    const keys = sortKeys(model);
-    if (keys && keys.length === 1) annotated.sort(_dynamicSort(keys[0] as string));
-    else if (keys && keys.length > 1) annotated.sort(_dynamicSortMultiple(keys));
-    return annotated;
+    return sorted(annotated, model);
+  };
+
+  /**
+   * `annotateAndSort` in tasks of their own: the model's slices one by one where
+   * it has them, else the whole list in one. `failed` hears what it throws.
+   */
+  const annotateAndSortLater = (
+    list: unknown[],
+    model: ContentModel,
+    done: (annotated: PageRecord[]) => void,
+    failed: (error: unknown) => void,
+  ): void => {
+    const slices = model.validateInSlices?.(list);
+    const next = (): void => {
+      try {
+        if (!slices) return done(annotateAndSort(list, model));
+        const step = slices.next();
+        if (!step.done) return later(next);
+        for (const field of downloadFields(model)) log(field.name);
+        done(sorted(step.value, model));
+      } catch (error) {
+        failed(error);
+      }
+    };
+    later(next);
   };
 
   const walkAndAdd = (
@@ -90,20 +119,29 @@ export function createProvider(options: ProviderOptions): Provider {
     write: Write = storeNow,
     stored = false,
   ) => {
-    // A long list is read, annotated and put in place in three tasks, not one.
-    const step = list.length > LONG_LIST ? later : (task: () => void) => task();
-    step(() => {
+    const unreadable = (error: unknown): void => {
+      log(`${model.type}: the list cannot be read: ${String(error)}`);
+      // A list the annotation cannot read counts as no list at all.
+      callback(false);
+    };
+    if (list.length <= LONG_LIST) {
       let annotated: PageRecord[];
       try {
         annotated = annotateAndSort(list, model);
       } catch (error) {
-        log(`${model.type}: the list cannot be read: ${String(error)}`);
-        // A list the annotation cannot read counts as no list at all.
-        callback(false);
+        unreadable(error);
         return;
       }
-      step(() => putInPlace(annotated, model, callback, write, stored));
-    });
+      putInPlace(annotated, model, callback, write, stored);
+      return;
+    }
+    // A long list is read, annotated and put in place in tasks of their own, not in one.
+    annotateAndSortLater(
+      list,
+      model,
+      (annotated) => later(() => putInPlace(annotated, model, callback, write, stored)),
+      unreadable,
+    );
   };
 
   const putInPlace = (

@@ -36,6 +36,8 @@ import { createViewport } from '../platform/viewport.ts';
 
 /** A list that changed at start is written back when the phone is idle, or after this long. */
 const WRITE_BACK_WITHIN_MS = 5000;
+/** The browser build's service worker registers once the start is surely over. */
+const SERVICE_WORKER_AFTER_MS = 3000;
 
 export interface App {
   initialize(): void;
@@ -227,10 +229,18 @@ export function createApp(options: AppOptions): App {
       });
       roles = { appData, provider, controller: registry };
       screens.showApp();
-      // The worker's install fetches every file of the app: not while the start needs the thread.
+      // The worker's install fetches every file of the app: not while the start needs the
+      // thread, which is idle between the reads of the lists too.
       const { serviceWorker } = options;
       if (serviceWorker) {
-        idleTasks.whenIdle(() => watchForUpdates(doc, serviceWorker, log), WRITE_BACK_WITHIN_MS);
+        win.setTimeout(
+          () =>
+            idleTasks.whenIdle(
+              () => watchForUpdates(doc, serviceWorker, log),
+              WRITE_BACK_WITHIN_MS,
+            ),
+          SERVICE_WORKER_AFTER_MS,
+        );
       }
       // The sections' own start-up work, such as the keyboard handlers, once everything is built.
       for (const section of set) section.startUp?.();

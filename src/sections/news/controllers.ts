@@ -26,10 +26,12 @@ export interface NewsControllerOptions {
 
 /**
  * Entries drawn before the list is first painted, enough to fill a phone's
- * screen; the rest follow as many at a time after each paint, so that the
- * home page shows at once and a tap meanwhile waits for one slice at most.
+ * screen; the rest follow a few at a time after each paint, so that the home
+ * page shows at once and a tap meanwhile waits for one slice at most.
  */
 export const NEWS_FIRST_SCREEN = 4;
+/** Entries drawn per frame after that: pictures and all, they take about a frame's time. */
+const NEWS_PER_FRAME = 2;
 
 export function createNewsControllers(options: NewsControllerOptions) {
   const { appData, appDataOrigin, model, refresh, markup, facebook, notice } = options;
@@ -41,10 +43,10 @@ export function createNewsControllers(options: NewsControllerOptions) {
       const first = items.slice(0, NEWS_FIRST_SCREEN);
       const rest = items.slice(NEWS_FIRST_SCREEN);
       const list = createRef<HTMLUListElement>();
-      // A screenful at a time, each after the paint of the one before.
+      // Each few after the paint of the ones before.
       const drawRest = (shown: number): void => {
         if (life?.signal.aborted || !list.value?.isConnected) return;
-        const next = Math.min(rest.length, shown + NEWS_FIRST_SCREEN);
+        const next = Math.min(rest.length, shown + NEWS_PER_FRAME);
         render(
           rest.slice(0, next).map((item) => newsListItemView(item, appDataOrigin, markup)),
           list.value,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { postalCode } from './model.ts';
+import { createRegisterModel, postalCode, type RegisterRecord } from './model.ts';
+import { createPageIdDrawer } from '../../provider/page-ids.ts';
+import { createPageStore } from '../../shell/page-store.ts';
 import { annotatedGroups } from './test-fakes.ts';
 
 describe('validate of registerModel', () => {
@@ -22,6 +24,27 @@ describe('validate of registerModel', () => {
     const ids = list.map((r) => r.id);
     expect(new Set(ids).size).toBe(4);
     expect(ids.every((id) => Number.isInteger(id) && id >= 0 && id <= 1_000_000_000)).toBe(true);
+  });
+
+  it('annotates thousands of groups in slices to the same list as in one go', () => {
+    const groups = () =>
+      Array.from({ length: 2500 }, (_, i) =>
+        i === 1200 ? null : { Name1: `Gruppe ${i}`, Postleitzahl: 1000 + i },
+      );
+    const model = createRegisterModel('register.test', createPageIdDrawer(createPageStore()));
+    const slices = model.validateInSlices?.(groups()) as Generator<void, RegisterRecord[]>;
+    let steps = 1;
+    let step = slices.next();
+    for (; !step.done; step = slices.next()) steps++;
+    const sliced = step.value;
+    expect(steps).toBe(3);
+    const whole = annotatedGroups(groups());
+    const shape = (list: RegisterRecord[]) =>
+      list.map((r) => [r.title, r.ordering, r.Postleitzahl]);
+    expect(shape(sliced)).toEqual(shape(whole));
+    expect(sliced).toHaveLength(2499);
+    // Ids are drawn once every slice is in: none twice.
+    expect(new Set(sliced.map((r) => r.id)).size).toBe(2499);
   });
 
   it('drops entries that are no records and turns every shown field into a text', () => {

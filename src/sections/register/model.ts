@@ -1,9 +1,9 @@
 /** `registerModel`: the register of self-help groups, its record type and its annotation. */
 import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
-import type { ContentModel } from '../../provider/content-model.ts';
+import { allSlices, type ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { recordsOf, textField } from '../record-fields.ts';
+import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
@@ -67,35 +67,49 @@ export function groupTitle(name1: string, name2: string, town: string): string {
 export const isRegisterRecord = (record: PageRecord): record is RegisterRecord =>
   record._type === 'register';
 
+/** Groups annotated in one slice: about 10 ms on a slow phone. */
+const GROUPS_PER_SLICE = 1000;
+
+function registerRecord(raw: RawRecord, index: number): RegisterRecord {
+  const record = Object.assign(raw, {
+    Name1: textField(raw.Name1),
+    Ansprechpartner: textField(raw.Ansprechpartner),
+    Strasse: textField(raw.Strasse),
+    Hausnummer: textField(raw.Hausnummer),
+    Postleitzahl: postalCode(raw.Postleitzahl),
+    Stadt: textField(raw.Stadt),
+    EMail: textField(raw.EMail),
+    Telefon: textField(raw.Telefon),
+    URL: textField(raw.URL),
+    Lat: textField(raw.Lat),
+    Lng: textField(raw.Lng),
+    Kategorie: textField(raw.Kategorie),
+    _category: REGISTER_START_ID,
+    _tab: REGISTER_START_ID,
+    _type: 'register' as const,
+    id: 0,
+    ordering: index,
+  } satisfies Record<RegisterTextField, string> & Partial<RegisterRecord>);
+  colourRecord(record, record.Kategorie, groupColours);
+  return Object.assign(record, {
+    title: groupTitle(record.Name1, textField(raw.Name2), record.Stadt),
+  });
+}
+
 export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('register', appDataOrigin, (list) => {
+  function* validateInSlices(list: unknown[]): Generator<void, RegisterRecord[], void> {
     // Entries that are no records (null, numbers, texts, arrays) have nothing to show.
-    const groups: RegisterRecord[] = recordsOf(list).map((raw, index) => {
-      const record = Object.assign(raw, {
-        Name1: textField(raw.Name1),
-        Ansprechpartner: textField(raw.Ansprechpartner),
-        Strasse: textField(raw.Strasse),
-        Hausnummer: textField(raw.Hausnummer),
-        Postleitzahl: postalCode(raw.Postleitzahl),
-        Stadt: textField(raw.Stadt),
-        EMail: textField(raw.EMail),
-        Telefon: textField(raw.Telefon),
-        URL: textField(raw.URL),
-        Lat: textField(raw.Lat),
-        Lng: textField(raw.Lng),
-        Kategorie: textField(raw.Kategorie),
-        _category: REGISTER_START_ID,
-        _tab: REGISTER_START_ID,
-        _type: 'register' as const,
-        id: 0,
-        ordering: index,
-      } satisfies Record<RegisterTextField, string> & Partial<RegisterRecord>);
-      colourRecord(record, record.Kategorie, groupColours);
-      return Object.assign(record, {
-        title: groupTitle(record.Name1, textField(raw.Name2), record.Stadt),
-      });
-    });
+    const raws = recordsOf(list);
+    const groups: RegisterRecord[] = [];
+    for (const [index, raw] of raws.entries()) {
+      if (index > 0 && index % GROUPS_PER_SLICE === 0) yield;
+      groups.push(registerRecord(raw, index));
+    }
     ids.assignIds(groups, REGISTER_ID_RANGE);
     return groups;
-  });
+  }
+  return {
+    ...catalogueModel('register', appDataOrigin, (list) => allSlices(validateInSlices(list))),
+    validateInSlices,
+  };
 }
