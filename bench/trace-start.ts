@@ -43,6 +43,14 @@ try {
       });
     }).observe(document, { subtree: true, childList: true, attributes: true });
   `);
+  if (process.env.TRACE_CSS) {
+    // A style rule to try, put in before the app's own.
+    await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = ${JSON.stringify(process.env.TRACE_CSS)};
+      document.head.append(style);
+    });`);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const events: TraceEvent[] = [];
@@ -81,7 +89,9 @@ try {
   const onMain = events
     .filter((event) => `${event.pid}:${event.tid}` === main && event.ts >= navigation.ts)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  for (const mark of onMain.filter((event) => event.name.startsWith('news-list-')))
+  for (const mark of onMain.filter((event) =>
+    (event as { cat?: string }).cat?.includes('user_timing'),
+  ))
     console.log(`${at(mark.ts)} ms  ${mark.name}`);
   const tasks = onMain.filter((event) => event.name === 'RunTask' && event.ph === 'X');
   const label = (event: TraceEvent): string => {
@@ -137,6 +147,17 @@ try {
     console.log(`${at(task.ts)} ms  ${(dur / 1000).toFixed(1).padStart(6)} ms  ${parts}`);
   }
   console.log(`tasks of 4 ms or more: ${(total / 1000).toFixed(0)} ms in all`);
+  if (process.env.TRACE_RENDER) {
+    // Every style and layout pass of 2 ms or more, wherever it ran.
+    for (const event of onMain) {
+      if (!['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint'].includes(event.name)) continue;
+      if ((event.dur ?? 0) < 2000) continue;
+      console.log(
+        `${at(event.ts)} ms  ${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)} ms`,
+        process.env.TRACE_RENDER === 'args' ? JSON.stringify(event.args).slice(0, 400) : '',
+      );
+    }
+  }
 } finally {
   await context.close();
   await rm(profile, { recursive: true, force: true });

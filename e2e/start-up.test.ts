@@ -25,8 +25,9 @@ describe('start-up in a fresh profile', () => {
     expect(await page.locator('#app-screen').isVisible()).toBe(false);
     await page.screenshot({ path: `${screenshotDir}/launch.png` });
     release();
-    await page.locator('#app-screen').waitFor({ state: 'visible' });
-    expect(await page.locator('#load-screen').isVisible()).toBe(false);
+    await page.locator('#load-screen').waitFor({ state: 'hidden' });
+    expect(await page.locator('#app-screen').isVisible()).toBe(true);
+    expect(await page.locator('#app-screen').getAttribute('inert')).toBeNull();
     expect(
       (await page.locator('#tabbar a.tab').allTextContents()).map((label) => label.trim()),
     ).toEqual(['News', 'Notfall', 'Infocenter', 'Adressen', 'Mehr']);

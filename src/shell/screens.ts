@@ -41,13 +41,21 @@ export function createScreens(doc: Document): Screens {
     if (appShown) return;
     appShown = true;
     byId('load-screen')?.setAttribute('hidden', '');
-    byId('app-screen')?.removeAttribute('hidden');
+    const app = byId('app-screen');
+    app?.removeAttribute('hidden');
+    app?.removeAttribute('inert');
     focusShownPage(doc);
   };
 
   return {
     showApp() {
-      if (!appShown) appTimer = setTimeout(swapScreens, SHOW_APP_DELAY);
+      if (appShown) return;
+      // Under the launch screen, out of reach, the app screen is laid out while the
+      // stored lists are read: its first layout sets up the fonts, and costs the most.
+      const app = byId('app-screen');
+      app?.setAttribute('inert', '');
+      app?.removeAttribute('hidden');
+      appTimer = setTimeout(swapScreens, SHOW_APP_DELAY);
     },
     showAppNow: swapScreens,
     hideQuickstart() {
