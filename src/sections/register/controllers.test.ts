@@ -269,6 +269,35 @@ describe('map mode', () => {
     expect(page.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('hides the list half built while the map shows, and shows the same list again, built on with the search typed meanwhile', async () => {
+    const many = annotatedGroups(
+      Array.from({ length: 300 }, (_, i) => ({
+        Name1: `Gruppe ${i}`,
+        Stadt: i % 2 ? 'Ulm' : 'Kiel',
+        Kategorie: 'K',
+      })),
+    );
+    const { registerStartController, page, timing, search, settle } = setUp(many);
+    const list = page.querySelector<HTMLElement>('.register-list');
+    registerStartController.showPageMap(startRecord);
+    await settle();
+    expect(list?.isConnected && list.hidden).toBe(true);
+    expect(page.querySelector('.register-map')).not.toBeNull();
+    search('ulm');
+    timing.runAll();
+    expect(page.querySelectorAll('li.list-entry')).toHaveLength(FIRST_SCREEN);
+
+    registerStartController.showPageList(startRecord);
+    expect(page.querySelector('.register-map')).toBeNull();
+    expect(page.querySelector('.register-list')).toBe(list);
+    expect([list?.hidden, list?.classList.contains('register-wrap')]).toEqual([false, true]);
+    timing.runAll();
+    const rows = page.querySelectorAll<HTMLElement>('li.list-entry');
+    expect(rows).toHaveLength(300);
+    expect(Array.from(rows).filter((row) => !row.hidden)).toHaveLength(150);
+    expect(page.querySelector('.register-status')?.textContent).toBe('150 Gruppen gefunden');
+  });
+
   it('says in German at once that the map needs a connection, where the phone has none, over its pins', async () => {
     const { registerStartController, map, page, settle } = setUp(annotatedGroups(), false);
     registerStartController.showPageMap(startRecord);

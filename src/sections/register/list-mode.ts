@@ -28,8 +28,10 @@ export interface RegisterList {
   filter(matches: GroupMatcher | null): number;
   /** Builds the rest after the next paint, unless it is under way or done. */
   start(): void;
-  /** Stops building the rest, when the list is replaced. */
+  /** Stops building the rest, when the list is replaced or put aside; `start` goes on. */
   stop(): void;
+  /** Takes the look of `variant`, for a list shown again. */
+  restyle(variant: RegisterListOptions['variant']): void;
 }
 
 export interface RegisterListOptions {
@@ -87,7 +89,10 @@ function runEnds(records: readonly RegisterRecord[]): Map<number, number> {
 export function createRegisterList(options: RegisterListOptions): RegisterList {
   const { doc, records, scheduler } = options;
   const element = doc.createElement('div');
-  element.className = `register-list ${options.variant === 'start' ? 'register-start' : 'register-wrap'}`;
+  const restyle = (variant: RegisterListOptions['variant']): void => {
+    element.className = `register-list ${variant === 'start' ? 'register-start' : 'register-wrap'}`;
+  };
+  restyle(options.variant);
   const entries: HTMLElement[] = [];
   const headings: Heading[] = [];
   const ends = runEnds(records);
@@ -203,6 +208,8 @@ export function createRegisterList(options: RegisterListOptions): RegisterList {
     stop() {
       cancel?.();
       cancel = undefined;
+      started = false;
     },
+    restyle,
   };
 }
