@@ -210,6 +210,54 @@ describe('searchEntry, in list mode and in map mode', () => {
   });
 });
 
+describe('a search over a long list', () => {
+  const sixHundred = () =>
+    setUp(
+      annotatedGroups(
+        Array.from({ length: 600 }, (_, i) => ({
+          Name1: `Gruppe ${i}`,
+          Stadt: i % 50 === 0 ? 'Kiel' : 'Ulm',
+          Kategorie: 'K',
+        })),
+      ),
+    );
+  const state = (page: HTMLElement) => ({
+    busy: page.querySelector('.register-list')?.getAttribute('aria-busy') ?? null,
+    stale: page.querySelectorAll('.register-stale').length > 0,
+    status: page.querySelector('.register-status')?.textContent,
+  });
+
+  it('shows the first screen of hits at once, keeps the rest out of sight and counts the hits at the end', () => {
+    const { page, timing, search, shownNames } = sixHundred();
+    timing.runAll();
+    search('kiel');
+    timing.runAll();
+    expect(state(page)).toEqual({ busy: null, stale: false, status: '12 Gruppen gefunden' });
+    search('ulm');
+    expect(shownNames().slice(0, FIRST_SCREEN)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `Gruppe ${i}`)
+        .filter((_, i) => i % 50 !== 0)
+        .slice(0, FIRST_SCREEN),
+    );
+    expect(state(page)).toEqual({ busy: 'true', stale: true, status: '12 Gruppen gefunden' });
+    timing.runAll();
+    expect(state(page)).toEqual({ busy: null, stale: false, status: '588 Gruppen gefunden' });
+    expect(shownNames()).toHaveLength(588);
+  });
+
+  it('a new search drops the rest of the one before it', () => {
+    const { page, timing, search, shownNames } = sixHundred();
+    timing.runAll();
+    search('kiel');
+    timing.runAll();
+    search('ulm');
+    search('kiel');
+    timing.runAll();
+    expect(state(page)).toEqual({ busy: null, stale: false, status: '12 Gruppen gefunden' });
+    expect(shownNames()).toEqual(Array.from({ length: 12 }, (_, i) => `Gruppe ${i * 50}`));
+  });
+});
+
 describe('registerStartController.refresh', () => {
   it('reloads the register, gated, and redraws the page with its search text and mode', async () => {
     const setup = setUp();

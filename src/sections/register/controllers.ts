@@ -105,14 +105,17 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
 
   function search(page: StartPage): void {
     const matches = groupMatcher(page.input.value);
-    let count: number;
+    const typed = searchText(page.input.value);
+    const tell = (count: number): void => {
+      page.status.textContent = typed === '' ? '' : resultText(count);
+    };
     if (page.mode === 'Map') {
       page.map?.search(matches);
-      count = matches ? groups().filter(matches).length : 0;
+      tell(matches ? groups().filter(matches).length : 0);
     } else {
-      count = page.list?.filter(matches) ?? 0;
+      // The line that counts the hits comes once the list shows them all.
+      page.list?.filter(matches, tell);
     }
-    page.status.textContent = searchText(page.input.value) === '' ? '' : resultText(count);
   }
 
   /** Puts `shown` alone in the page's content, leaving the parked list where it is. */
