@@ -120,8 +120,9 @@ export type BuildTarget = 'browser' | 'phone';
  * and styles only from the app, connections to the content server, pictures from
  * the app, the content server and the map's tile and pin services, and on a phone
  * from the shell's origin, which also serves the file cache; no frames, objects,
- * form targets or base address; the app's own service worker and manifest in a
- * browser build only. Server markup keeps style attributes of a few harmless
+ * form targets or base address; workers from the app's own files (the map's
+ * cluster worker, and the service worker, which only a browser build registers);
+ * the manifest in a browser build only. Server markup keeps style attributes of a few harmless
  * properties (the sanitizer sees to that).
  */
 export function contentSecurityPolicy(settings: AppSettings, target: BuildTarget): string {
@@ -151,7 +152,7 @@ export function contentSecurityPolicy(settings: AppSettings, target: BuildTarget
     ['connect-src', sources("'self'", content)],
     ['object-src', "'none'"],
     ['frame-src', "'none'"],
-    ['worker-src', target === 'browser' ? "'self'" : "'none'"],
+    ['worker-src', sources("'self'", iosShell)],
     ...browserOnly,
     ['form-action', "'none'"],
     ['base-uri', "'none'"],

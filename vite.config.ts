@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
       ...(target === 'browser' ? [VitePWA(offlineAppOptions(settings))] : []),
     ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // The map's cluster worker is a module, as the app's own scripts are.
+    worker: { format: 'es' },
     build: {
       outDir: 'dist',
       target: 'es2022',

@@ -18,7 +18,8 @@ const root = resolve(import.meta.dirname, '..');
 /**
  * Marks in the page: the time of each tap (at the window, before the app sees
  * it), the paint after the first list rows and all rows; and the longest task
- * while the rows come in.
+ * while the rows come in, from that paint on: the tap's own task is what the
+ * first screen's figure counts.
  */
 const marks = `${marksPrelude}
   addEventListener('click', () => (m.tap = performance.now()), true);
@@ -94,7 +95,9 @@ async function measure(seeded: string, origin: string, groups: number): Promise<
       longestTask: Math.max(
         0,
         ...list.tasks
-          .filter(([start]) => start >= (list.tap as number) && start <= (list.allRows as number))
+          .filter(
+            ([start]) => start >= (list.firstScreen as number) && start <= (list.allRows as number),
+          )
           .map(([, duration]) => duration),
       ),
       search,

@@ -7,8 +7,8 @@
  * own handlers and bookkeeping) take seconds on a phone.
  */
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
-import Supercluster, { type ClusterProperties } from 'supercluster';
 import './map-pins.css';
+import { createClusterIndex, type ClusterIndex, type Clustered } from './cluster-index.ts';
 import { createMarkerFocus, type Marker } from './map-focus.ts';
 import type { MapOptions, MapPin } from './map-types.ts';
 
@@ -16,34 +16,22 @@ import type { MapOptions, MapPin } from './map-types.ts';
 const ICON_CLASSES = 4;
 /** The least width and height of what a finger taps. */
 const TARGET = 44;
-/** Pins nearer to each other than this, in pixels on screen, join a cluster. */
-const CLUSTER_RADIUS = 64;
-/** Past this zoom every pin is drawn on its own. */
-const CLUSTER_MAX_ZOOM = 16;
 /** What is drawn: the view and half of its size again on every side. */
 const MARGIN = 0.5;
-
-interface PinProperties {
-  index: number;
-}
 
 const translate = (x: number, y: number) => `translate3d(${Math.round(x)}px,${Math.round(y)}px,0)`;
 
 /** `addClose` puts a close control into an info window and wires it to `close`. */
 export function createPinLayer(
   map: L.Map,
-  options: Pick<MapOptions, 'iconSize' | 'iconAnchor' | 'labels'>,
+  options: Pick<MapOptions, 'iconSize' | 'iconAnchor' | 'labels' | 'log'>,
   addClose: (info: HTMLElement, close: () => void) => void,
 ) {
   const box = L.DomUtil.create('div', 'map-pins', map.getPane('markerPane'));
   const pins: MapPin[] = [];
   const open = new Map<number, L.Popup>();
-  const index = new Supercluster<PinProperties, PinProperties>({
-    radius: CLUSTER_RADIUS,
-    maxZoom: CLUSTER_MAX_ZOOM,
-    // Leaflet's tiles are 256 pixels wide: so the radius is in pixels on screen.
-    extent: 256,
-  });
+  let index: ClusterIndex | undefined;
+  let removed = false;
   let markers = new Map<string, Marker>();
   let drawn: { zoom: number; bounds: L.LatLngBounds } | undefined;
 
@@ -102,9 +90,17 @@ export function createPinLayer(
   /** A pin's info window, or for a cluster the zoom at which it parts. */
   function activate(marker: Marker): void {
     if (marker.pin !== undefined) return toggle(marker.pin);
-    if (marker.cluster === undefined) return;
-    const zoom = Math.min(index.getClusterExpansionZoom(marker.cluster), map.getMaxZoom());
-    map.setView(marker.position, Math.max(zoom, map.getZoom() + 1));
+    if (marker.cluster === undefined || !index) return;
+    const zoomIn = (parts: number): void => {
+      if (removed) return;
+      const zoom = Math.min(parts, map.getMaxZoom());
+      map.setView(marker.position, Math.max(zoom, map.getZoom() + 1));
+    };
+    // Without an answer the cluster still opens, by one zoom at a time.
+    index.expansionZoom(marker.cluster).then(zoomIn, (error: unknown) => {
+      options.log(`map: ${String(error)}`);
+      zoomIn(0);
+    });
   }
 
   const focus = createMarkerFocus(map, box, () => markers.values(), activate, options.labels);
@@ -154,37 +150,20 @@ export function createPinLayer(
     return element;
   }
 
-  /** Draws the clusters and pins of the view and its margin, keeping those already drawn. */
-  function draw(): void {
-    const zoom = Math.round(map.getZoom());
-    const bounds = map.getBounds().pad(MARGIN);
-    drawn = { zoom, bounds };
-    const box4: [number, number, number, number] = [
-      Math.max(-180, bounds.getWest()),
-      Math.max(-85, bounds.getSouth()),
-      Math.min(180, bounds.getEast()),
-      Math.min(85, bounds.getNorth()),
-    ];
+  /** Draws the clusters and pins given, keeping those already drawn. */
+  function drawClusters(clusters: readonly Clustered[]): void {
     const next = new Map<string, Marker>();
     const fragment = document.createDocumentFragment();
-    for (const feature of index.getClusters(box4, zoom)) {
-      const [lng, lat] = feature.geometry.coordinates as [number, number];
-      const properties = feature.properties;
-      const cluster = 'cluster' in properties ? (properties as ClusterProperties) : undefined;
-      const key = cluster ? `c${cluster.cluster_id}` : `p${properties.index}`;
+    for (const clustered of clusters) {
+      const { cluster, pin = 0 } = clustered;
+      const key = cluster === undefined ? `p${pin}` : `c${cluster}`;
       let marker = markers.get(key);
       if (!marker) {
-        marker = cluster
-          ? {
-              element: clusterElement(cluster.point_count),
-              position: L.latLng(lat, lng),
-              cluster: cluster.cluster_id,
-            }
-          : {
-              element: pinElement(properties.index),
-              position: L.latLng(lat, lng),
-              pin: properties.index,
-            };
+        const position = L.latLng(clustered.lat, clustered.lng);
+        marker =
+          cluster === undefined
+            ? { element: pinElement(pin), position, pin }
+            : { element: clusterElement(clustered.count), position, cluster };
         focus.adopt(marker);
         fragment.append(marker.element);
       }
@@ -197,6 +176,39 @@ export function createPinLayer(
       for (const marker of gone) marker.element.remove();
       box.append(fragment);
     });
+  }
+
+  /**
+   * Asks for the clusters and pins of the view and its margin and draws them
+   * when they come, unless a later view was asked for meanwhile.
+   */
+  let asked = 0;
+  function draw(): void {
+    if (!index) return;
+    const zoom = Math.round(map.getZoom());
+    const bounds = map.getBounds().pad(MARGIN);
+    drawn = { zoom, bounds };
+    const round = ++asked;
+    index
+      .clusters(
+        [
+          Math.max(-180, bounds.getWest()),
+          Math.max(-85, bounds.getSouth()),
+          Math.min(180, bounds.getEast()),
+          Math.min(85, bounds.getNorth()),
+        ],
+        zoom,
+      )
+      .then(
+        (clusters) => {
+          if (!removed && round === asked) drawClusters(clusters);
+        },
+        (error: unknown) => {
+          // What was drawn stays; the next move asks again.
+          options.log(`map: ${String(error)}`);
+          if (round === asked) drawn = undefined;
+        },
+      );
   }
 
   /**
@@ -238,20 +250,19 @@ export function createPinLayer(
   return {
     add(list: readonly MapPin[]): void {
       pins.push(...list);
-      index.load(
-        pins.map((pin, at) => ({
-          type: 'Feature' as const,
-          geometry: { type: 'Point' as const, coordinates: [pin.position.lng, pin.position.lat] },
-          properties: { index: at },
-        })),
-      );
+      const coordinates = new Float64Array(pins.length * 2);
+      pins.forEach((pin, at) => coordinates.set([pin.position.lng, pin.position.lat], at * 2));
+      index?.remove();
+      index = createClusterIndex(coordinates, options.log);
       markers.forEach((marker) => marker.element.remove());
       markers = new Map();
       draw();
     },
 
     remove(): void {
+      removed = true;
       clearTimeout(pending);
+      index?.remove();
     },
   };
 }

@@ -41,6 +41,8 @@ export interface MapOptions {
   onTileError(): void;
   /** Called when every tile in view has loaded or failed, after each move or zoom. */
   onTilesDone(): void;
+  /** Writes a line to the app's log. */
+  log(line: string): void;
 }
 
 export interface MapView {

@@ -136,7 +136,7 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['browser', "'self'", "'self'"],
-    ['phone', "'none'", undefined],
+    ['phone', "'self' app://localhost", undefined],
   ] as const)('in a %s build has worker-src %s and manifest-src %s', (target, worker, manifest) => {
     const policy = contentSecurityPolicy(settingDefaults, target);
     expect(directive(policy, 'worker-src')).toBe(worker);

@@ -46,9 +46,9 @@ describe.each(Object.entries(wwwOf))('the %s shell', (_platform, www) => {
     expect(registering).toEqual([]);
   });
 
-  it('keeps workers out by its content security policy', () => {
+  it("allows workers from the app's own files only, and no manifest, by its content security policy", () => {
     const policy = cspOfHtml(readFileSync(join(www, 'index.html'), 'utf8'));
-    expect(policy?.get('worker-src')).toEqual(["'none'"]);
+    expect(policy?.get('worker-src')).toEqual(["'self'", 'app://localhost']);
     expect(policy?.has('manifest-src')).toBe(false);
   });
 });

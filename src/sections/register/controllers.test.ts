@@ -210,6 +210,54 @@ describe('searchEntry, in list mode and in map mode', () => {
   });
 });
 
+describe('a search over a long list', () => {
+  const sixHundred = () =>
+    setUp(
+      annotatedGroups(
+        Array.from({ length: 600 }, (_, i) => ({
+          Name1: `Gruppe ${i}`,
+          Stadt: i % 50 === 0 ? 'Kiel' : 'Ulm',
+          Kategorie: 'K',
+        })),
+      ),
+    );
+  const state = (page: HTMLElement) => ({
+    busy: page.querySelector('.register-list')?.getAttribute('aria-busy') ?? null,
+    stale: page.querySelectorAll('.register-stale').length > 0,
+    status: page.querySelector('.register-status')?.textContent,
+  });
+
+  it('shows the first screen of hits at once, keeps the rest out of sight and counts the hits at the end', () => {
+    const { page, timing, search, shownNames } = sixHundred();
+    timing.runAll();
+    search('kiel');
+    timing.runAll();
+    expect(state(page)).toEqual({ busy: null, stale: false, status: '12 Gruppen gefunden' });
+    search('ulm');
+    expect(shownNames().slice(0, FIRST_SCREEN)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `Gruppe ${i}`)
+        .filter((_, i) => i % 50 !== 0)
+        .slice(0, FIRST_SCREEN),
+    );
+    expect(state(page)).toEqual({ busy: 'true', stale: true, status: '12 Gruppen gefunden' });
+    timing.runAll();
+    expect(state(page)).toEqual({ busy: null, stale: false, status: '588 Gruppen gefunden' });
+    expect(shownNames()).toHaveLength(588);
+  });
+
+  it('a new search drops the rest of the one before it', () => {
+    const { page, timing, search, shownNames } = sixHundred();
+    timing.runAll();
+    search('kiel');
+    timing.runAll();
+    search('ulm');
+    search('kiel');
+    timing.runAll();
+    expect(state(page)).toEqual({ busy: null, stale: false, status: '12 Gruppen gefunden' });
+    expect(shownNames()).toEqual(Array.from({ length: 12 }, (_, i) => `Gruppe ${i * 50}`));
+  });
+});
+
 describe('registerStartController.refresh', () => {
   it('reloads the register, gated, and redraws the page with its search text and mode', async () => {
     const setup = setUp();
@@ -267,6 +315,35 @@ describe('map mode', () => {
     expect(map.view.remove).toHaveBeenCalled();
     expect(shownNames()).toEqual(all);
     expect(page.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('hides the list half built while the map shows, and shows the same list again, built on with the search typed meanwhile', async () => {
+    const many = annotatedGroups(
+      Array.from({ length: 300 }, (_, i) => ({
+        Name1: `Gruppe ${i}`,
+        Stadt: i % 2 ? 'Ulm' : 'Kiel',
+        Kategorie: 'K',
+      })),
+    );
+    const { registerStartController, page, timing, search, settle } = setUp(many);
+    const list = page.querySelector<HTMLElement>('.register-list');
+    registerStartController.showPageMap(startRecord);
+    await settle();
+    expect(list?.isConnected && list.hidden).toBe(true);
+    expect(page.querySelector('.register-map')).not.toBeNull();
+    search('ulm');
+    timing.runAll();
+    expect(page.querySelectorAll('li.list-entry')).toHaveLength(FIRST_SCREEN);
+
+    registerStartController.showPageList(startRecord);
+    expect(page.querySelector('.register-map')).toBeNull();
+    expect(page.querySelector('.register-list')).toBe(list);
+    expect([list?.hidden, list?.classList.contains('register-wrap')]).toEqual([false, true]);
+    timing.runAll();
+    const rows = page.querySelectorAll<HTMLElement>('li.list-entry');
+    expect(rows).toHaveLength(300);
+    expect(Array.from(rows).filter((row) => !row.hidden)).toHaveLength(150);
+    expect(page.querySelector('.register-status')?.textContent).toBe('150 Gruppen gefunden');
   });
 
   it('says in German at once that the map needs a connection, where the phone has none, over its pins', async () => {

@@ -30,6 +30,8 @@ interface StartPage {
   variant: 'start' | 'list';
   list: RegisterList | undefined;
   map: RegisterMap | undefined;
+  /** The list put aside, hidden, while the map is shown. */
+  parked: RegisterList | undefined;
 }
 
 /** The start page's state, held by the section for as long as the app runs. */
@@ -103,40 +105,72 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
 
   function search(page: StartPage): void {
     const matches = groupMatcher(page.input.value);
-    let count: number;
+    const typed = searchText(page.input.value);
+    const tell = (count: number): void => {
+      page.status.textContent = typed === '' ? '' : resultText(count);
+    };
     if (page.mode === 'Map') {
       page.map?.search(matches);
-      count = matches ? groups().filter(matches).length : 0;
+      tell(matches ? groups().filter(matches).length : 0);
     } else {
-      count = page.list?.filter(matches) ?? 0;
+      // The line that counts the hits comes once the list shows them all.
+      page.list?.filter(matches, tell);
     }
-    page.status.textContent = searchText(page.input.value) === '' ? '' : resultText(count);
   }
 
-  /** The list in place of the map or an earlier list; `deferred` while the page is still to slide in. */
+  /** Puts `shown` alone in the page's content, leaving the parked list where it is. */
+  function showOnly(page: StartPage, shown: HTMLElement): void {
+    const parked = page.parked?.element;
+    for (const child of Array.from(page.content.childNodes)) {
+      if (child !== parked && child !== shown) child.remove();
+    }
+    if (shown.parentNode !== page.content) page.content.append(shown);
+  }
+
+  /**
+   * The list in place of the map or an earlier list; `deferred` while the page
+   * is still to slide in. The list parked for the map is shown again, and goes
+   * on building where it stopped.
+   */
   function showList(page: StartPage, variant: 'start' | 'list', deferred = false): void {
+    const parked = page.parked;
     leaveMode(page);
     markMode(page, 'List');
     page.variant = variant;
-    page.list = createRegisterList({
-      doc,
-      records: groups(),
-      variant,
-      scheduler,
-      matches: groupMatcher(page.input.value),
-      prepare: groupSearch.prepare,
-      deferred,
-    });
-    page.content.replaceChildren(page.list.element);
+    if (parked) {
+      parked.restyle(variant);
+      parked.element.hidden = false;
+      page.list = parked;
+      page.parked = undefined;
+      if (!deferred) parked.start();
+    } else {
+      page.list = createRegisterList({
+        doc,
+        records: groups(),
+        variant,
+        scheduler,
+        matches: groupMatcher(page.input.value),
+        prepare: groupSearch.prepare,
+        deferred,
+      });
+    }
+    showOnly(page, page.list.element);
     search(page);
   }
 
   function showMap(page: StartPage): void {
+    // The list stays, hidden (see register.css): taking thousands of rows out
+    // of the page costs the browser about a second on a phone.
+    const list = page.list;
     leaveMode(page);
     markMode(page, 'Map');
+    if (list) {
+      list.element.hidden = true;
+      page.parked = list;
+    }
     const frame = doc.createElement('div');
     frame.className = 'register-map';
-    page.content.replaceChildren(frame);
+    showOnly(page, frame);
     frame.style.height = `${options.mapHeight(frame)}px`;
     page.map = mapMode.show(frame, groups());
     search(page);
@@ -176,6 +210,7 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       variant: 'start',
       list: undefined,
       map: undefined,
+      parked: undefined,
     };
     showList(page, 'start', slides);
     state.pages.push(page);

@@ -31,7 +31,10 @@ function windowScheduler(win: Window): Scheduler {
     // A task after the next animation frame: by then the page has been painted.
     afterPaint(task) {
       let cancelTask: (() => void) | undefined;
-      const frame = win.requestAnimationFrame(() => (cancelTask = soon(task)));
+      const frame = win.requestAnimationFrame(() => {
+        const frameStart = win.performance.now();
+        cancelTask = soon(() => task(frameStart));
+      });
       return () => {
         win.cancelAnimationFrame(frame);
         cancelTask?.();

@@ -155,6 +155,7 @@ export function createMapMode({ mapLayer, connection, settings, log }: MapModeOp
         loaded = 0;
         failed = 0;
       },
+      log,
     };
     const fail = (error: unknown): void => {
       log(`map: ${String(error)}`);

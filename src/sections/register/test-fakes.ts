@@ -56,7 +56,11 @@ export function manualScheduler() {
     tasks.push(task);
     return () => tasks.splice(tasks.indexOf(task) >>> 0, 1);
   };
-  const scheduler: Scheduler = { afterPaint: queue, soon: queue, now: () => 0 };
+  const scheduler: Scheduler = {
+    afterPaint: (task) => queue(() => task(0)),
+    soon: queue,
+    now: () => 0,
+  };
   return {
     scheduler,
     runAll() {
