@@ -125,7 +125,12 @@ export type BuildTarget = 'browser' | 'phone';
  * the manifest in a browser build only. Server markup keeps style attributes of a few harmless
  * properties (the sanitizer sees to that).
  */
-export function contentSecurityPolicy(settings: AppSettings, target: BuildTarget): string {
+/** `scriptHashes`: the hashes of the page's inline scripts, as `'sha256-…'` sources. */
+export function contentSecurityPolicy(
+  settings: AppSettings,
+  target: BuildTarget,
+  scriptHashes: readonly string[] = [],
+): string {
   const content = dataOrigin(settings.appDataDomain, '');
   const shell = target === 'phone' ? shellOrigins : [];
   const iosShell = target === 'phone' ? 'app://localhost' : undefined;
@@ -134,7 +139,7 @@ export function contentSecurityPolicy(settings: AppSettings, target: BuildTarget
   const browserOnly: [string, string][] = target === 'browser' ? [['manifest-src', "'self'"]] : [];
   const directives: [string, string][] = [
     ['default-src', "'none'"],
-    ['script-src', sources("'self'", iosShell)],
+    ['script-src', sources("'self'", ...scriptHashes, iosShell)],
     ['style-src', sources("'self'", iosShell)],
     ['style-src-attr', "'unsafe-inline'"],
     ['font-src', sources("'self'", iosShell)],

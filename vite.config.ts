@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { build, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offlineAppOptions } from './scripts/build/offline-app.ts';
 import {
@@ -24,16 +25,45 @@ if (listMaxBytes(settings.appListMaxMb) === undefined) {
   );
 }
 
-/** Writes the content security policy for the settings of this build into index.html. */
+/**
+ * The page's first script, built on its own into one small classic script: it
+ * goes inline into the head, so that it runs before the app's own script has loaded.
+ */
+async function firstScript(): Promise<string> {
+  const built = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      lib: { entry: 'src/first-reads-page.ts', formats: ['iife'], name: 'corvinaFirstReads' },
+    },
+  });
+  const outputs = (Array.isArray(built) ? built : [built]).flatMap((result) =>
+    'output' in result ? result.output : [],
+  );
+  const code = outputs.find((chunk) => chunk.type === 'chunk')?.code.trim();
+  if (!code) throw new Error('the first script was not built');
+  if (/<\/script/i.test(code)) throw new Error('the first script would end its own tag');
+  return code;
+}
+
+/**
+ * Writes the content security policy for the settings of this build into
+ * index.html, with the page's first script inline after it, allowed by its hash.
+ */
 function securityPolicy(settings: AppSettings, target: BuildTarget): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
-      const policy = contentSecurityPolicy(settings, target);
-      const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    async transformIndexHtml(html) {
+      const script = await firstScript();
+      const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+      const policy = contentSecurityPolicy(settings, target, [hash]);
+      const tags = `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n    <script>${script}</script>`;
       if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset');
-      return html.replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tag}`);
+      return html.replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tags}`);
     },
   };
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { storedEntries } from '../src/platform/idb-store.ts';
+import { storedEntries } from '../src/platform/stored-parts.ts';
 
 /**
  * `touch`: a phone's screen, which is tapped, without a mouse pointer that hovers.

@@ -37,7 +37,7 @@ open.onsuccess = () => {
       const parts = [];
       let partsLeft = head.listInParts;
       for (let i = 0; i < head.listInParts; i++) {
-        const part = store.get(key + '\\u0001' + i);
+        const part = store.get(key + '|' + i);
         part.onsuccess = () => {
           parts[i] = part.result;
           if (--partsLeft === 0) {

@@ -1,6 +1,4 @@
 /** The main page's start script. */
-// First of all, so that the store is read while the rest of the script is set up.
-import './early.ts';
 import './styles/app.css';
 import { sections } from './sections/index.ts';
 import { createApp } from './shell/app.ts';

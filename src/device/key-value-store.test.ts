@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key-value-store.ts';
-import { beginEarlyReads, takeEarlyRead } from '../platform/early-reads.ts';
 import { createIdbStore, type IdbStore } from '../platform/idb-store.ts';
 
 let databases = 0;
@@ -122,11 +121,13 @@ describe('key-value store', () => {
         get: vi.fn(async (key: string) => values.get(key)),
         set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
       };
-      beginEarlyReads(Object.keys(early), {
-        get: (key) => early[key] as Promise<unknown>,
-        set: backend.set,
-      });
-      const store = createKeyValueStore({ log: () => {}, backend, early: takeEarlyRead });
+      const reads = new Map(Object.entries(early));
+      const take = (key: string) => {
+        const answer = reads.get(key);
+        reads.delete(key);
+        return answer;
+      };
+      const store = createKeyValueStore({ log: () => {}, backend, early: take });
       const read = (key: string) => new Promise((done) => store.read(key, done));
       return { store, backend, read };
     };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStore, keys, set } from 'idb-keyval';
-import { PART_LENGTH, createIdbStore } from './idb-store.ts';
+import { createIdbStore } from './idb-store.ts';
+import { PART_LENGTH } from './stored-parts.ts';
 
 let databases = 0;
 const fresh = () => {
@@ -44,7 +45,7 @@ describe('the IndexedDB backend', () => {
   it('fails the read of a list whose part is missing, rather than answer part of it', async () => {
     const { store, raw } = fresh();
     await store.set('register', list(PART_LENGTH * 2));
-    await set('register\u00011', undefined, raw);
+    await set('register|1', undefined, raw);
     await expect(store.get('register')).rejects.toThrow('a part of the list is missing');
   });
 });

@@ -77,7 +77,12 @@ export function createApp(options: AppOptions): App {
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
   const store =
-    options.store ?? createKeyValueStore({ log, backend: createIdbStore(), early: takeEarlyRead });
+    options.store ??
+    createKeyValueStore({
+      log,
+      backend: createIdbStore(),
+      early: (key) => takeEarlyRead(win, key),
+    });
   let roles: AppRoles | undefined;
 
   const app: App = {
