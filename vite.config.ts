@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import { build, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { scriptSource } from './scripts/build/inline-scripts.ts';
 import { offlineAppOptions } from './scripts/build/offline-app.ts';
 import {
   contentSecurityPolicy,
@@ -59,8 +59,7 @@ function securityPolicy(settings: AppSettings, target: BuildTarget): Plugin {
     apply: 'build',
     async transformIndexHtml(html) {
       const script = await firstScript();
-      const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-      const policy = contentSecurityPolicy(settings, target, [hash]);
+      const policy = contentSecurityPolicy(settings, target, [scriptSource(script)]);
       const tags = `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n    <script>${script}</script>`;
       if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset');
       return html.replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tags}`);

@@ -1,4 +1,6 @@
 /** The stored lists of a well-filled installation, about 3 MB, as a later start finds them. */
+import { categoryColour } from '../src/sections/category-colour.ts';
+import { groupColours } from '../src/sections/register/model.ts';
 
 const words =
   'Schlaganfall Hilfe Angehörige Rehabilitation Therapie Alltag Bewegung Sprache Pflege ' +
@@ -108,6 +110,8 @@ export function storedLists(): Record<string, unknown[]> {
     Lng: String(6 + ((i * 29) % 900) / 100),
     BrainID: i,
     Kategorie: kinds[i % 3],
+    // The app stores each group with its category's colour.
+    bgcolor: categoryColour(kinds[i % 3], groupColours),
     title: `Selbsthilfegruppe Schlaganfall ${i + 1}`,
     ordering: i,
     _category: 9006,

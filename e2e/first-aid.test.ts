@@ -25,8 +25,11 @@ const START = new Date('2026-05-04T14:05:20+02:00');
 async function serveAppOnly(context: BrowserContext, origin: string, seen: string[]) {
   // Chromium asks for the page icon again at each change of the location; the
   // browser does that, not the app, and the icon is one of the app's own files.
+  // The browser build loads its service worker's code once a start is over; the
+  // phone build has none.
   context.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/img/favicon-32.png') return;
+    const path = new URL(request.url()).pathname;
+    if (path === '/img/favicon-32.png' || path.startsWith('/assets/workbox-window.')) return;
     seen.push(`${request.method()} ${request.url()}`);
   });
   await context.route(`${origin}/**`, async (route) => {

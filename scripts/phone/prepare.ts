@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fillConfig, networkOrigins, readPhoneSettings } from './phone-config.ts';
 import { contentSecurityPolicy } from '../../settings.ts';
+import { inlineScriptSources } from '../build/inline-scripts.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const phone = join(root, 'phone');
@@ -49,8 +50,9 @@ function main(): void {
   run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'phone'], root);
   const settings = readPhoneSettings(process.env);
   // A browser build lacks the shells' origins in its policy; the phone shows it blank.
-  const policy = contentSecurityPolicy(settings, 'phone');
-  if (!readFileSync(join(dist, 'index.html'), 'utf8').includes(`content="${policy}"`)) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const policy = contentSecurityPolicy(settings, 'phone', inlineScriptSources(page));
+  if (!page.includes(`content="${policy}"`)) {
     throw new Error(
       'dist/ holds no phone build for these settings: run `npm run phone:prepare` (it builds one)',
     );
