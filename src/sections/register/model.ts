@@ -70,20 +70,38 @@ export const isRegisterRecord = (record: PageRecord): record is RegisterRecord =
 /** Groups annotated in one slice: about 10 ms on a slow phone. */
 const GROUPS_PER_SLICE = 1000;
 
-function registerRecord(raw: RawRecord, index: number): RegisterRecord {
+/**
+ * One copy of each text, for the fields that many groups share (a category,
+ * a country, a town): a list read from the store holds a copy per group, and
+ * thousands of copies of one text cost a phone's memory for nothing.
+ */
+type SharedTexts = (text: string) => string;
+
+function sharedTexts(): SharedTexts {
+  const texts = new Map<string, string>();
+  return (text) => {
+    const shared = texts.get(text);
+    if (shared !== undefined) return shared;
+    texts.set(text, text);
+    return text;
+  };
+}
+
+function registerRecord(raw: RawRecord, index: number, shared: SharedTexts): RegisterRecord {
+  if (typeof raw.Land === 'string') raw.Land = shared(raw.Land);
   const record = Object.assign(raw, {
     Name1: textField(raw.Name1),
     Ansprechpartner: textField(raw.Ansprechpartner),
-    Strasse: textField(raw.Strasse),
+    Strasse: shared(textField(raw.Strasse)),
     Hausnummer: textField(raw.Hausnummer),
-    Postleitzahl: postalCode(raw.Postleitzahl),
-    Stadt: textField(raw.Stadt),
+    Postleitzahl: shared(postalCode(raw.Postleitzahl)),
+    Stadt: shared(textField(raw.Stadt)),
     EMail: textField(raw.EMail),
     Telefon: textField(raw.Telefon),
     URL: textField(raw.URL),
     Lat: textField(raw.Lat),
     Lng: textField(raw.Lng),
-    Kategorie: textField(raw.Kategorie),
+    Kategorie: shared(textField(raw.Kategorie)),
     _category: REGISTER_START_ID,
     _tab: REGISTER_START_ID,
     _type: 'register' as const,
@@ -101,9 +119,10 @@ export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): C
     // Entries that are no records (null, numbers, texts, arrays) have nothing to show.
     const raws = recordsOf(list);
     const groups: RegisterRecord[] = [];
+    const shared = sharedTexts();
     for (const [index, raw] of raws.entries()) {
       if (index > 0 && index % GROUPS_PER_SLICE === 0) yield;
-      groups.push(registerRecord(raw, index));
+      groups.push(registerRecord(raw, index, shared));
     }
     ids.assignIds(groups, REGISTER_ID_RANGE);
     return groups;
