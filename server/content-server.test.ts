@@ -35,6 +35,7 @@ describe('content server routes', () => {
     ['/mp3/de_10.mp3', 'audio/mpeg', 'ID3'],
     ['/tiles/3/4/2.svg', 'image/svg+xml; charset=utf-8', '3/4/2'],
     ['/tiles/0/0/0.svg?key=abc', 'image/svg+xml; charset=utf-8', '<svg'],
+    ['/tiles/3/4/2.png', 'image/png', 'PNG'],
   ])('GET %s is %s', async (path, type, start) => {
     const answer = await server.get(path);
     expect(answer.status).toBe(200);
@@ -63,6 +64,7 @@ describe('content server routes', () => {
   it.each([
     ['/nothing/here.png', 404],
     ['/tiles/2/4/0.svg', 404],
+    ['/tiles/2/1/1.jpg', 404],
     ['/index.php?option=com_unknown', 404],
     ['/index.php?option=com_zelkaktuelles&limit=abc', 400],
   ])('GET %s is a JSON error %i', async (path, status) => {

@@ -11,7 +11,7 @@ const settings = (changes: Partial<MapSettings>): MapSettings => ({
 
 describe('tileAddress', () => {
   it.each([
-    ['the content server by default', {}, 'https://content.test:8080/tiles/{z}/{x}/{y}.svg'],
+    ['the content server by default', {}, 'https://content.test:8080/tiles/{z}/{x}/{y}.png'],
     [
       'a template as it is',
       { appMapTiles: 'https://tiles.test/{z}/{x}/{y}.png' },

@@ -21,7 +21,7 @@ export interface MapSettings {
 
 /** The tile address: the setting's template (or the content server's tiles) with the key when set. */
 export function tileAddress(settings: MapSettings): string {
-  const template = settings.appMapTiles || `${settings.appDataOrigin}/tiles/{z}/{x}/{y}.svg`;
+  const template = settings.appMapTiles || `${settings.appDataOrigin}/tiles/{z}/{x}/{y}.png`;
   if (!settings.appMapKey) return template;
   const key = encodeURIComponent(settings.appMapKey);
   if (template.includes('{key}')) return template.replaceAll('{key}', key);
