@@ -357,6 +357,8 @@ describe('every page type, at the normal and at twice the text size', () => {
     await page.locator('#showPageList').click();
     await page.locator('#search-input').fill('');
     await page.locator('#search-input').press('Enter');
+    // The search shows its first screen at once and the rest in later frames, the list busy till then.
+    await page.locator('.page.active .register-list:not([aria-busy])').waitFor();
     const cdp = await context.newCDPSession(page);
     const tree = (await cdp.send('Accessibility.getFullAXTree')) as {
       nodes: { name?: { value?: string }; ignored?: boolean }[];
