@@ -55,9 +55,26 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Where the scripted gestures go: found before the measured part, so that no query of the page falls into it. */
+interface Points {
+  centre: { x: number; y: number };
+  zoomIn: { x: number; y: number };
+  zoomOut: { x: number; y: number };
+}
+
+const pointsOf = async (page: Page): Promise<Points> => ({
+  centre: await centreOf(page, '.register-map'),
+  zoomIn: await centreOf(page, 'button[aria-label="Karte vergrößern"]'),
+  zoomOut: await centreOf(page, 'button[aria-label="Karte verkleinern"]'),
+});
+
+async function tapAt(cdp: CDPSession, point: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Pans in four directions, two zooms in, pans there, and two zooms out again. */
-async function panAndZoom(cdp: CDPSession, page: Page): Promise<void> {
-  const centre = await centreOf(page, '.register-map');
+async function panAndZoom(cdp: CDPSession, { centre, zoomIn, zoomOut }: Points): Promise<void> {
   const pans: [number, number][] = [
     [140, 0],
     [0, 160],
@@ -70,7 +87,7 @@ async function panAndZoom(cdp: CDPSession, page: Page): Promise<void> {
     await settle();
   }
   for (let i = 0; i < 2; i++) {
-    await tap(cdp, page, 'button[aria-label="Karte vergrößern"]');
+    await tapAt(cdp, zoomIn);
     await settle();
   }
   for (const [dx, dy] of pans.slice(0, 2)) {
@@ -78,7 +95,7 @@ async function panAndZoom(cdp: CDPSession, page: Page): Promise<void> {
     await settle();
   }
   for (let i = 0; i < 2; i++) {
-    await tap(cdp, page, 'button[aria-label="Karte verkleinern"]');
+    await tapAt(cdp, zoomOut);
     await settle();
   }
 }
@@ -103,9 +120,10 @@ async function measure(seeded: string, origin: string): Promise<Run> {
     await tap(cdp, page, '#showPageMap');
     const drawn = await waitForMarks<Marks>(page, (m) => m.drawn !== undefined, 'the map');
     const markers = await page.locator('.register-map .leaflet-marker-icon').count();
+    const points = await pointsOf(page);
     await pause(1500);
     const from = await page.evaluate(() => performance.now());
-    await panAndZoom(cdp, page);
+    await panAndZoom(cdp, points);
     await pause(1000);
     const after = await readMarks<Marks>(page);
     return {
