@@ -1,4 +1,8 @@
-/** Draws the app's icons for the web app manifest, assets/img/icon-*.png, in Chromium. */
+/**
+ * Draws the app's icons for the web app manifest, assets/img/icon-*.png, and the
+ * page icon assets/img/favicon-32.png from favicon.svg, in Chromium.
+ */
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
@@ -44,4 +48,17 @@ for (const { file, size, background, scale } of icons) {
     omitBackground: true,
   });
 }
+// A PNG, not the SVG itself: Chromium loads the page icon again at every change of the
+// location, and each SVG it shows is a document of its own.
+const favicon = readFileSync(resolve(import.meta.dirname, '../assets/img/favicon.svg'), 'utf8');
+await page.setViewportSize({ width: 32, height: 32 });
+await page.setContent(`<body style="margin:0;background:transparent">
+  <div id="icon" style="width:32px;height:32px">${favicon}</div></body>`);
+await page
+  .locator('#icon svg')
+  .evaluate((svg) => svg.setAttribute('style', 'display:block;width:32px;height:32px'));
+await page.locator('#icon').screenshot({
+  path: resolve(import.meta.dirname, '../assets/img/favicon-32.png'),
+  omitBackground: true,
+});
 await browser.close();
