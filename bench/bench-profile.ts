@@ -61,14 +61,18 @@ export const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** Runs `run` on a fresh browser process and a fresh copy of the seeded profile, removed after. */
+/**
+ * Runs `run` on a fresh browser process and a fresh copy of the seeded profile,
+ * removed after; a phone's touch screen unless `touch` is false.
+ */
 export async function onProfileCopy<T>(
   seeded: string,
   run: (context: BrowserContext) => Promise<T>,
+  touch = true,
 ): Promise<T> {
   const profile = await mkdtemp(join(tmpdir(), 'corvina-run-'));
   await cp(seeded, profile, { recursive: true });
-  const context = await launchProfile(profile, true);
+  const context = await launchProfile(profile, touch);
   try {
     return await run(context);
   } finally {

@@ -2,12 +2,7 @@
  * What the JS heap holds after a later start at 4x throttling: the live objects
  * of a sampling heap profile, summed by the function that allocated them.
  */
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launchProfile, seedProfile } from './bench-profile.ts';
-import { startBenchServer } from './bench-server.ts';
-import { storedLists } from './stored-lists.ts';
+import { onLaterStart } from './later-start.ts';
 
 interface SampleNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -15,16 +10,7 @@ interface SampleNode {
   children: SampleNode[];
 }
 
-const distDir = join(resolve(import.meta.dirname, '..'), 'dist');
-const { origin, server } = await startBenchServer(distDir);
-const seeded = await seedProfile(origin, storedLists());
-const profile = await mkdtemp(join(tmpdir(), 'corvina-heap-'));
-await cp(seeded, profile, { recursive: true });
-const context = await launchProfile(profile);
-try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await onLaterStart(async (page, cdp, origin) => {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.startSampling', { samplingInterval: 1024 });
   await page.goto(`${origin}/`);
@@ -46,9 +32,4 @@ try {
   console.log(`heap used: ${(usedSize / 1e6).toFixed(2)} MB`);
   for (const [site, bytes] of [...bySite].sort((a, b) => b[1] - a[1]).slice(0, 25))
     console.log(`${(bytes / 1e3).toFixed(0).padStart(7)} KB  ${site}`);
-} finally {
-  await context.close();
-  await rm(profile, { recursive: true, force: true });
-  await rm(seeded, { recursive: true, force: true });
-  server.close();
-}
+});

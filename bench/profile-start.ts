@@ -1,10 +1,5 @@
 /** A CPU profile of one later start at 4x throttling: the functions that take the most time, by self time. */
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launchProfile, seedProfile } from './bench-profile.ts';
-import { startBenchServer } from './bench-server.ts';
-import { storedLists } from './stored-lists.ts';
+import { onLaterStart } from './later-start.ts';
 
 interface ProfileNode {
   id: number;
@@ -12,16 +7,7 @@ interface ProfileNode {
   hitCount?: number;
 }
 
-const distDir = join(resolve(import.meta.dirname, '..'), 'dist');
-const { origin, server } = await startBenchServer(distDir);
-const seeded = await seedProfile(origin, storedLists());
-const profile = await mkdtemp(join(tmpdir(), 'corvina-prof-'));
-await cp(seeded, profile, { recursive: true });
-const context = await launchProfile(profile);
-try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await onLaterStart(async (page, cdp, origin) => {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -41,9 +27,4 @@ try {
   });
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
   for (const [key, ms] of top) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
-} finally {
-  await context.close();
-  await rm(profile, { recursive: true, force: true });
-  await rm(seeded, { recursive: true, force: true });
-  server.close();
-}
+});

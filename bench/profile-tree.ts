@@ -1,10 +1,5 @@
 /** The call tree of one later start at 4x throttling, each call with its total time, down to 3 ms. */
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launchProfile, seedProfile } from './bench-profile.ts';
-import { startBenchServer } from './bench-server.ts';
-import { storedLists } from './stored-lists.ts';
+import { onLaterStart } from './later-start.ts';
 
 interface ProfileNode {
   id: number;
@@ -12,16 +7,7 @@ interface ProfileNode {
   children?: number[];
 }
 
-const distDir = join(resolve(import.meta.dirname, '..'), 'dist');
-const { origin, server } = await startBenchServer(distDir);
-const seeded = await seedProfile(origin, storedLists());
-const profile = await mkdtemp(join(tmpdir(), 'corvina-prof-'));
-await cp(seeded, profile, { recursive: true });
-const context = await launchProfile(profile);
-try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await onLaterStart(async (page, cdp, origin) => {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -58,9 +44,4 @@ try {
     for (const child of children) if ((total.get(child) ?? 0) >= min) print(child, depth + 1);
   };
   print(rootId, 0);
-} finally {
-  await context.close();
-  await rm(profile, { recursive: true, force: true });
-  await rm(seeded, { recursive: true, force: true });
-  server.close();
-}
+});

@@ -4,12 +4,7 @@
  * and what it spent the time on (the events directly inside it, largest first).
  * `npm run build -- --minify false && npx tsx bench/trace-start.ts` names functions.
  */
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launchProfile, seedProfile } from './bench-profile.ts';
-import { startBenchServer } from './bench-server.ts';
-import { storedLists } from './stored-lists.ts';
+import { onLaterStart } from './later-start.ts';
 
 interface TraceEvent {
   name: string;
@@ -21,14 +16,7 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string; functionName?: string; frame?: string } };
 }
 
-const distDir = join(resolve(import.meta.dirname, '..'), 'dist');
-const { origin, server } = await startBenchServer(distDir);
-const seeded = await seedProfile(origin, storedLists());
-const profile = await mkdtemp(join(tmpdir(), 'corvina-trace-'));
-await cp(seeded, profile, { recursive: true });
-const context = await launchProfile(profile);
-try {
-  const page = context.pages()[0] ?? (await context.newPage());
+await onLaterStart(async (page, cdp, origin) => {
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
       const load = document.getElementById('load-screen');
@@ -51,8 +39,6 @@ try {
       document.head.append(style);
     });`);
   }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
@@ -158,9 +144,4 @@ try {
       );
     }
   }
-} finally {
-  await context.close();
-  await rm(profile, { recursive: true, force: true });
-  await rm(seeded, { recursive: true, force: true });
-  server.close();
-}
+});

@@ -353,12 +353,9 @@ describe('a list of thousands of records', () => {
     };
     return model;
   };
-
-  it.each([
-    ['in slices', slicedModel()],
-    ['whole, by a model without slices', newsModel()],
-  ])('is annotated %s in tasks of their own, and put in place sorted', async (_, model) => {
-    const { store } = fakeStore({});
+  /** Loads the long list from the server for `model`, its tasks held until `runTasks`. */
+  const load = (model: ReturnType<typeof newsModel>) => {
+    const { store, values } = fakeStore({});
     const appData = createPageStore();
     const provider = providerOn(
       store,
@@ -368,6 +365,14 @@ describe('a list of thousands of records', () => {
     );
     const callback = vi.fn();
     provider.loadModelAjaxData(model, callback);
+    return { appData, values, callback };
+  };
+
+  it.each([
+    ['in slices', slicedModel()],
+    ['whole, by a model without slices', newsModel()],
+  ])('is annotated %s in tasks of their own, and put in place sorted', async (_, model) => {
+    const { appData, callback } = load(model);
     await vi.runAllTimersAsync();
     // The answer's task itself annotates nothing.
     expect(appData.pageData).toHaveLength(0);
@@ -381,17 +386,7 @@ describe('a list of thousands of records', () => {
   });
 
   it('counts as not loaded when a slice cannot read it, and keeps the store as it was', async () => {
-    const model = slicedModel(1500);
-    const { store, values } = fakeStore({});
-    const appData = createPageStore();
-    const provider = providerOn(
-      store,
-      fakeHttp({ [model.url]: list(records()) }).http,
-      appData,
-      later,
-    );
-    const callback = vi.fn();
-    provider.loadModelAjaxData(model, callback);
+    const { appData, values, callback } = load(slicedModel(1500));
     await runTasks();
     expect(callback).toHaveBeenCalledWith(false);
     expect(appData.pageData).toHaveLength(0);
