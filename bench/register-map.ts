@@ -4,18 +4,15 @@
  * painted with its pins (or their clusters), then scripted pans and zooms with
  * the longest task they cause.
  */
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { median, onProfileCopy, seedProfile } from './bench-profile.ts';
+import { onProfileCopy } from './bench-profile.ts';
+import { benchBySize } from './by-size.ts';
 import { centreOf, marksPrelude, pause, readMarks, tap, waitForMarks } from './bench-page.ts';
-import { startContentBenchServer } from './bench-server.ts';
 import { storedLists } from './stored-lists.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
 const GOALS = { drawn: 1000, longestTask: 50 };
-const root = resolve(import.meta.dirname, '..');
 
 /**
  * Marks in the page: the time of the tap on "Karte", the paint after the first
@@ -158,24 +155,14 @@ function withGroups(count: number): Record<string, unknown[]> {
   return { ...lists, register };
 }
 
-const { origin, close } = await startContentBenchServer(root);
-try {
-  const result: Record<string, unknown> = { runs: RUNS, throttle: THROTTLE, goals: GOALS };
-  for (const groups of (process.env.BENCH_GROUPS ?? '1000,5000,20000').split(',').map(Number)) {
-    const seeded = await seedProfile(origin, withGroups(groups));
-    const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await measure(seeded, origin));
-    await rm(seeded, { recursive: true, force: true });
-    const figure = (key: keyof Run) => ({
-      median: Math.round(median(runs.map((r) => r[key]))),
-      runs: runs.map((r) => Math.round(r[key])),
-    });
-    const figures = {
-      drawn: figure('drawn'),
-      longestTask: figure('longestTask'),
-      markers: figure('markers'),
-    };
-    result[`groups${groups}`] = figures;
+await benchBySize<Run>({
+  name: 'register-map',
+  sizes: [1000, 5000, 20000],
+  runs: RUNS,
+  about: { runs: RUNS, throttle: THROTTLE, goals: GOALS },
+  lists: withGroups,
+  measure: (seeded, origin) => measure(seeded, origin),
+  report(groups, figures) {
     const line = (label: string, key: keyof typeof GOALS) => {
       const { median: value, runs: each } = figures[key];
       const goal = GOALS[key];
@@ -188,12 +175,5 @@ try {
     line('tap on "Karte" to the map drawn', 'drawn');
     line('longest task while panning and zooming', 'longestTask');
     console.log(`  markers drawn at the first zoom: ${figures.markers.median}`);
-  }
-  await mkdir(join(root, 'bench', 'results'), { recursive: true });
-  await writeFile(
-    join(root, 'bench', 'results', 'register-map.json'),
-    `${JSON.stringify(result, null, 2)}\n`,
-  );
-} finally {
-  await close();
-}
+  },
+});

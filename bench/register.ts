@@ -4,16 +4,13 @@
  * first screen of the list painted and to all rows in place, and one search to
  * the list painted. The map has its own benchmark, bench/register-map.ts.
  */
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { median, onProfileCopy, seedProfile } from './bench-profile.ts';
+import { onProfileCopy } from './bench-profile.ts';
+import { benchBySize } from './by-size.ts';
 import { marksPrelude, pause, tap, waitForMarks } from './bench-page.ts';
-import { startContentBenchServer } from './bench-server.ts';
 import { storedLists } from './stored-lists.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
-const root = resolve(import.meta.dirname, '..');
 
 /**
  * Marks in the page: the time of each tap (at the window, before the app sees
@@ -110,41 +107,23 @@ function withGroups(count: number): Record<string, unknown[]> {
   return { ...lists, register: (lists.register ?? []).slice(0, count) };
 }
 
-const { origin, close } = await startContentBenchServer(root);
-try {
-  const result: Record<string, unknown> = { runs: RUNS, throttle: THROTTLE };
-  for (const groups of (process.env.BENCH_GROUPS ?? '5000,1000').split(',').map(Number)) {
-    const seeded = await seedProfile(origin, withGroups(groups));
-    const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await measure(seeded, origin, groups));
-    await rm(seeded, { recursive: true, force: true });
-    const figure = (key: keyof Run) => ({
-      medianMs: Math.round(median(runs.map((r) => r[key]))),
-      runsMs: runs.map((r) => Math.round(r[key])),
-    });
-    const figures = {
-      firstScreen: figure('firstScreen'),
-      allRows: figure('allRows'),
-      longestTask: figure('longestTask'),
-      search: figure('search'),
-    };
-    result[`groups${groups}`] = figures;
-    const line = (label: string, key: keyof typeof figures, goal?: number) => {
-      const { medianMs, runsMs } = figures[key];
-      const ratio = goal ? ` = ${(medianMs / goal).toFixed(2)}x the goal of ${goal} ms` : '';
-      console.log(`  ${label}: ${medianMs} ms${ratio} (runs ${runsMs.join(', ')})`);
+await benchBySize<Run>({
+  name: 'register',
+  sizes: [5000, 1000],
+  runs: RUNS,
+  about: { runs: RUNS, throttle: THROTTLE },
+  lists: withGroups,
+  measure,
+  report(groups, figures) {
+    const line = (label: string, key: keyof Run, goal: number) => {
+      const { median, runs } = figures[key];
+      const ratio = ` = ${(median / goal).toFixed(2)}x the goal of ${goal} ms`;
+      console.log(`  ${label}: ${median} ms${ratio} (runs ${runs.join(', ')})`);
     };
     console.log(`register of ${groups} groups, medians of ${RUNS} at ${THROTTLE}x throttling:`);
     line('tap on "Adressen" to the first screen of the list', 'firstScreen', 250);
     line('  to all rows in place', 'allRows', 1500);
     line('  longest task meanwhile (a tap waits at most this long)', 'longestTask', 50);
     line('one search to its first screen of hits', 'search', 100);
-  }
-  await mkdir(join(root, 'bench', 'results'), { recursive: true });
-  await writeFile(
-    join(root, 'bench', 'results', 'register.json'),
-    `${JSON.stringify(result, null, 2)}\n`,
-  );
-} finally {
-  await close();
-}
+  },
+});
