@@ -7,6 +7,8 @@ import { createApp, type AppRoles } from './shell/app.ts';
 import { createConfig } from './shell/config.ts';
 import type { SectionSetUp } from './shell/section-contract.ts';
 import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
+import { createFakePosition } from './device/fake-position.ts';
+import { createFakeVoice } from './device/fake-voice.ts';
 import type { KeyValueStore } from './device/key-value-store.ts';
 import type { Plugin } from './device/services.ts';
 import type { HttpClient, HttpResult } from './platform/http.ts';
@@ -23,6 +25,9 @@ export function fakePlugin(): Plugin {
     mail: { open: vi.fn() },
     connection: { check: () => true },
     keyboard: { onShow: vi.fn(), onHide: vi.fn() },
+    // No voice: the pages offer no reading aloud unless a test gives one.
+    speech: createFakeVoice([]).voice,
+    position: createFakePosition(),
   };
 }
 

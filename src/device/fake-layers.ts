@@ -1,5 +1,7 @@
 /** Stand-ins for the phone's services, recording what the device services hand them. */
 import { vi } from 'vitest';
+import { createFakePosition } from './fake-position.ts';
+import { createFakeVoice } from './fake-voice.ts';
 import type { DataAreas } from '../platform/cordova-file.ts';
 import type { PlatformLayers } from '../platform/platform-layers.ts';
 
@@ -32,5 +34,8 @@ export function createFakeLayers() {
       onShown: vi.fn<PlatformLayers['keyboard']['onShown']>(),
       onHidden: vi.fn<PlatformLayers['keyboard']['onHidden']>(),
     },
+    webSpeech: createFakeVoice(['de']).voice,
+    pluginSpeech: createFakeVoice(['de']).voice,
+    position: createFakePosition(),
   } satisfies PlatformLayers;
 }

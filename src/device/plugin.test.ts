@@ -35,11 +35,31 @@ describe('deviceVariant', () => {
 });
 
 describe('createPlugin', () => {
+  it.each<[DevicePlatform, 'pluginSpeech' | 'webSpeech']>([
+    ['Android', 'pluginSpeech'],
+    ['iOS', 'webSpeech'],
+    [undefined, 'webSpeech'],
+  ])('on %s speaks with the %s layer', (platform, layer) => {
+    const { plugin, layers } = pluginOn(platform);
+    expect(plugin.speech).toBe(layers[layer]);
+  });
+
   it('builds every service for any platform name', () => {
     for (const platform of ['Android', 'iOS', 'browser', undefined]) {
       const { plugin } = pluginOn(platform);
       expect(Object.keys(plugin).sort()).toEqual(
-        ['audio', 'connection', 'facebook', 'file', 'keyboard', 'link', 'mail', 'pdf'].sort(),
+        [
+          'audio',
+          'connection',
+          'facebook',
+          'file',
+          'keyboard',
+          'link',
+          'mail',
+          'pdf',
+          'position',
+          'speech',
+        ].sort(),
       );
     }
   });

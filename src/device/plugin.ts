@@ -56,6 +56,9 @@ const variants: Record<DeviceVariant, Build> = {
     mail: createDeviceMail(layers.browser, log),
     connection: createDeviceConnection(layers.network),
     keyboard: createDeviceKeyboard(layers.keyboard, log),
+    // Android's web view has no speech synthesis of its own.
+    speech: layers.pluginSpeech,
+    position: layers.position,
   }),
   ios: (layers, { log, appDataOrigin }) => ({
     audio: createMediaAudio(layers.media, log, ''),
@@ -72,6 +75,8 @@ const variants: Record<DeviceVariant, Build> = {
     mail: createDeviceMail(layers.browser, log),
     connection: createDeviceConnection(layers.network),
     keyboard: createDeviceKeyboard(layers.keyboard, log),
+    speech: layers.webSpeech,
+    position: layers.position,
   }),
   none: (layers, { appFacebookLink, log }) => ({
     audio: createElementAudio(layers.audioElement),
@@ -82,6 +87,8 @@ const variants: Record<DeviceVariant, Build> = {
     mail: createWindowMail(layers.window),
     connection: windowConnection,
     keyboard: windowKeyboard,
+    speech: layers.webSpeech,
+    position: layers.position,
   }),
 };
 

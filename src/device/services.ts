@@ -1,4 +1,6 @@
 /** The device services that the facade `plugin` offers, one interface each. */
+import type { PositionLayer } from '../platform/position.ts';
+import type { SpeechLayer } from '../platform/speech.ts';
 
 export type Log = (line: string) => void;
 
@@ -52,6 +54,10 @@ export interface Plugin {
   mail: MailService;
   connection: ConnectionService;
   keyboard: KeyboardService;
+  /** The phone's voice, for reading aloud. */
+  speech: SpeechLayer;
+  /** The phone's position, asked only when wanted. */
+  position: PositionLayer;
 }
 
 /** Platform name from the device information, or undefined outside a phone shell. */

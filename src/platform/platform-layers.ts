@@ -8,7 +8,9 @@ import { createHtmlAudio, type CreateAudioElement } from './html-audio.ts';
 import { createInAppBrowser, type InAppBrowser } from './in-app-browser.ts';
 import { createKeyboardEvents, type KeyboardEvents } from './keyboard.ts';
 import { createNetworkInformation, type NetworkInformation } from './network-information.ts';
+import { createPosition, type PositionLayer } from './position.ts';
 import { createSocialSharing, type SocialSharing } from './social-sharing.ts';
+import { createPluginSpeech, createWebSpeech, type SpeechLayer } from './speech.ts';
 
 export interface PlatformLayers {
   media: CreateMediaPlayer;
@@ -21,6 +23,10 @@ export interface PlatformLayers {
   window: BrowserWindow;
   network: NetworkInformation;
   keyboard: KeyboardEvents;
+  /** The web view's own voice, and the plugin's where the web view has none. */
+  webSpeech: SpeechLayer;
+  pluginSpeech: SpeechLayer;
+  position: PositionLayer;
 }
 
 export function createPlatformLayers(win: Window): PlatformLayers {
@@ -35,5 +41,8 @@ export function createPlatformLayers(win: Window): PlatformLayers {
     window: createBrowserWindow(win),
     network: createNetworkInformation(win),
     keyboard: createKeyboardEvents(win),
+    webSpeech: createWebSpeech(win),
+    pluginSpeech: createPluginSpeech(win),
+    position: createPosition(win),
   };
 }

@@ -2,6 +2,7 @@
 import { setUpChecklist } from './checklist/index.ts';
 import { setUpEmergency } from './emergency/index.ts';
 import { setUpFirstAid } from './first-aid/index.ts';
+import { setUpLocation } from './location/index.ts';
 import { setUpMore } from './more/index.ts';
 import { setUpNews } from './news/index.ts';
 import { setUpRegister } from './register/index.ts';
@@ -14,4 +15,5 @@ export const sections: readonly SectionSetUp[] = [
   setUpMore,
   setUpRegister,
   setUpFirstAid,
+  setUpLocation,
 ];

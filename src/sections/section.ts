@@ -6,4 +6,5 @@ export type {
   SectionContext,
   SectionSetUp,
   SectionTab,
+  StartPageHook,
 } from '../shell/section-contract.ts';

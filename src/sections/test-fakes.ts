@@ -3,6 +3,9 @@ import { nothing as noNotice } from 'lit-html';
 import { sections } from './index.ts';
 import type { SectionContext } from './section.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
+import { createFakePosition } from '../device/fake-position.ts';
+import { createFakeVoice } from '../device/fake-voice.ts';
+import { createSpeechService } from '../device/read-aloud.ts';
 import { fakeStore, instantCache } from '../provider/test-fakes.ts';
 import { createConfig } from '../shell/config.ts';
 import { createPageStore, type PageRecord } from '../shell/page-store.ts';
@@ -29,6 +32,8 @@ function stubContext(): SectionContext {
       mail: { open: nothing },
       connection: { check: () => true },
       keyboard: { onShow: nothing, onHide: nothing },
+      speech: createFakeVoice([]).voice,
+      position: createFakePosition(),
     },
     store: fakeStore().store,
     view: createView(document, markup),
@@ -37,6 +42,7 @@ function stubContext(): SectionContext {
     refresh: nothing,
     openPage: () => false,
     notice: () => noNotice,
+    speech: createSpeechService(createFakeVoice([]).voice, nothing),
     log: nothing,
   };
 }

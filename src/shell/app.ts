@@ -3,7 +3,7 @@ import { actionRequest } from './action-source.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
 import { createMarkup } from './markup.ts';
-import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
+import { createPageStore, idEquals, type PageRecord, type PageStore } from './page-store.ts';
 import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefresh } from './refresh.ts';
@@ -16,13 +16,17 @@ import { START_MARKER_KEY } from './start/content-gate.ts';
 import { createMissingContent } from './start/missing-content.ts';
 import { createListArrival, type TabLists } from './start/list-arrival.ts';
 import { runStartPath } from './start/start-path.ts';
+import { chooseStartPage } from './start/start-page.ts';
+import { EMERGENCY_LIST_ID } from './built-in-ids.ts';
 import { drawTabBar } from './tab-bar-view.ts';
 import { watchForUpdates } from './update-notice.ts';
 import type { Provider } from '../provider/content-model.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { createProvider } from '../provider/provider.ts';
 import { createKeyValueStore, type KeyValueStore } from '../device/key-value-store.ts';
+import { oneSoundAtATime } from '../device/one-sound.ts';
 import { createPlugin } from '../device/plugin.ts';
+import { createSpeechService } from '../device/read-aloud.ts';
 import type { Plugin } from '../device/services.ts';
 import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
@@ -31,6 +35,8 @@ import { takeEarlyRead } from '../platform/early-reads.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { createIdleTasks } from '../platform/idle-tasks.ts';
+import { onPageHidden } from '../platform/page-hidden.ts';
+import { startAddressPage } from '../platform/start-address.ts';
 import { attachFastTap } from '../platform/taps.ts';
 import { createViewport } from '../platform/viewport.ts';
 
@@ -38,6 +44,8 @@ import { createViewport } from '../platform/viewport.ts';
 const WRITE_BACK_WITHIN_MS = 5000;
 /** The browser build's service worker registers once the start is surely over. */
 const SERVICE_WORKER_AFTER_MS = 3000;
+/** The emergency help is read more slowly than the other pages. */
+const HELP_RATE = 0.8;
 
 export interface App {
   initialize(): void;
@@ -98,7 +106,7 @@ export function createApp(options: AppOptions): App {
     _roles: () => roles,
     receivedEvent() {
       // The store and the device services come first; everything uses them.
-      const plugin =
+      const devices =
         options.plugin ??
         createPlugin({
           win,
@@ -107,6 +115,9 @@ export function createApp(options: AppOptions): App {
           appDataOrigin: appConfig.appDataOrigin,
           appFacebookLink: appConfig.appFacebookLink,
         });
+      const sound = oneSoundAtATime(devices.audio, createSpeechService(devices.speech, log));
+      const plugin = { ...devices, audio: sound.audio };
+      const { speech } = sound;
       attachFastTap(win);
       const viewport = createViewport(win);
       const state = createShellState(viewport.innerWidth());
@@ -127,18 +138,27 @@ export function createApp(options: AppOptions): App {
       // Filled once the sections are set up, before any tap can come.
       const tabLists: TabLists[] = [];
       const lists = createListArrival(tabLists, log);
-      const { container, registry, view, location, navigation, frames, focus } = createShellRoles({
-        lists,
-        win,
-        config: appConfig,
-        state,
-        viewport,
-        appData,
-        plugin,
-        http,
-        log,
-        markup,
-      });
+      const { container, registry, view, location, navigation, frames, focus, tabBar } =
+        createShellRoles({
+          lists,
+          win,
+          config: appConfig,
+          state,
+          viewport,
+          appData,
+          plugin,
+          http,
+          log,
+          markup,
+          speech,
+          rateOf(page) {
+            const record = appData.getPage(page.id.slice(1));
+            const help =
+              idEquals(record?.id, EMERGENCY_LIST_ID) || idEquals(record?._tab, EMERGENCY_LIST_ID);
+            return help ? HELP_RATE : undefined;
+          },
+        });
+      onPageHidden(doc, () => speech.stop());
       // Filled once the sections have given their built-in pages: a refresh or a
       // download leaves those in place, and no id drawn when a list loads equals
       // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
@@ -173,6 +193,7 @@ export function createApp(options: AppOptions): App {
           return true;
         },
         notice: () => missing.note(),
+        speech,
         log,
       };
       // The sections, in the order their lists load.
@@ -225,6 +246,18 @@ export function createApp(options: AppOptions): App {
         location,
         state,
         homeId: homeSection?.tab?.id,
+        opening: chooseStartPage({
+          asked: startAddressPage(win),
+          hooks: set.flatMap((section) => (section.startPage ? [section.startPage] : [])),
+          now: Date.now(),
+          log,
+        }),
+        listsOf: (id) => {
+          const record = appData.getPage(id);
+          const tab = tabLists.find((entry) => idEquals(entry.tab.id, record?._tab ?? id));
+          return tab?.types ?? [];
+        },
+        selectTab: (id) => tabBar.select(id),
         homeTypes,
         lists,
         afterPaint: idleTasks.afterPaint,

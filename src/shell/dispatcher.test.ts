@@ -223,7 +223,7 @@ describe('dispatchTap', () => {
   it.each([
     '<a href="#" data-action="page" data-id="16">x</a>',
     '<img data-action="facebook" data-id="4711">',
-    '<a href="tel:112">112</a>',
+    '<a href="#" data-action="page" data-id="16" data-x="tel:112">x</a>',
   ])('while busy runs no action but still marks the tap: %s', (markup) => {
     const { calls, dispatchTap, state } = setUp();
     state.appBusy = true;
@@ -231,6 +231,20 @@ describe('dispatchTap', () => {
     expect(calls).toEqual([]);
     expect(state.appUserHash).toBe(true);
   });
+
+  it.each(['.page-call', '.page-call span'])(
+    'while busy still dials 112 from %s of a title bar',
+    (tapped) => {
+      const { calls, dispatchTap, state } = setUp();
+      state.appBusy = true;
+      const frame = createView(document, createMarkup(window)).pageTmpl({ id: 9001, title: 'N' });
+      document.body.append(frame);
+      const target = frame.querySelector(tapped);
+      expect(target).not.toBeNull();
+      if (target) expect(dispatchTap(target)).toBe(true);
+      expect(calls).toEqual(['link tel:112']);
+    },
+  );
 
   it.each(['.page-back', '.page-back .icon', '.page-back-label'])(
     'a tap on %s of a frame goes back to its category',

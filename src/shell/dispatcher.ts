@@ -16,6 +16,15 @@ export interface DispatcherOptions {
 const carries = (element: Element, name: string): boolean => element.hasAttribute(name);
 
 const fields = 'input, textarea, select';
+
+/**
+ * A plain telephone link (the 112 controls): it navigates nowhere in the app,
+ * so it acts during a page change too. An emergency call must not be lost.
+ */
+const callsOut = (element: Element): boolean =>
+  !carries(element, 'data-action') &&
+  !carries(element, 'data-id') &&
+  (element.getAttribute('href') ?? '').startsWith('tel:');
 const actionElements = '[data-action], [data-id], [href]';
 
 /**
@@ -34,7 +43,7 @@ export function createTapDispatcher({ state, controller, audio, hold }: Dispatch
   const act = (element: Element): void => {
     const action = element.getAttribute('data-action');
     state.appUserHash = true;
-    if (state.appBusy) return;
+    if (state.appBusy && !callsOut(element)) return;
     if (action && isMasterAction(action)) {
       audio.pause();
       controller[action](element);

@@ -11,6 +11,8 @@ import type { View } from './view.ts';
 import type { ContentModel, Provider } from '../provider/content-model.ts';
 import type { PageIdDrawer } from '../provider/page-ids.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
+import type { SpeechService } from '../device/read-aloud.ts';
+import type { StartPageHook } from './start/start-page.ts';
 import type { Plugin } from '../device/services.ts';
 
 /** What the start-up hands every section when it sets it up. */
@@ -39,6 +41,12 @@ export interface SectionContext {
    * none. The home page draws it above its own content every time it is built.
    */
   notice(): TemplateResult | typeof nothing;
+  /**
+   * Reads texts aloud, one reading at a time: the "Vorlesen" control of every
+   * page uses it too. What it reads stops when a page begins to slide, when a
+   * narration starts and when the app is hidden.
+   */
+  speech: SpeechService;
   log(line: string): void;
 }
 
@@ -77,8 +85,14 @@ export interface Section {
   pageTops?: PageTop[];
   /** Work once everything is built, such as listening for the phone's keyboard. */
   startUp?(): void;
+  /**
+   * Asked at every later start, with the time: a page to open on in place of the
+   * home page (with its tab selected), or undefined. The first section in the
+   * order that names one wins; a home-screen shortcut's page comes before all.
+   */
+  startPage?: StartPageHook;
 }
 
-export type { OverrideName, PageTop };
+export type { OverrideName, PageTop, StartPageHook };
 
 export type SectionSetUp = (context: SectionContext) => Section;

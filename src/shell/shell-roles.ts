@@ -1,13 +1,14 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
-import { createAnimation } from './animation.ts';
+import { createAnimation, type TransitionRequest } from './animation.ts';
 import type { AppConfig } from './config.ts';
 import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
 import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
 import { createNavigation } from './navigation.ts';
-import { createPageFocus } from './page-focus.ts';
+import { createPageFocus, type PageFocus } from './page-focus.ts';
 import { createPageFrames } from './page-life.ts';
 import type { PageStore } from './page-store.ts';
+import { createReadAloudBar } from './read-aloud-bar.ts';
 import { createRegistry } from './registry.ts';
 import { createSharedActions } from './shared-actions.ts';
 import type { ShellState } from './shell-state.ts';
@@ -15,6 +16,7 @@ import type { ListArrival } from './start/list-arrival.ts';
 import { createTabBar } from './tab-bar.ts';
 import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
+import type { SpeechService } from '../device/read-aloud.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
@@ -33,6 +35,10 @@ export interface ShellRoleOptions {
   markup: Markup;
   /** The lists a later start reads after its first page, which taps may have to wait for. */
   lists: Pick<ListArrival, 'run'>;
+  /** Reads the page shown aloud; it stops when a page begins to slide. */
+  speech: SpeechService;
+  /** The pace at which the page in a page element is read. */
+  rateOf(page: Element): number | undefined;
 }
 
 export function createShellRoles(options: ShellRoleOptions) {
@@ -45,8 +51,28 @@ export function createShellRoles(options: ShellRoleOptions) {
   const view = createView(doc, markup);
   const frames = createPageFrames(log);
   const unknown = createUnknownNames(log);
-  const focus = createPageFocus(doc);
-  const animation = createAnimation({ container, state, viewport, frames, log });
+  const readAloud = createReadAloudBar({ speech: options.speech, rateOf: options.rateOf });
+  const pageFocus = createPageFocus(doc);
+  const focus: PageFocus = {
+    opened: pageFocus.opened,
+    shown(frame, back) {
+      pageFocus.shown(frame, back);
+      readAloud.shown(frame);
+    },
+  };
+  const slides = createAnimation({ container, state, viewport, frames, log });
+  // Reading aloud belongs to the page read: it ends as soon as that page is left.
+  const animation = {
+    ...slides,
+    addPageLeft: (request: TransitionRequest) => {
+      options.speech.stop();
+      slides.addPageLeft(request);
+    },
+    addPageRight: (request: TransitionRequest) => {
+      options.speech.stop();
+      slides.addPageRight(request);
+    },
+  };
   const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
   const navigation = createNavigation({
     appData,
@@ -96,5 +122,5 @@ export function createShellRoles(options: ShellRoleOptions) {
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
   const roles = { container, registry, view, animation, navigation, controller, location };
-  return { ...roles, frames, focus };
+  return { ...roles, frames, focus, tabBar };
 }

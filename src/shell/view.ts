@@ -40,10 +40,21 @@ export function contentAreaOf(element: Element): HTMLElement | null {
   return element.querySelector<HTMLElement>('.page-content');
 }
 
-function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
+/** The emergency call in every title bar: a plain link, which the link service dials. */
+export const TITLE_CALL_HREF = 'tel:112';
+
+const titleCall = html`<a class="page-call" href=${TITLE_CALL_HREF} aria-label="Notruf 112 anrufen"
+  ><span aria-hidden="true">112</span></a
+>`;
+
+function frame(record: FrameRecord, header: TemplateResult, end?: TemplateResult): TemplateResult {
   return html`<div class="page-wrapper">
     <div class="page" id=${pageElementId(record.id)}>
-      <header class="page-header">${header}</header>
+      <header class="page-header">
+        ${header}
+        <div class="page-header-end">${end}${titleCall}</div>
+      </header>
+      <div class="read-aloud" hidden></div>
       <main class="page-content"></main>
     </div>
   </div>`;
@@ -61,12 +72,12 @@ export function createView(doc: Document, markup: Markup): View {
     return build(
       frame(
         record,
-        html`${title(record)}
-          <div class="page-refresh" data-action="refresh" data-id=${id}>
-            <a href="#" data-action="refresh" data-id=${id} aria-label="Aktualisieren"
-              >${icon('refresh', { action: 'refresh', id })}</a
-            >
-          </div>`,
+        title(record),
+        html`<div class="page-refresh" data-action="refresh" data-id=${id}>
+          <a href="#" data-action="refresh" data-id=${id} aria-label="Aktualisieren"
+            >${icon('refresh', { action: 'refresh', id })}</a
+          >
+        </div>`,
       ),
     );
   };

@@ -4,6 +4,7 @@ import { createFirstAidControllers } from './controllers.ts';
 import { firstAidPages } from './first-aid-pages.ts';
 import { createLiveBlocks } from './live-blocks.ts';
 import { startLanguage } from './model.ts';
+import { ongoingEmergencyStart } from './ongoing-emergency.ts';
 import { systemClock, type Clock } from './onset-clock.ts';
 import { createFirstAidState } from './stored-state.ts';
 import type { Section, SectionContext } from '../section.ts';
@@ -31,6 +32,7 @@ export function setUpFirstAid(context: SectionContext, clock: Clock = systemCloc
     pages: firstAidPages(),
     // The help has no tab of its own: its pages belong to the "Notfall" tab.
     pageTops: [{ pageId: EMERGENCY_LIST_ID, render: notfallTop }],
+    startPage: ongoingEmergencyStart(context.store),
     startUp() {
       // Typing just before the app goes into the background is stored before it can be ended.
       doc.addEventListener('visibilitychange', () => {

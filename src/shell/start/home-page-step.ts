@@ -21,21 +21,27 @@ export interface HomePageStepOptions {
   registry: Pick<ControllerRegistry, 'get'>;
   location: Pick<LocationValue, 'get' | 'set'>;
   state: Pick<ShellState, 'appBusy' | 'appUserHash'>;
+  /** Marks the tab of the page shown. */
+  selectTab(id: PageId): void;
   log: Log;
 }
 
 export interface HomePageStep {
-  show(): void;
-  /** Draws the home page's content anew, if its frame is there. */
+  /** Puts the home page in place, or the page `startId` names when there is one. */
+  show(startId?: PageId): void;
+  /** Draws the page put in place anew, if its frame is there. */
   redraw(): void;
+  /** The page put in place, once there is one. */
+  shownId(): PageId | undefined;
 }
 
 export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   const { homeId, view, container, frames, appData, registry, location, state, log } = options;
+  let shownId: PageId | undefined;
 
   const draw = (frame: Element, life: PageLife): void => {
     const area = contentAreaOf(frame);
-    const record = appData.getPage(homeId);
+    const record = appData.getPage(shownId);
     if (!area || !record) return;
     try {
       replaceContent(area, registry.get(record._type)?.page?.(record, life) ?? nothing);
@@ -47,23 +53,45 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   };
 
   return {
+    shownId: () => shownId,
     redraw() {
-      const frame = container.querySelector(`#${pageElementId(homeId)}`)?.closest('.page-wrapper');
+      if (shownId === undefined) return;
+      const frame = container.querySelector(`#${pageElementId(shownId)}`)?.closest('.page-wrapper');
       if (frame) frames.redraw(frame, (life) => draw(frame, life));
     },
-    show() {
+    show(startId) {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
       if (state.appBusy || container.querySelector('.page-wrapper')) return;
-      const record = appData.getPage(homeId);
+      const asked = startId === undefined ? undefined : appData.getPage(startId);
+      if (startId !== undefined && !asked) log(`start page: no page ${String(startId)}`);
+      const record = asked ?? appData.getPage(homeId);
       if (!record) {
         // The tab bar still leads to every page.
         log(`home page: no page ${String(homeId)} to open on`);
         return;
       }
-      const frame = view.pageTmpl({ title: record.title, id: record.id });
+      shownId = record.id;
+      // A page other than the home page keeps its way back to where it belongs.
+      const frame = view.pageTmpl({
+        title: record.title,
+        id: record.id,
+        ...(asked?._category === undefined ? {} : { _category: asked._category }),
+      });
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
-      draw(frame, frames.begin(frame));
+      const life = frames.begin(frame);
+      draw(frame, life);
+      if (asked) {
+        const tab = record._tab ?? record.id;
+        if (tab !== undefined) options.selectTab(tab);
+        try {
+          registry
+            .get(record._type)
+            ?.pageCallback?.({ oldPage: 0, pageId: String(record.id) }, life);
+        } catch (error) {
+          log(`pageCallback: ${String(error)}`);
+        }
+      }
       options.focus.shown(frame, undefined);
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.

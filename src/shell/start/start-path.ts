@@ -30,6 +30,11 @@ export interface StartPathOptions {
   state: ShellState;
   /** The page both start paths end on. */
   homeId: PageId | undefined;
+  /** A later start's page when it is not the home page (a shortcut's, an emergency under way). */
+  opening: Promise<PageId | undefined>;
+  /** The lists the page of `id` shows: it is drawn anew as each comes in. */
+  listsOf(id: PageId): readonly string[];
+  selectTab(id: PageId): void;
   missing: MissingContent;
   homeTypes: readonly string[];
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
@@ -60,14 +65,32 @@ export function runStartPath(options: StartPathOptions): Screens {
     provider,
     screens,
     homeTypes,
-    lists,
+    lists: {
+      expect: lists.expect,
+      arrived(type) {
+        lists.arrived(type);
+        // A start page other than the home page may show a list read after it.
+        const shown = home.shownId();
+        if (
+          shown !== undefined &&
+          shown !== options.homeId &&
+          options.listsOf(shown).includes(type)
+        ) {
+          home.redraw();
+        }
+      },
+    },
     afterPaint: options.afterPaint,
     showHomePage: (models) => {
       homeMissing = models.length;
       missing.keep(models);
-      home.show();
-      // The launch screen need not stay for its full time once there is a page to show.
-      screens.showAppNow();
+      options.opening
+        .then((startId) => {
+          home.show(startId);
+          // The launch screen need not stay for its full time once there is a page to show.
+          screens.showAppNow();
+        })
+        .catch((error: unknown) => log(`home page: ${String(error)}`));
     },
     allIn: (models) => {
       if (models.length === homeMissing) return;
