@@ -24,9 +24,9 @@ const INLINE = new Set([
   'u',
 ]);
 
-/** Not read: what is not shown, what only sounds or draws, and the controls. */
+/** Not read: what is not shown, what only sounds or draws, the controls, and what a view marks. */
 const SKIPPED =
-  'script, style, template, svg, img, audio, video, button, input, select, textarea, ' +
+  'script, style, template, svg, img, audio, video, button, a.button, input, select, textarea, ' +
   '[hidden], [inert], [aria-hidden="true"], [data-read-aloud="skip"]';
 
 /** The language of `element` by its nearest `lang`, as a primary subtag; else `fallback`. */
@@ -47,7 +47,8 @@ export function pageText(page: Element, fallbackLang = 'de'): SpokenPart[] {
   let bufferLang = fallbackLang;
   const flush = (): void => {
     const text = buffer.replace(/\s+/g, ' ').trim();
-    if (text !== '') parts.push({ text, lang: bufferLang });
+    // A page's heading often repeats its title: it is read once.
+    if (text !== '' && parts.at(-1)?.text !== text) parts.push({ text, lang: bufferLang });
     buffer = '';
   };
   const walk = (node: Node, blockLang: string): void => {

@@ -31,7 +31,7 @@ export function newsListItemView(record: NewsRecord, server: string, markup: Mar
       ${picture(record, server, 'news-thumb')}
       <div class="news-short">${markup.serverMarkup(record.descriptionShort)}</div>
     </div>
-    <div class="news-bar">
+    <div class="news-bar" data-read-aloud="skip">
       <a class="news-share" href="#" data-action="facebook" data-id=${id}
         ><img
           src=${SHARE_IMAGE}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activePages, demoStart, startApp } from './fake-app.ts';
+
+const HOUR = 60 * 60 * 1000;
+
+beforeEach(() => document.body.replaceChildren());
+afterEach(() => {
+  window.location.hash = '';
+  history.replaceState(null, '', '/');
+});
+
+const selectedTab = () =>
+  document.querySelector('#tabbar a.tab-active')?.getAttribute('data-id') ?? null;
+
+/** The page a later start put in place, once it is there. */
+async function openedOn(): Promise<string | undefined> {
+  await vi.waitFor(() => expect(activePages()).toHaveLength(1));
+  return activePages()[0]?.id;
+}
+
+describe('the page a later start opens on', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no emergency recorded', {}, 'p9001'],
+    ['an onset an hour ago', { firstaid_onset: { time: -1 * HOUR, how: 'seen' } }, 'p9002'],
+    ['an onset 13 hours ago', { firstaid_onset: { time: -13 * HOUR, how: 'seen' } }, 'p9001'],
+    ['an onset in the future', { firstaid_onset: { time: 2 * HOUR, how: 'seen' } }, 'p9001'],
+    ['a check 11 hours ago', { firstaid_check: { time: -11 * HOUR, answers: {} } }, 'p9002'],
+    [
+      'one recent check among the kept ones',
+      {
+        firstaid_checks: [
+          { time: -20 * HOUR, answers: {} },
+          { time: -HOUR, answers: {} },
+        ],
+      },
+      'p9002',
+    ],
+    ['a stored value of another shape', { firstaid_onset: { when: -HOUR } }, 'p9001'],
+  ])('with %s: %s', async (_case, values, page) => {
+    const now = Date.now();
+    const stored = Object.fromEntries(
+      Object.entries(values).map(([key, value]) => [key, withTimesFrom(now, value)]),
+    );
+    await startApp({ ...demoStart(), ...stored });
+    expect(await openedOn()).toBe(page);
+    expect(selectedTab()).toBe(page.slice(1));
+  });
+
+  it('during an emergency shows the help on top and the slideshows once their list is in', async () => {
+    await startApp({ ...demoStart(), firstaid_onset: { time: Date.now() - HOUR, how: 'seen' } });
+    expect(await openedOn()).toBe('p9002');
+    const content = document.querySelector('#p9002 .page-content');
+    expect(content?.querySelector('.call-112')).not.toBeNull();
+    expect(content?.querySelector('.onset-card')).not.toBeNull();
+    await vi.waitFor(() =>
+      expect(content?.querySelectorAll('.list-entry').length).toBeGreaterThan(0),
+    );
+    expect(window.location.hash).toBe('#9002');
+  });
+
+  it.each([
+    ['notfall-uebergabe', 'pnotfall-uebergabe', '9002'],
+    ['notfall-check-1', 'pnotfall-check-1', '9002'],
+    ['9002', 'p9002', '9002'],
+    ['keine-seite', 'p9001', '9001'],
+  ])('opened by the address ?seite=%s: %s', async (id, page, tab) => {
+    history.replaceState(null, '', `/?seite=${id}`);
+    await startApp(demoStart());
+    expect(await openedOn()).toBe(page);
+    expect(selectedTab()).toBe(tab);
+  });
+
+  it('a page opened by its address leads back to where it belongs', async () => {
+    history.replaceState(null, '', '/?seite=notfall-uebergabe');
+    await startApp(demoStart());
+    await openedOn();
+    document.querySelector<HTMLElement>('#pnotfall-uebergabe .page-back')?.click();
+    await vi.waitFor(() => expect(activePages().map((element) => element.id)).toEqual(['p9002']));
+  });
+});
+
+/** A stored value whose `time` fields count from `now`, as the cases give them. */
+function withTimesFrom(now: number, value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withTimesFrom(now, entry));
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
+  return typeof record.time === 'number' ? { ...record, time: now + record.time } : record;
+}
