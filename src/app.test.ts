@@ -5,8 +5,7 @@ import { shellPage } from './shell/built-in-pages.ts';
 import { CONTENT_MISSING, RETRY_LABEL } from './shell/start/missing-content.ts';
 import { PROGRESS_LINES } from './shell/start/start-controller.ts';
 import type { SectionSetUp } from './shell/section-contract.ts';
-import { fakeStore } from './provider/test-fakes.ts';
-import type { KeyValueStore } from './device/key-value-store.ts';
+import { fakeStore, heldStore } from './provider/test-fakes.ts';
 import type { HttpResult } from './platform/http.ts';
 
 beforeEach(() => {
@@ -122,21 +121,6 @@ describe('page ids of a later start', () => {
     expect(appData.getPage('')).toBeUndefined();
   });
 });
-
-/** A store that holds back the lists' reads until the test releases them: a slow later start. */
-function heldStore(stored: Record<string, unknown>) {
-  const { store } = fakeStore(stored);
-  let release: () => void = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  const slow: KeyValueStore = {
-    ...store,
-    read(key, callback) {
-      if (key === 'init') store.read(key, callback);
-      else void held.then(() => store.read(key, callback));
-    },
-  };
-  return { store: slow, release };
-}
 
 /** A sixth tab with a list page and one detail page under it, drawn without any list. */
 const sideTab: SectionSetUp = () => ({

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePages, demoStart, startApp } from './fake-app.ts';
+import { heldStore } from './provider/test-fakes.ts';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -77,6 +78,33 @@ describe('the page a later start opens on', () => {
     document.querySelector<HTMLElement>('#pnotfall-uebergabe .page-back')?.click();
     await vi.waitFor(() => expect(activePages().map((element) => element.id)).toEqual(['p9002']));
   });
+});
+
+describe('a link from outside (a shortcut of the phone app)', () => {
+  const follow = (url: string) =>
+    (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL(url);
+
+  it('opens the start on its page when it comes first, and slides to it later', async () => {
+    const { store, release } = heldStore(demoStart());
+    await startApp({}, { store });
+    follow('corvina://seite/notfall-uebergabe');
+    release();
+    expect(await openedOn()).toBe('pnotfall-uebergabe');
+    follow('corvina://seite/9003');
+    await vi.waitFor(() => expect(activePages().map((page) => page.id)).toEqual(['p9003']));
+    expect(selectedTab()).toBe('9003');
+  });
+
+  it.each(['corvina://anders/9003', 'https://example.org/seite/9003', 'corvina://seite/%E0%A4%A'])(
+    'leaves the page shown for %s',
+    async (url) => {
+      await startApp(demoStart());
+      expect(await openedOn()).toBe('p9001');
+      follow(url);
+      await new Promise((done) => setTimeout(done, 50));
+      expect(activePages().map((page) => page.id)).toEqual(['p9001']);
+    },
+  );
 });
 
 /** A stored value whose `time` fields count from `now`, as the cases give them. */

@@ -2,6 +2,9 @@
 import type { RuntimeCaching } from 'workbox-build';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { originOf, type AppSettings } from '../../settings.ts';
+import { CHECK_START_ID, HANDOVER_ID } from '../../src/sections/first-aid/first-aid-pages.ts';
+import { EMERGENCY_LIST_ID } from '../../src/shell/built-in-ids.ts';
+import { START_PAGE_PARAMETER } from '../../src/platform/start-address.ts';
 
 const DAY = 24 * 60 * 60;
 
@@ -46,6 +49,35 @@ function contentFileRoute(appDataDomain: string, kind: keyof typeof extensions):
   };
 }
 
+/** The address that opens the app on page `id`, as the start reads it. */
+export const shortcutUrl = (id: string | number): string =>
+  `./?${START_PAGE_PARAMETER}=${encodeURIComponent(String(id))}`;
+
+/** The home-screen shortcuts (a long press on the installed app's icon), each to its page. */
+export const shortcuts = [
+  {
+    name: 'Notruf 112',
+    short_name: 'Notruf 112',
+    description: 'Die Seite „Notfall“ mit dem Notruf 112',
+    url: shortcutUrl(EMERGENCY_LIST_ID),
+  },
+  {
+    name: 'Schlaganfall-Test',
+    short_name: 'Test',
+    description: 'Der BE-FAST-Check, Schritt für Schritt',
+    url: shortcutUrl(CHECK_START_ID),
+  },
+  {
+    name: 'Für den Rettungsdienst',
+    short_name: 'Rettungsdienst',
+    description: 'Was der Rettungsdienst wissen muss',
+    url: shortcutUrl(HANDOVER_ID),
+  },
+].map((shortcut) => ({
+  ...shortcut,
+  icons: [{ src: 'img/icon-192.png', sizes: '192x192', type: 'image/png' }],
+}));
+
 /** The launch screen's grey: the colour the window has before the app draws. */
 const appGrey = '#5f5f5f';
 
@@ -79,6 +111,7 @@ export function offlineAppOptions(settings: AppSettings): Partial<VitePWAOptions
           purpose: 'maskable',
         },
       ],
+      shortcuts,
     },
     workbox: {
       // The narrations are the FAST test's, needed offline at first need; together about 1.4 MB.

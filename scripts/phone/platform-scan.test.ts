@@ -33,13 +33,14 @@ describe('scanPlatformSources', () => {
     expect(uses.unnamedEvents).toEqual([`${fixture}:27`]);
   });
 
-  it("takes a library's own events for none of the shell's", () => {
+  it("takes a library's and a web object's own events for none of the shell's", () => {
     const library = scanPlatformSources([
       join(import.meta.dirname, 'fixtures', 'library-events.ts'),
     ]);
     expect(library.events.map(({ name, web }) => `${name}${web ? ' (web)' : ''}`)).toEqual([
       'waiting (web)',
       'volumeUp',
+      'voiceschanged (web)',
     ]);
   });
 });

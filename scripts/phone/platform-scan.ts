@@ -122,9 +122,14 @@ export function scanPlatformSources(files: string[]): PlatformUses {
           !program.isSourceFileDefaultLibrary(source) &&
           /[\\/]node_modules[\\/]/.test(source.fileName),
       );
+    // A web platform object with events of its own (speech synthesis, an utterance)
+    // fires those, none of the shell's: its type's event map names them.
+    const own = eventNames(
+      `${checker.getTypeAtLocation(receiver).getSymbol()?.getName() ?? ''}EventMap`,
+    );
     for (const part of parts) {
       if (!part.isStringLiteral()) continue;
-      const web = library || webEvents[target].has(part.value);
+      const web = library || webEvents[target].has(part.value) || own.has(part.value);
       uses.events.push({ name: part.value, target, web, file });
     }
   };

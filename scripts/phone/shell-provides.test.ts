@@ -18,6 +18,8 @@ const pluginXml = `<?xml version="1.0"?>
   </platform>
   <platform name="browser">
     <js-module src="www/browser/extra.js" name="extra"><clobbers target="Extra" /></js-module>
+    <!-- A prefix never declared, as some plugins write for another platform. -->
+    <config-file target="package.appxmanifest"><uap:Protocol Name="sample" /></config-file>
   </platform>
 </plugin>`;
 

@@ -37,8 +37,14 @@ const exportedNames = (source: string): string[] =>
 
 /** The plugin's id and the js-modules it declares for every platform and for `platform`. */
 function pluginModules(pluginXml: string, platform: PhonePlatform) {
-  // The DOM's parser: the tests run in jsdom.
-  const doc = new DOMParser().parseFromString(pluginXml, 'application/xml');
+  // The DOM's parser: the tests run in jsdom. Only the phones' sections are read,
+  // and the sections of other platforms are left out first: some plugins write
+  // them with prefixes they never declare, which Cordova's own reader lets pass.
+  const phonesOnly = pluginXml.replace(
+    /<platform\s+name="(?!android"|ios")[^"]*"[\s\S]*?<\/platform>/g,
+    '',
+  );
+  const doc = new DOMParser().parseFromString(phonesOnly, 'application/xml');
   const plugin = doc.documentElement;
   if (plugin.localName !== 'plugin') throw new Error('plugin.xml has no <plugin> root');
   const children = (element: Element, name: string): Element[] =>

@@ -51,3 +51,18 @@ export const instantCache: FileService = {
     fieldCallback(url?.replace(/^https?:\/\/[^/]+\//, 'cache:///'), fieldName);
   },
 };
+
+/** A store that holds back the lists' reads until the test releases them: a slow later start. */
+export function heldStore(stored: Record<string, unknown>) {
+  const { store } = fakeStore(stored);
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  const slow: KeyValueStore = {
+    ...store,
+    read(key, callback) {
+      if (key === 'init') store.read(key, callback);
+      else void held.then(() => store.read(key, callback));
+    },
+  };
+  return { store: slow, release };
+}

@@ -1,5 +1,6 @@
 /** `app`: the start-up that builds every role object once the device is ready. */
 import { actionRequest } from './action-source.ts';
+import { listenForAppLinks } from './app-links.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
 import { createMarkup } from './markup.ts';
@@ -159,6 +160,7 @@ export function createApp(options: AppOptions): App {
           },
         });
       onPageHidden(doc, () => speech.stop());
+      const links = listenForAppLinks({ win, container, navigation, appData, tabBar, log });
       // Filled once the sections have given their built-in pages: a refresh or a
       // download leaves those in place, and no id drawn when a list loads equals
       // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
@@ -246,8 +248,8 @@ export function createApp(options: AppOptions): App {
         location,
         state,
         homeId: homeSection?.tab?.id,
+        asked: () => links.pending() ?? startAddressPage(win),
         opening: chooseStartPage({
-          asked: startAddressPage(win),
           hooks: set.flatMap((section) => (section.startPage ? [section.startPage] : [])),
           now: Date.now(),
           log,

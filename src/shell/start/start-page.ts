@@ -1,4 +1,4 @@
-/** The page a later start opens on: the one a shortcut names, else one a section asks for, else the home page. */
+/** The page a section asks a later start to open on, in place of the home page. */
 import type { PageId } from '../page-store.ts';
 import type { Log } from '../../device/services.ts';
 
@@ -6,8 +6,6 @@ import type { Log } from '../../device/services.ts';
 export type StartPageHook = (now: number) => Promise<PageId | undefined>;
 
 export interface StartPageOptions {
-  /** The page the start address names (a home-screen shortcut). */
-  asked: PageId | undefined;
   /** In the order of the sections: the first that names a page wins. */
   hooks: readonly StartPageHook[];
   now: number;
@@ -16,8 +14,7 @@ export interface StartPageOptions {
 
 /** Asks every section at once; undefined means the home page. */
 export async function chooseStartPage(options: StartPageOptions): Promise<PageId | undefined> {
-  const { asked, hooks, now, log } = options;
-  if (asked !== undefined) return asked;
+  const { hooks, now, log } = options;
   const answers = hooks.map((hook) =>
     hook(now).catch((error: unknown) => {
       // The home page is always a sound start.

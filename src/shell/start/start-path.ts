@@ -30,8 +30,10 @@ export interface StartPathOptions {
   state: ShellState;
   /** The page both start paths end on. */
   homeId: PageId | undefined;
-  /** A later start's page when it is not the home page (a shortcut's, an emergency under way). */
+  /** The page a section asks a later start to open on (an emergency under way). */
   opening: Promise<PageId | undefined>;
+  /** The page the app was opened for (a home-screen shortcut), asked when the page is put in place. */
+  asked(): PageId | undefined;
   /** The lists the page of `id` shows: it is drawn anew as each comes in. */
   listsOf(id: PageId): readonly string[];
   selectTab(id: PageId): void;
@@ -86,7 +88,7 @@ export function runStartPath(options: StartPathOptions): Screens {
       missing.keep(models);
       options.opening
         .then((startId) => {
-          home.show(startId);
+          home.show(options.asked() ?? startId);
           // The launch screen need not stay for its full time once there is a page to show.
           screens.showAppNow();
         })
