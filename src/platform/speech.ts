@@ -34,9 +34,25 @@ const unique = (tags: readonly string[]): string[] => [
 /** The web view reports its voices late: at first the list may be empty. */
 const VOICES_WAIT_MS = 2000;
 
+/**
+ * Listens both ways: web views call an utterance's `on…` handler and send the
+ * event too; either reaches `handler`, which must bear being called twice.
+ */
+function listen<K extends keyof SpeechSynthesisUtteranceEventMap>(
+  utterance: SpeechSynthesisUtterance,
+  type: K,
+  handler: (event: SpeechSynthesisUtteranceEventMap[K]) => void,
+): void {
+  const property = `on${type}` as const;
+  (utterance as unknown as Record<string, unknown>)[property] = handler;
+  if (typeof utterance.addEventListener === 'function') utterance.addEventListener(type, handler);
+}
+
 export function createWebSpeech(win: Window): SpeechLayer {
   const synthesis = (): SpeechSynthesis | undefined =>
     'speechSynthesis' in win ? win.speechSynthesis : undefined;
+  // Counts the stops: a text whose voice was still being looked for when one came is not spoken.
+  let stops = 0;
   const voices = (): Promise<SpeechSynthesisVoice[]> => {
     const speech = synthesis();
     if (!speech) return Promise.resolve([]);
@@ -58,14 +74,16 @@ export function createWebSpeech(win: Window): SpeechLayer {
       const speech = synthesis();
       const Utterance = (win as Window & typeof globalThis).SpeechSynthesisUtterance;
       if (!speech || typeof Utterance !== 'function') throw new Error('no speech synthesis');
-      const utterance = new Utterance(text);
+      const stopsBefore = stops;
       const voice = (await voices()).find((entry) => primaryLanguage(entry.lang) === lang);
+      if (stops !== stopsBefore) return;
+      const utterance = new Utterance(text);
       utterance.lang = voice?.lang ?? lang;
       if (voice) utterance.voice = voice;
       utterance.rate = rate;
       await new Promise<void>((resolve, reject) => {
-        utterance.addEventListener('end', () => resolve());
-        utterance.addEventListener('error', (event: SpeechSynthesisErrorEvent) => {
+        listen(utterance, 'end', () => resolve());
+        listen(utterance, 'error', (event) => {
           // A cancelled text has not failed: it was stopped.
           if (event.error === 'interrupted' || event.error === 'canceled') resolve();
           else reject(new Error(event.error));
@@ -74,6 +92,7 @@ export function createWebSpeech(win: Window): SpeechLayer {
       });
     },
     stop() {
+      stops++;
       synthesis()?.cancel();
     },
   };

@@ -25,7 +25,8 @@ export function whereView(state: WhereState, ask: () => void): TemplateResult {
   return html`<section class="where-am-i" aria-labelledby="where-am-i-title">
     <h2 class="where-title" id="where-am-i-title">Wo bin ich?</h2>
     <p class="where-intro">
-      Zeigt den Standort des Telefons zum Vorlesen. Er wird nirgends hin gesendet.
+      Zeigt den Standort des Telefons, damit Sie ihn am Notruf nennen können. Er wird nirgends hin
+      gesendet.
     </p>
     <button type="button" class="where-button" ?disabled=${asking} @click=${ask}>
       ${state.step === 'answered' ? 'Standort neu ermitteln' : 'Standort zeigen'}
