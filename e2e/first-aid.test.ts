@@ -108,7 +108,8 @@ describe('the emergency help on the "Notfall" tab, with the content server down'
   /** Closes the app and opens it again: it reads its lists from the phone, and asks no server. */
   const reopen = async () => {
     await page.reload();
-    await page.locator('#p9001').waitFor();
+    // News, or "Notfall" while an emergency is under way.
+    await page.locator('.page.active').waitFor();
     // The news entries below the first screen, with their pictures, come after the first paint.
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
@@ -172,8 +173,9 @@ describe('the emergency help on the "Notfall" tab, with the content server down'
     await shoot(page, 'notfall-recorded');
   });
 
-  it('finds the time again after the app was closed and opened', async () => {
+  it('finds the time again after the app was closed and opened, opening on "Notfall"', async () => {
     await reopen();
+    expect(await page.locator('.page.active').getAttribute('id')).toBe('p9002');
     await openNotfall(page);
     expect(await page.locator('#p9002 .onset-title').innerText()).toBe(
       'Zuletzt normal gesehen: 14:05 Uhr',

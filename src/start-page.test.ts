@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePages, demoStart, startApp } from './fake-app.ts';
-import { heldStore } from './provider/test-fakes.ts';
+import { fakeStore, heldStore } from './provider/test-fakes.ts';
+import type { KeyValueStore } from './device/key-value-store.ts';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -45,6 +46,20 @@ describe('the page a later start opens on', () => {
     await startApp({ ...demoStart(), ...stored });
     expect(await openedOn()).toBe(page);
     expect(selectedTab()).toBe(page.slice(1));
+  });
+
+  it('opens on the home page when the emergency values do not come back in time', async () => {
+    const { store } = fakeStore({
+      ...demoStart(),
+      firstaid_onset: { time: Date.now() - HOUR, how: 'seen' },
+    });
+    const stuck: KeyValueStore = {
+      ...store,
+      read: (key, callback) =>
+        key.startsWith('firstaid_') ? undefined : store.read(key, callback),
+    };
+    await startApp({}, { store: stuck });
+    expect(await openedOn()).toBe('p9001');
   });
 
   it('during an emergency shows the help on top and the slideshows once their list is in', async () => {

@@ -47,12 +47,12 @@ const titleCall = html`<a class="page-call" href=${TITLE_CALL_HREF} aria-label="
   ><span aria-hidden="true">112</span></a
 >`;
 
-function frame(record: FrameRecord, header: TemplateResult, end?: TemplateResult): TemplateResult {
+function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
   return html`<div class="page-wrapper">
     <div class="page" id=${pageElementId(record.id)}>
       <header class="page-header">
         ${header}
-        <div class="page-header-end">${end}${titleCall}</div>
+        <div class="page-header-end">${titleCall}</div>
       </header>
       <div class="read-aloud" hidden></div>
       <main class="page-content"></main>
@@ -72,12 +72,13 @@ export function createView(doc: Document, markup: Markup): View {
     return build(
       frame(
         record,
-        title(record),
+        // At the left edge, where other pages have their back control: the right is the call's.
         html`<div class="page-refresh" data-action="refresh" data-id=${id}>
-          <a href="#" data-action="refresh" data-id=${id} aria-label="Aktualisieren"
-            >${icon('refresh', { action: 'refresh', id })}</a
-          >
-        </div>`,
+            <a href="#" data-action="refresh" data-id=${id} aria-label="Aktualisieren"
+              >${icon('refresh', { action: 'refresh', id })}</a
+            >
+          </div>
+          ${title(record)}`,
       ),
     );
   };

@@ -45,6 +45,25 @@ export interface StartPathOptions {
   log: Log;
 }
 
+/**
+ * How long the home page, once ready, waits for the sections to name another
+ * start page. Their reads are small and begin with the start, so they are
+ * back long before; a store that answers slowly must not keep the app empty.
+ */
+export const START_PAGE_WAIT_MS = 500;
+
+/** The sections' start page, or undefined when they have not named one within `ms`. */
+function within<T>(answer: Promise<T | undefined>, ms: number, log: Log): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((done) => {
+    timer = setTimeout(() => {
+      log('start page: the sections did not answer in time; the home page opens');
+      done(undefined);
+    }, ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
 /** Registers the start page's controller and runs the content gate; answers the screens. */
 export function runStartPath(options: StartPathOptions): Screens {
   const { store, provider, appData, registry, missing, spared, log, homeTypes, lists } = options;
@@ -86,7 +105,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     showHomePage: (models) => {
       homeMissing = models.length;
       missing.keep(models);
-      options.opening
+      within(options.opening, START_PAGE_WAIT_MS, log)
         .then((startId) => {
           home.show(options.asked() ?? startId);
           // The launch screen need not stay for its full time once there is a page to show.
