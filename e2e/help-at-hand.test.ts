@@ -185,6 +185,7 @@ describe('reading aloud', () => {
 
     await entry.locator('.read-aloud-toggle').click();
     await expect.poll(async () => (await spoken(page)).length).toBe(start + 1);
+    await shoot('reading');
     await entry.locator('.read-aloud-toggle').click();
     expect(flat(await entry.locator('.read-aloud-toggle').textContent())).toBe('Weiter');
     await entry.locator('.read-aloud-toggle').click();

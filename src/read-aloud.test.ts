@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePages, demoStart, fakePlugin, pause, startApp, tap } from './fake-app.ts';
 import { createFakeVoice } from './device/fake-voice.ts';
+import { fakeStore } from './provider/test-fakes.ts';
 
 beforeEach(() => document.body.replaceChildren());
 afterEach(() => {
   window.location.hash = '';
 });
 
-async function later(languages?: readonly string[]) {
+async function later(languages?: readonly string[], stored: Record<string, unknown> = {}) {
   const fake = createFakeVoice(languages);
   const plugin = { ...fakePlugin(), speech: fake.voice };
-  await startApp(demoStart(), { plugin });
+  const { store, values } = fakeStore({ ...demoStart(), ...stored });
+  await startApp({}, { plugin, store });
   await vi.waitFor(() => expect(activePages()).toHaveLength(1));
-  return { fake, plugin };
+  return { fake, plugin, values };
 }
 
 const control = (page: string) =>
@@ -54,5 +56,26 @@ describe('"Vorlesen" on a page', () => {
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     expect(fake.stops).toBe(2);
     expect(control('p9002')?.textContent).toContain('Vorlesen');
+  });
+
+  it('reads slower once "Langsamer" is chosen, from the next sentence on, and keeps the choice', async () => {
+    const { fake, values } = await later();
+    await vi.waitFor(() => expect(control('p9001')).not.toBeNull());
+    const pace = () => document.querySelector<HTMLButtonElement>('#p9001 .read-aloud-pace');
+    expect(pace()?.hidden).toBe(true);
+    control('p9001')?.click();
+    expect(pace()?.hidden).toBe(false);
+    pace()?.click();
+    expect(pace()?.getAttribute('aria-pressed')).toBe('true');
+    fake.finish();
+    await vi.waitFor(() => expect(fake.spoken).toHaveLength(2));
+    expect(fake.spoken.map((utterance) => utterance.rate)).toEqual([0.9, 0.675]);
+    await vi.waitFor(() => expect(values.get('speech_slower')).toBe(true));
+
+    document.body.replaceChildren();
+    const again = await later(undefined, { speech_slower: true });
+    await vi.waitFor(() => expect(control('p9001')).not.toBeNull());
+    control('p9001')?.click();
+    expect(again.fake.spoken[0]?.rate).toBe(0.675);
   });
 });

@@ -24,6 +24,8 @@ export interface SpeechService {
   /** Stops at the sentence being read; `resume` begins that sentence again. */
   pause(): void;
   resume(): void;
+  /** Changes the pace from the next sentence on. */
+  setRate(rate: number): void;
   stop(): void;
   state(): ReadingState;
   /** Called at every change of the state; answers the way to stop listening. */
@@ -126,6 +128,9 @@ export function createSpeechService(voice: SpeechLayer, log: Log): SpeechService
     },
     resume() {
       if (state === 'paused') speakFrom(next);
+    },
+    setRate(value) {
+      rate = value;
     },
     stop() {
       if (state === 'idle') return;

@@ -9,6 +9,7 @@ import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefresh } from './refresh.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
+import { createReadingPace, pageRate } from './reading-pace.ts';
 import type { Section, SectionContext, SectionSetUp } from './section-contract.ts';
 import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
@@ -18,7 +19,6 @@ import { createMissingContent } from './start/missing-content.ts';
 import { createListArrival, type TabLists } from './start/list-arrival.ts';
 import { runStartPath } from './start/start-path.ts';
 import { chooseStartPage } from './start/start-page.ts';
-import { EMERGENCY_LIST_ID } from './built-in-ids.ts';
 import { drawTabBar } from './tab-bar-view.ts';
 import { watchForUpdates } from './update-notice.ts';
 import type { Provider } from '../provider/content-model.ts';
@@ -45,8 +45,6 @@ import { createViewport } from '../platform/viewport.ts';
 const WRITE_BACK_WITHIN_MS = 5000;
 /** The browser build's service worker registers once the start is surely over. */
 const SERVICE_WORKER_AFTER_MS = 3000;
-/** The emergency help is read more slowly than the other pages. */
-const HELP_RATE = 0.8;
 
 export interface App {
   initialize(): void;
@@ -152,12 +150,8 @@ export function createApp(options: AppOptions): App {
           log,
           markup,
           speech,
-          rateOf(page) {
-            const record = appData.getPage(page.id.slice(1));
-            const help =
-              idEquals(record?.id, EMERGENCY_LIST_ID) || idEquals(record?._tab, EMERGENCY_LIST_ID);
-            return help ? HELP_RATE : undefined;
-          },
+          rateOf: pageRate(appData),
+          pace: createReadingPace(store),
         });
       onPageHidden(doc, () => speech.stop());
       const links = listenForAppLinks({ win, container, navigation, appData, tabBar, log });

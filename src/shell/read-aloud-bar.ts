@@ -12,11 +12,21 @@ export interface ReadAloudBar {
   shown(frame: Element): void;
 }
 
+/** The user's choice of a slower pace, kept on the phone. */
+export interface ReadingPace {
+  slower(): boolean;
+  setSlower(slower: boolean): void;
+}
+
 export interface ReadAloudBarOptions {
   speech: SpeechService;
   /** The pace for the page in `page`: slower for the emergency help. */
-  rateOf(page: Element): number | undefined;
+  rateOf(page: Element): number;
+  pace: ReadingPace;
 }
+
+/** "Langsamer" reads at this part of the page's pace. */
+export const SLOWER = 0.75;
 
 const labels: Record<ReadingState, string> = {
   idle: 'Vorlesen',
@@ -24,7 +34,8 @@ const labels: Record<ReadingState, string> = {
   paused: 'Weiter',
 };
 
-export function createReadAloudBar({ speech, rateOf }: ReadAloudBarOptions): ReadAloudBar {
+export function createReadAloudBar({ speech, rateOf, pace }: ReadAloudBarOptions): ReadAloudBar {
+  const rate = (page: Element): number => rateOf(page) * (pace.slower() ? SLOWER : 1);
   // The page being read; every other page's control shows "Vorlesen".
   let reading: Element | undefined;
   const offered = new Set<HTMLElement>();
@@ -40,7 +51,15 @@ export function createReadAloudBar({ speech, rateOf }: ReadAloudBarOptions): Rea
           aria-pressed=${state === 'reading' ? 'true' : 'false'}
         >
           ${icon('speaker')}<span>${labels[state]}</span></button
-        ><button type="button" class="read-aloud-stop" ?hidden=${state === 'idle'}>Stopp</button>`,
+        ><button type="button" class="read-aloud-stop" ?hidden=${state === 'idle'}>Stopp</button
+        ><button
+          type="button"
+          class="read-aloud-pace"
+          aria-pressed=${pace.slower() ? 'true' : 'false'}
+          ?hidden=${state === 'idle'}
+        >
+          Langsamer
+        </button>`,
       holder,
     );
   };
@@ -63,9 +82,14 @@ export function createReadAloudBar({ speech, rateOf }: ReadAloudBarOptions): Rea
     else if (state === 'paused') speech.resume();
     else {
       reading = page;
-      const rate = rateOf(page);
-      speech.read(pageText(page, languageOf(page, 'de')), rate === undefined ? {} : { rate });
+      speech.read(pageText(page, languageOf(page, 'de')), { rate: rate(page) });
     }
+    drawAll();
+  };
+
+  const toggleSlower = (page: Element): void => {
+    pace.setSlower(!pace.slower());
+    if (page === reading) speech.setRate(rate(page));
     drawAll();
   };
 
@@ -76,6 +100,7 @@ export function createReadAloudBar({ speech, rateOf }: ReadAloudBarOptions): Rea
       const button = event.target instanceof Element ? event.target.closest('button') : null;
       if (!button) return;
       if (button.classList.contains('read-aloud-stop')) speech.stop();
+      else if (button.classList.contains('read-aloud-pace')) toggleSlower(page);
       else toggle(page);
     });
     draw(holder);

@@ -8,7 +8,7 @@ import { createNavigation } from './navigation.ts';
 import { createPageFocus, type PageFocus } from './page-focus.ts';
 import { createPageFrames } from './page-life.ts';
 import type { PageStore } from './page-store.ts';
-import { createReadAloudBar } from './read-aloud-bar.ts';
+import { createReadAloudBar, type ReadingPace } from './read-aloud-bar.ts';
 import { createRegistry } from './registry.ts';
 import { createSharedActions } from './shared-actions.ts';
 import type { ShellState } from './shell-state.ts';
@@ -38,7 +38,9 @@ export interface ShellRoleOptions {
   /** Reads the page shown aloud; it stops when a page begins to slide. */
   speech: SpeechService;
   /** The pace at which the page in a page element is read. */
-  rateOf(page: Element): number | undefined;
+  rateOf(page: Element): number;
+  /** The user's choice of a slower pace. */
+  pace: ReadingPace;
 }
 
 export function createShellRoles(options: ShellRoleOptions) {
@@ -51,7 +53,8 @@ export function createShellRoles(options: ShellRoleOptions) {
   const view = createView(doc, markup);
   const frames = createPageFrames(log);
   const unknown = createUnknownNames(log);
-  const readAloud = createReadAloudBar({ speech: options.speech, rateOf: options.rateOf });
+  const { speech, rateOf, pace } = options;
+  const readAloud = createReadAloudBar({ speech, rateOf, pace });
   const pageFocus = createPageFocus(doc);
   const focus: PageFocus = {
     opened: pageFocus.opened,
