@@ -44,12 +44,7 @@ export function createReadAloudBar({ speech, rateOf, pace }: ReadAloudBarOptions
     const page = holder.closest('.page');
     const state = page && page === reading ? speech.state() : 'idle';
     render(
-      html`<button
-          type="button"
-          class="read-aloud-toggle"
-          data-read=${state}
-          aria-pressed=${state === 'reading' ? 'true' : 'false'}
-        >
+      html`<button type="button" class="read-aloud-toggle" data-read=${state}>
           ${icon('speaker')}<span>${labels[state]}</span></button
         ><button type="button" class="read-aloud-stop" ?hidden=${state === 'idle'}>Stopp</button
         ><button
