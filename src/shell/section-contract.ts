@@ -56,6 +56,8 @@ export interface SectionTab {
   home?: true;
   /** A tap on the tab shows its page from the top, whatever offset it was left at. */
   fromTop?: true;
+  /** The tab's page works before any content is loaded: the quick-start screen offers it. */
+  withoutContent?: true;
 }
 
 export interface Section {

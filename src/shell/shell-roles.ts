@@ -109,5 +109,5 @@ export function createShellRoles(options: ShellRoleOptions) {
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
   const roles = { container, registry, view, animation, navigation, controller, location };
-  return { ...roles, frames, focus };
+  return { ...roles, frames, focus, tabBar };
 }
