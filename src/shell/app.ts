@@ -211,6 +211,7 @@ export function createApp(options: AppOptions): App {
         }
       }
       const homeSection = set.find((section) => section.tab?.home);
+      const helpTab = set.find((section) => section.tab?.withoutContent)?.tab;
       const homeTypes = homeSection?.models.map((model) => model.type) ?? [];
       const tabbar = doc.getElementById(appConfig.appTabbarId);
       if (tabbar) {
@@ -254,6 +255,9 @@ export function createApp(options: AppOptions): App {
           return tab?.types ?? [];
         },
         selectTab: (id) => tabBar.select(id),
+        ...(helpTab
+          ? { help: { id: helpTab.id, selectTab: () => tabBar.select(String(helpTab.id)) } }
+          : {}),
         homeTypes,
         lists,
         afterPaint: idleTasks.afterPaint,

@@ -1,5 +1,6 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
 import { createAnimation, type TransitionRequest } from './animation.ts';
+import { createBusyTaps } from './busy-taps.ts';
 import type { AppConfig } from './config.ts';
 import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
@@ -20,6 +21,7 @@ import type { SpeechService } from '../device/read-aloud.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
+import { prefersReducedMotion } from '../platform/reduced-motion.ts';
 import { listenForTaps } from '../platform/taps.ts';
 import type { Viewport } from '../platform/viewport.ts';
 
@@ -63,16 +65,25 @@ export function createShellRoles(options: ShellRoleOptions) {
       readAloud.shown(frame);
     },
   };
-  const slides = createAnimation({ container, state, viewport, frames, log });
+  const busy = createBusyTaps(log);
+  const slides = createAnimation({
+    container,
+    state,
+    viewport,
+    frames,
+    log,
+    reducedMotion: () => prefersReducedMotion(win),
+    onSettled: busy.release,
+  });
   // Reading aloud belongs to the page read: it ends as soon as that page is left.
   const animation = {
     ...slides,
     addPageLeft: (request: TransitionRequest) => {
-      options.speech.stop();
+      speech.stop();
       slides.addPageLeft(request);
     },
     addPageRight: (request: TransitionRequest) => {
-      options.speech.stop();
+      speech.stop();
       slides.addPageRight(request);
     },
   };
@@ -87,6 +98,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     tabBar,
     frames,
     focus,
+    viewport,
     unknown,
   });
   const shared = createSharedActions({
@@ -114,6 +126,7 @@ export function createShellRoles(options: ShellRoleOptions) {
       state,
       controller,
       audio: plugin.audio,
+      busy,
       hold(element, act) {
         // A link without a page id needs no list.
         const id = element.getAttribute('data-id');

@@ -29,7 +29,7 @@ export interface HomePageStepOptions {
 export interface HomePageStep {
   /** Puts the home page in place, or the page `startId` names when there is one. */
   show(startId?: PageId): void;
-  /** Draws the page put in place anew, if its frame is there. */
+  /** Draws the home page and the page put in place anew, where their frames are. */
   redraw(): void;
   /** The page put in place, once there is one. */
   shownId(): PageId | undefined;
@@ -39,9 +39,9 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   const { homeId, view, container, frames, appData, registry, location, state, log } = options;
   let shownId: PageId | undefined;
 
-  const draw = (frame: Element, life: PageLife): void => {
+  const draw = (frame: Element, life: PageLife, id: PageId | undefined): void => {
     const area = contentAreaOf(frame);
-    const record = appData.getPage(shownId);
+    const record = appData.getPage(id);
     if (!area || !record) return;
     try {
       replaceContent(area, registry.get(record._type)?.page?.(record, life) ?? nothing);
@@ -55,9 +55,11 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   return {
     shownId: () => shownId,
     redraw() {
-      if (shownId === undefined) return;
-      const frame = container.querySelector(`#${pageElementId(shownId)}`)?.closest('.page-wrapper');
-      if (frame) frames.redraw(frame, (life) => draw(frame, life));
+      for (const id of new Set([homeId, shownId])) {
+        if (id === undefined) continue;
+        const frame = container.querySelector(`#${pageElementId(id)}`)?.closest('.page-wrapper');
+        if (frame) frames.redraw(frame, (life) => draw(frame, life, id));
+      }
     },
     show(startId) {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
@@ -80,7 +82,7 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
       const life = frames.begin(frame);
-      draw(frame, life);
+      draw(frame, life, record.id);
       if (asked) {
         const tab = record._tab ?? record.id;
         if (tab !== undefined) options.selectTab(tab);

@@ -37,6 +37,8 @@ export interface StartPathOptions {
   /** The lists the page of `id` shows: it is drawn anew as each comes in. */
   listsOf(id: PageId): readonly string[];
   selectTab(id: PageId): void;
+  /** The help's page that works before any content, offered on the quick-start screen. */
+  help?: { id: PageId; selectTab(): void };
   missing: MissingContent;
   homeTypes: readonly string[];
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
@@ -78,6 +80,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     home,
     missing,
     log,
+    ...(options.help ? { help: options.help } : {}),
   });
   registry.add(startController, 'start');
   let homeMissing = 0;
