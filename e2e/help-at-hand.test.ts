@@ -111,7 +111,7 @@ describe('112 in the title bar', () => {
     ['news', async () => undefined, '9001'],
     ['news-entry', (p) => p.locator('#p9001 .news-item a.news-more').first().click(), ''],
     ['notfall', (p) => p.locator('#tabbar a[data-id="9002"]').click(), '9002'],
-    ['check', (p) => p.locator('#p9002 .first-aid-start').click(), 'notfall-check-1'],
+    ['check', (p) => p.locator('#p9002 .first-aid-start').click(), 'notfall-check-atmung'],
     ['infocenter', (p) => p.locator('#tabbar a[data-id="9003"]').click(), '9003'],
     ['checklist', (p) => p.locator('#p9003 .list-entry').first().click(), ''],
     ['mehr', (p) => p.locator('#tabbar a[data-id="9005"]').click(), '9005'],
@@ -311,7 +311,7 @@ describe('the shortcuts of the installed app', () => {
     }
     expect(opened).toEqual([
       'p9002 Notfall',
-      'pnotfall-check-1 BE-FAST-Check',
+      'pnotfall-check-atmung BE-FAST-Test',
       'pnotfall-uebergabe Für den Rettungsdienst',
     ]);
   });

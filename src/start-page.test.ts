@@ -76,7 +76,7 @@ describe('the page a later start opens on', () => {
 
   it.each([
     ['notfall-uebergabe', 'pnotfall-uebergabe', '9002'],
-    ['notfall-check-1', 'pnotfall-check-1', '9002'],
+    ['notfall-check-atmung', 'pnotfall-check-atmung', '9002'],
     ['9002', 'p9002', '9002'],
     ['keine-seite', 'p9001', '9001'],
   ])('opened by the address ?seite=%s: %s', async (id, page, tab) => {
