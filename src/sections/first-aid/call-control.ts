@@ -10,10 +10,7 @@ export const CALL_HREF = 'tel:112';
  * target: its parts let taps through to it (first-aid.css).
  */
 export const callControl = (texts: FirstAidTexts, size: 'large' | 'step' = 'large') =>
-  html`<a
-    class="call-112 call-112-${size}"
-    href=${CALL_HREF}
-    lang=${texts.lang}
+  html`<a class="call-112 call-112-${size}" href=${CALL_HREF} lang=${texts.lang}
     ><span class="call-112-number">112</span
     ><span class="call-112-label">${texts.callLabel}</span></a
   >`;
