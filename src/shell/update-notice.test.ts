@@ -30,6 +30,8 @@ describe('isTyping', () => {
     ['a form as it came', '<form><input name="a" value="x" /></form>', undefined, false],
     ['a form with typed text', '<form><input id="t" name="a" /></form>', 'Jürgen', true],
     ['a form with typed text removed', '<form><input id="t" name="a" /></form>', '', false],
+    ['a time field as drawn', '<input id="t" type="time" value="14:05" />', '14:05', false],
+    ['a time field set, not taken', '<input id="t" type="time" value="14:05" />', '13:40', true],
   ])('with %s: %s', (_case, markup, typed, expected) => {
     document.body.innerHTML = `<div id="app-screen">${markup}</div>`;
     document.getElementById('f')?.focus();
@@ -70,6 +72,25 @@ describe('watchForUpdates', () => {
     expect(field.value).toBe('Bitte rufen Sie an');
 
     field.value = '';
+    reloadButton()?.click();
+    expect(worker.activate).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits when the tap on "Neu laden" takes the focus from a field being typed in', () => {
+    document.body.innerHTML = '<div id="app-screen"><input type="text" /></div>';
+    const worker = fakeWorker();
+    watchForUpdates(document, worker.layer, () => undefined);
+    worker.wait();
+    document.querySelector('input')?.focus();
+    const button = reloadButton();
+    // The order of a tap: the finger comes down, the focus moves, then the click.
+    button?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    button?.focus();
+    button?.click();
+    expect(worker.activate).not.toHaveBeenCalled();
+    expect(notice()?.querySelector('.update-hint')).not.toBeNull();
+
+    reloadButton()?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     reloadButton()?.click();
     expect(worker.activate).toHaveBeenCalledTimes(1);
   });
