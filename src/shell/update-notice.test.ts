@@ -7,6 +7,7 @@ function fakeWorker() {
   let announce: ((version: WaitingVersion) => void) | undefined;
   const activate = vi.fn();
   const layer: ServiceWorkerLayer = {
+    keepCopies: () => undefined,
     register(onWaiting) {
       announce = onWaiting;
     },
