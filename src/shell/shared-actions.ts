@@ -35,6 +35,8 @@ export interface SharedActionOptions {
   markup: Markup;
   /** Opens the page the tapped element names, once a form was sent. */
   openPage(source: ActionSource): void;
+  /** Whether a record's file may be opened: the content server's or a copy of the file cache. */
+  openableFile(file: string): boolean;
   /** A new submission's id; 32 random hex digits unless given. */
   newSubmissionId?: () => string;
 }
@@ -106,7 +108,10 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
 
     pdf(source) {
       const record = recordFor(source, 'Pdf');
-      if (record) plugin.pdf.open(text(record.file));
+      if (!record) return;
+      const file = text(record.file);
+      if (options.openableFile(file)) plugin.pdf.open(file);
+      else log(`refused file: ${file}`);
     },
 
     browser(source) {
