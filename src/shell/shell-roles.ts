@@ -17,6 +17,7 @@ import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 import { cacheFolder } from '../device/cache-names.ts';
 import { isOpenableFile } from '../device/content-address.ts';
+import { isLoopbackOrigin } from '../device/link-service.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
@@ -71,6 +72,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     appMailLink: config.appMailLink,
     container,
     markup,
+    development: isLoopbackOrigin(config.appDataOrigin),
     openableFile: (file) =>
       isOpenableFile(
         file,
