@@ -12,7 +12,7 @@ import {
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
-import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
+import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { scanImages } from '../../provider/image-scan.ts';
 import { contentAddress } from '../../device/content-address.ts';
 
@@ -59,7 +59,7 @@ function annotate(raw: RawRecord): EmergencyItem {
     // Drawn for the whole list once every record is read.
     id: 0,
     category,
-    title: textField(raw.title),
+    title: titleField(raw.title),
     description: textField(raw.description),
     ordering: sortKey(raw.ordering),
     image: textField(raw.image),
