@@ -29,11 +29,14 @@ function fieldChanged(field: Element): boolean {
 const TIME_FIELDS = 'input[type="time"], input[type="date"], input[type="datetime-local"]';
 
 /**
- * Whether a reload would cut into the user's typing: a text field has the
- * focus, a form holds unsent changes, or a time field a time not yet taken.
+ * Whether a reload would cut into the user's typing: the text field with the
+ * focus holds what was typed into it, a form holds unsent changes, or a time
+ * field a time not yet taken.
  */
 export function isTyping(doc: Document): boolean {
-  if (doc.activeElement?.matches(TEXT_FIELDS)) return true;
+  const active = doc.activeElement;
+  if (active?.matches(TEXT_FIELDS) && (active.matches('[contenteditable]') || fieldChanged(active)))
+    return true;
   if (Array.from(doc.querySelectorAll(TIME_FIELDS)).some(fieldChanged)) return true;
   return Array.from(doc.forms).some((form) => Array.from(form.elements).some(fieldChanged));
 }
