@@ -8,11 +8,14 @@ export function fakeStore(initial: Record<string, unknown> = {}) {
   const writes: [string, unknown][] = [];
   const store: KeyValueStore = {
     read(key, callback) {
-      queueMicrotask(() => callback(values.has(key) ? structuredClone(values.get(key)) : null));
+      // As IndexedDB answers: with the value as it stood when the read was asked for.
+      const value = values.has(key) ? structuredClone(values.get(key)) : null;
+      queueMicrotask(() => callback(value));
     },
-    write(key, value) {
+    write(key, value, callback) {
       writes.push([key, value]);
       values.set(key, structuredClone(value));
+      if (callback) queueMicrotask(callback);
     },
     readAhead() {},
   };

@@ -127,18 +127,19 @@ export function createApp(options: AppOptions): App {
       // Filled once the sections are set up, before any tap can come.
       const tabLists: TabLists[] = [];
       const lists = createListArrival(tabLists, log);
-      const { container, registry, view, location, navigation, frames, focus } = createShellRoles({
-        lists,
-        win,
-        config: appConfig,
-        state,
-        viewport,
-        appData,
-        plugin,
-        http,
-        log,
-        markup,
-      });
+      const { container, registry, view, location, navigation, frames, focus, tabBar } =
+        createShellRoles({
+          lists,
+          win,
+          config: appConfig,
+          state,
+          viewport,
+          appData,
+          plugin,
+          http,
+          log,
+          markup,
+        });
       // Filled once the sections have given their built-in pages: a refresh or a
       // download leaves those in place, and no id drawn when a list loads equals
       // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
@@ -195,6 +196,7 @@ export function createApp(options: AppOptions): App {
         }
       }
       const homeSection = set.find((section) => section.tab?.home);
+      const helpTab = set.find((section) => section.tab?.withoutContent)?.tab;
       const homeTypes = homeSection?.models.map((model) => model.type) ?? [];
       const tabbar = doc.getElementById(appConfig.appTabbarId);
       if (tabbar) {
@@ -226,6 +228,9 @@ export function createApp(options: AppOptions): App {
         location,
         state,
         homeId: homeSection?.tab?.id,
+        ...(helpTab
+          ? { help: { id: helpTab.id, selectTab: () => tabBar.select(String(helpTab.id)) } }
+          : {}),
         homeTypes,
         lists,
         afterPaint: idleTasks.afterPaint,

@@ -51,7 +51,7 @@ const allowed = {
  * one found, and server markup stands before the tab bar.
  */
 const appIds =
-  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
+  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|btn-help|help-only-bar|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
 
 /**
  * The first words of the classes the app styles or finds its own elements by
@@ -62,7 +62,7 @@ const appClassWords: ReadonlySet<string> = new Set(
   (
     'active appcenter befast button call checklist chosen content danger download emergency entry ' +
     'field first form handover icon language leaflet list load map more narration news no nodata ' +
-    'notruf onset page parked profile quickstart quiet raised refresh register shown slide ' +
+    'notruf onset page parked profile quickstart quiet raised refresh register shown slide guide help ' +
     'slideshow sliding sound start tab update'
   ).split(' '),
 );

@@ -60,6 +60,10 @@ export interface SectionTab {
   className?: string;
   /** The app opens on this tab's page at every start, with the tab selected; one tab has it. */
   home?: true;
+  /** A tap on the tab shows its page from the top, whatever offset it was left at. */
+  fromTop?: true;
+  /** The tab's page works before any content is loaded: the quick-start screen offers it. */
+  withoutContent?: true;
 }
 
 export interface Section {

@@ -298,6 +298,8 @@ describe('emergencyListController', () => {
       label: 'Notfall',
       icon: 'ambulance',
       className: 'tab-emergency',
+      fromTop: true,
+      withoutContent: true,
     });
   });
 });
