@@ -195,6 +195,24 @@ async function fetchInto(
   if (batched > 0) await flush();
 }
 
+/** How long a failure waits for its part to be removed; a removal that never answers does not hold it. */
+const removalWaitMs = 5000;
+
+/**
+ * The part file of a failed download, removed before the failure is told: a
+ * retry at once makes the same part anew, which a removal still under way
+ * would take with it.
+ */
+const removed = (part: FileSystemEntryLike): Promise<void> =>
+  new Promise((gone) => {
+    const timer = setTimeout(gone, removalWaitMs);
+    const done = (): void => {
+      clearTimeout(timer);
+      gone();
+    };
+    part.remove(done, done);
+  });
+
 async function download(
   options: DownloadOptions,
   area: string,
@@ -215,10 +233,7 @@ async function download(
     return await Promise.race([steps(), limits.halted]);
   } catch (error) {
     limits.abort();
-    // Gone before the failure is told: a retry at once makes the same part anew,
-    // which a removal still under way would take with it.
-    const left = part;
-    if (left) await new Promise<void>((gone) => left.remove(gone, () => gone()));
+    if (part) await removed(part);
     throw error;
   } finally {
     limits.clear();
