@@ -28,6 +28,7 @@ import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { takeEarlyRead } from '../platform/early-reads.ts';
+import { createSyncJournal } from '../platform/sync-journal.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { createIdleTasks } from '../platform/idle-tasks.ts';
@@ -82,6 +83,7 @@ export function createApp(options: AppOptions): App {
       log,
       backend: createIdbStore(),
       early: (key) => takeEarlyRead(win, key),
+      journal: createSyncJournal(win, log),
     });
   let roles: AppRoles | undefined;
 
