@@ -176,6 +176,7 @@ export function createApp(options: AppOptions): App {
           return true;
         },
         notice: () => missing.note(),
+        keepOffline: (addresses) => options.serviceWorker?.keepCopies(addresses),
         log,
       };
       // The sections, in the order their lists load.
