@@ -50,6 +50,8 @@ describe('"Vorlesen" on a page', () => {
     tap('#tabbar a[data-id="9002"]');
     expect(fake.stops).toBe(1);
     await vi.waitFor(() => expect(control('p9002')).not.toBeNull());
+    // A tap while the page still slides would wait for the slide's end.
+    await pause(700);
     control('p9002')?.click();
     expect(fake.spoken.at(-1)?.rate).toBe(0.8);
     // Reading stops the narration, as the narration stops reading.

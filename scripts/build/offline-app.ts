@@ -5,6 +5,7 @@ import { originOf, type AppSettings } from '../../settings.ts';
 import { CHECK_START_ID, HANDOVER_ID } from '../../src/sections/first-aid/first-aid-pages.ts';
 import { EMERGENCY_LIST_ID } from '../../src/shell/built-in-ids.ts';
 import { START_PAGE_PARAMETER } from '../../src/platform/start-address.ts';
+import { copiesFallback, keepRule } from '../../src/platform/cache-rules.ts';
 
 const DAY = 24 * 60 * 60;
 
@@ -42,9 +43,11 @@ function contentFileRoute(appDataDomain: string, kind: keyof typeof extensions):
     handler: 'CacheFirst',
     options: {
       cacheName,
+      // Workbox runs the plugins in this order: the expiration first, so that the
+      // emergency slideshows' copies (which no limit reaches) answer where it
+      // refuses a picture for its age or has let it go for its count.
       expiration: { maxEntries, maxAgeSeconds: days * DAY, purgeOnQuotaError: true },
-      // A picture from another host without CORS arrives opaque, with status 0.
-      cacheableResponse: { statuses: [0, 200] },
+      plugins: kind === 'pictures' ? [keepRule, copiesFallback] : [keepRule],
     },
   };
 }

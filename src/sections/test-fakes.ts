@@ -43,6 +43,7 @@ function stubContext(): SectionContext {
     openPage: () => false,
     notice: () => noNotice,
     speech: createSpeechService(createFakeVoice([]).voice, nothing),
+    keepOffline: () => undefined,
     log: nothing,
   };
 }

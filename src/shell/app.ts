@@ -192,6 +192,7 @@ export function createApp(options: AppOptions): App {
         },
         notice: () => missing.note(),
         speech,
+        keepOffline: (addresses) => options.serviceWorker?.keepCopies(addresses),
         log,
       };
       // The sections, in the order their lists load.

@@ -157,6 +157,11 @@ function configuredPurifier(win: MarkupWindow): Purifier {
     if (node.nodeName === 'INPUT' && node.getAttribute('type')?.toLowerCase() !== 'checkbox') {
       node.parentNode?.removeChild(node);
     }
+    // Loaded by CORS, a picture's answer can be read: the browser build's worker
+    // then keeps only real pictures, never an error page of a server on another host.
+    if (node.nodeName === 'IMG' && /^https?:/i.test(node.getAttribute('src') ?? '')) {
+      node.setAttribute('crossorigin', 'anonymous');
+    }
   });
   addTextAlternatives(own);
   return own;

@@ -47,6 +47,12 @@ export interface SectionContext {
    * narration starts and when the app is hidden.
    */
   speech: SpeechService;
+  /**
+   * Keeps these files of the content server offline for good, in place of those
+   * it kept before: the browser build's worker limits its caches by count and
+   * age; a phone's file cache keeps its copies anyway, so there it does nothing.
+   */
+  keepOffline(addresses: readonly string[]): void;
   log(line: string): void;
 }
 

@@ -18,6 +18,9 @@ import { createTabBar } from './tab-bar.ts';
 import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
 import type { SpeechService } from '../device/read-aloud.ts';
+import { cacheFolder } from '../device/cache-names.ts';
+import { isOpenableFile } from '../device/content-address.ts';
+import { isLoopbackOrigin } from '../device/link-service.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
@@ -110,6 +113,14 @@ export function createShellRoles(options: ShellRoleOptions) {
     appMailLink: config.appMailLink,
     container,
     markup,
+    development: isLoopbackOrigin(config.appDataOrigin),
+    openableFile: (file) =>
+      isOpenableFile(
+        file,
+        config.appDataOrigin,
+        `${win.location.protocol}//${win.location.host}`,
+        cacheFolder,
+      ),
     openPage: (source) => navigation.page(source),
   });
   const controller = createController({

@@ -33,7 +33,11 @@ const emergencyPages = () => [
 
 export function setUpEmergency(context: SectionContext): Section {
   const { config, win } = context;
-  const emergencyModel = createEmergencyModel(config.appDataOrigin, context.ids);
+  const emergencyModel = createEmergencyModel(
+    config.appDataOrigin,
+    context.ids,
+    context.keepOffline,
+  );
   const controllers = createEmergencyControllers({
     doc: context.doc,
     innerHeight: () => win.innerHeight,
