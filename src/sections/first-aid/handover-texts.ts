@@ -19,4 +19,5 @@ export const HANDOVER = {
   profile: 'Notfallprofil des Telefonbesitzers',
   contact: 'Notfallkontakt',
   notGiven: 'nicht angegeben',
+  dialled: (number: string) => `Gewählt wird ${number}`,
 } as const;

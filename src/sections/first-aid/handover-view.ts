@@ -10,6 +10,7 @@ import { isEmptyProfile, PROFILE_FIELDS, type Profile } from './profile.ts';
 import { de } from './texts-de.ts';
 import { signName, type FirstAidTexts } from './texts.ts';
 import { button } from './view-parts.ts';
+import { phoneLink } from '../phone-link.ts';
 
 export interface HandoverOptions {
   /** The help's language, for the line on top and what the user is asked. */
@@ -49,6 +50,18 @@ function checkLine(check: CheckRecord, now: number): string {
   return `${whenText(check.time, now, de.time)}: ${parts.join(' · ')}`;
 }
 
+/** The contact's number: a link that dials what it shows, or the text as typed when it is no number. */
+function contactPhone(phone: string) {
+  if (phone === '') return nothing;
+  const link = phoneLink(phone);
+  if (!link) return html`<span class="handover-note">${phone}</span>`;
+  return html`<a class="handover-phone" href=${link.href}>${phone}</a>${
+      link.differs
+        ? html`<span class="handover-note">${HANDOVER.dialled(link.dialled)}</span>`
+        : nothing
+    }`;
+}
+
 function profileBlock(options: HandoverOptions) {
   const { texts, profile, owner, setOwner } = options;
   const t = texts.handover;
@@ -79,13 +92,7 @@ function profileBlock(options: HandoverOptions) {
         entry(
           field === 'contactName' ? HANDOVER.contact : de.profile.labels[field],
           field === 'contactName'
-            ? html`${given(profile.contactName)}${
-                phone === ''
-                  ? nothing
-                  : html`<a class="handover-phone" href=${`tel:${phone.replace(/[^\d+]/g, '')}`}
-                      >${phone}</a
-                    >`
-              }`
+            ? html`${given(profile.contactName)}${contactPhone(phone)}`
             : profile[field],
           `handover-${field}`,
         ),
