@@ -562,7 +562,8 @@ describe('stored values of an earlier version', () => {
       START.getTime(),
     );
     await page.reload();
-    await page.locator('#p9001.active').waitFor();
+    // The onset half an hour ago is an emergency under way: the start opens on "Notfall".
+    await page.locator('#p9002.active').waitFor();
     await openHandover(page);
     expect(await handoverText(page, '.handover-onset .handover-value')).toBe(
       'Zuletzt gesund gesehen: 13:35 Uhr',
