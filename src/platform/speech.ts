@@ -34,20 +34,6 @@ const unique = (tags: readonly string[]): string[] => [
 /** The web view reports its voices late: at first the list may be empty. */
 const VOICES_WAIT_MS = 2000;
 
-/**
- * Listens both ways: web views call an utterance's `on…` handler and send the
- * event too; either reaches `handler`, which must bear being called twice.
- */
-function listen<K extends keyof SpeechSynthesisUtteranceEventMap>(
-  utterance: SpeechSynthesisUtterance,
-  type: K,
-  handler: (event: SpeechSynthesisUtteranceEventMap[K]) => void,
-): void {
-  const property = `on${type}` as const;
-  (utterance as unknown as Record<string, unknown>)[property] = handler;
-  if (typeof utterance.addEventListener === 'function') utterance.addEventListener(type, handler);
-}
-
 export function createWebSpeech(win: Window): SpeechLayer {
   const synthesis = (): SpeechSynthesis | undefined =>
     'speechSynthesis' in win ? win.speechSynthesis : undefined;
@@ -82,12 +68,20 @@ export function createWebSpeech(win: Window): SpeechLayer {
       if (voice) utterance.voice = voice;
       utterance.rate = rate;
       await new Promise<void>((resolve, reject) => {
-        listen(utterance, 'end', () => resolve());
-        listen(utterance, 'error', (event) => {
+        const ended = (): void => resolve();
+        const failed = (event: SpeechSynthesisErrorEvent): void => {
           // A cancelled text has not failed: it was stopped.
           if (event.error === 'interrupted' || event.error === 'canceled') resolve();
           else reject(new Error(event.error));
-        });
+        };
+        // Web views call an utterance's handler and send the event too; either
+        // reaches the promise, which settles once.
+        utterance.onend = ended;
+        utterance.onerror = failed;
+        if (typeof utterance.addEventListener === 'function') {
+          utterance.addEventListener('end', ended);
+          utterance.addEventListener('error', failed);
+        }
         speech.speak(utterance);
       });
     },
