@@ -61,6 +61,8 @@ function setUp(createCarousel?: CreateCarousel) {
         const destroy = () => void destroyed.push(index);
         return Promise.resolve({ goTo: () => undefined, selected: () => 0, destroy });
       }),
+    // Shipped for the English test's slides only: the German slide "10" has none.
+    narrations: new Set(['/mp3/11_20.mp3', '/mp3/11_21.mp3', '/mp3/11_22.mp3']),
     log,
   });
   // The pipeline hands the annotation's records over sorted by `ordering`.
@@ -158,6 +160,16 @@ describe('emergencyController', () => {
     expect(frame.querySelectorAll('.slide')).toHaveLength(1);
     expect(frame.querySelectorAll('.sound-toggle')).toHaveLength(0);
   });
+
+  it.each(['14', '15', '9004', '10'])(
+    'asks for no sound file on page %s, whose slides have no shipped narration',
+    async (pageId) => {
+      const controllers = setUp();
+      await open(controllers, pageId);
+      controllers.carousels[0]?.onSelect(0);
+      expect(controllers.calls).toEqual([]);
+    },
+  );
 
   it('shows the app centre slides with their icon from the content server', async () => {
     const frame = await open(setUp(), '9004');

@@ -16,6 +16,9 @@ import {
 } from '../../shell/built-in-ids.ts';
 import { createCarouselLoader } from '../../platform/carousel.ts';
 
+/** The narrations shipped in assets/mp3/, listed by the build. */
+declare const __APP_NARRATIONS__: readonly string[];
+
 const slideshow = (title: string, id: string, ordering: string) =>
   contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
 
@@ -44,6 +47,7 @@ export function setUpEmergency(context: SectionContext): Section {
     markup: context.markup,
     audio: context.plugin.audio,
     createCarousel: createCarouselLoader(),
+    narrations: new Set(__APP_NARRATIONS__),
     log: context.log,
   });
   return {
