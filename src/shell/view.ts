@@ -2,6 +2,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { icon } from './icons.ts';
 import type { Markup } from './markup.ts';
+import { softHyphensInMarkup } from './word-joints.ts';
 import type { PageId } from './page-store.ts';
 
 /** What a frame needs of a record. */
@@ -51,7 +52,11 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
 
 export function createView(doc: Document, markup: Markup): View {
   const title = (record: FrameRecord): TemplateResult =>
-    html`<h1 class="page-title" tabindex="-1">${markup.serverMarkup(record.title)}</h1>`;
+    html`<h1 class="page-title" tabindex="-1">
+      ${markup.serverMarkup(
+        typeof record.title === 'string' ? softHyphensInMarkup(record.title) : record.title,
+      )}
+    </h1>`;
 
   const build = (template: TemplateResult): HTMLElement =>
     drawnHolder(doc, template).firstElementChild as HTMLElement;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seenText } from '../../shell/word-joints.ts';
 import { render } from 'lit-html';
 import { createEmergencyControllers } from './controllers.ts';
 import { setUpEmergency } from './index.ts';
@@ -92,7 +93,7 @@ async function open(controllers: ReturnType<typeof setUp>, pageId: string, title
 }
 
 const titles = (frame: Element) =>
-  Array.from(frame.querySelectorAll('.slide-title'), (title) => title.textContent);
+  Array.from(frame.querySelectorAll('.slide-title'), (title) => seenText(title.textContent));
 const toggleStates = () =>
   Array.from(document.querySelectorAll('.sound-toggle'), (toggle) => [
     toggle.getAttribute('data-sound'),
@@ -290,7 +291,7 @@ describe('emergencyListController', () => {
     const list = section.pages.find((record) => record.id === 9002) as PageRecord;
     render(section.controllers.emergencyList?.page?.(list, testLife()), holder);
     const entries = Array.from(holder.querySelectorAll('li.list-entry'));
-    expect(entries.map((entry) => entry.textContent?.trim())).toEqual([
+    expect(entries.map((entry) => seenText(entry.textContent).trim())).toEqual([
       'FAST-Test (Deutsch)',
       'FAST-Test (English)',
       'FAST-Test (Türkçe)',
@@ -307,7 +308,7 @@ describe('emergencyListController', () => {
     expect(section.tab).toEqual({
       id: 9002,
       position: 2,
-      label: 'Notfall',
+      label: 'Not\u00adfall',
       icon: 'ambulance',
       className: 'tab-emergency',
     });

@@ -61,7 +61,7 @@ export function setUpEmergency(context: SectionContext): Section {
     tab: {
       id: EMERGENCY_LIST_ID,
       position: 2,
-      label: 'Notfall',
+      label: 'Not\u00adfall',
       icon: 'ambulance',
       className: 'tab-emergency',
     },
