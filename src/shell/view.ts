@@ -50,13 +50,23 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
   </div>`;
 }
 
+/** Right after the title, where a page's focus lands: one Tab, then Enter, reaches the tab bar. */
+const skipLink = html`<button
+  type="button"
+  class="page-skip-link"
+  data-focus="#tabbar [aria-current='page'], #tabbar a"
+>
+  Zur Navigation
+</button>`;
+
 export function createView(doc: Document, markup: Markup): View {
   const title = (record: FrameRecord): TemplateResult =>
     html`<h1 class="page-title" tabindex="-1">
-      ${markup.serverMarkup(
-        typeof record.title === 'string' ? softHyphensInMarkup(record.title) : record.title,
-      )}
-    </h1>`;
+        ${markup.serverMarkup(
+          typeof record.title === 'string' ? softHyphensInMarkup(record.title) : record.title,
+        )}
+      </h1>
+      ${skipLink}`;
 
   const build = (template: TemplateResult): HTMLElement =>
     drawnHolder(doc, template).firstElementChild as HTMLElement;
