@@ -12,6 +12,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   phoneContext,
   screenshotDir,
+  seen,
   startDemoServer,
   useBrowserAndServer,
   watchConsole,
@@ -378,7 +379,8 @@ describe('every page type, at the normal and at twice the text size', () => {
       nodes: { name?: { value?: string }; ignored?: boolean }[];
     };
     const named = new Set(
-      tree.nodes.filter((node) => !node.ignored).map((node) => node.name?.value ?? ''),
+      // Screen readers pass over the soft hyphens at the names' joints.
+      tree.nodes.filter((node) => !node.ignored).map((node) => seen(node.name?.value ?? '')),
     );
     expect(groupNames.filter((name) => !named.has(name))).toEqual([]);
     expect(errors).toEqual([]);

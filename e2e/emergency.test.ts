@@ -174,6 +174,9 @@ describe('the "Notfall" tab', () => {
     ['Schlaganfall-Symptome', undefined],
     ['Notfallhandeln', undefined],
   ])('asks for no narration that is not shipped: %s', async (name, first) => {
+    // From another tab: the selected tab's own link does nothing.
+    await page.locator('#tabbar a[data-id="9003"]').click();
+    await page.locator('#p9003.active').waitFor();
     await page.locator('#tabbar a[data-id="9002"]').click();
     await page.locator('#p9002.active .list-entry').first().waitFor();
     const before = (await sound(page)).length;
