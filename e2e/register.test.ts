@@ -171,9 +171,12 @@ async function accessibleEntries(page: Page): Promise<string[]> {
       }
       return false;
     };
-    return nodes
-      .filter((node) => !node.ignored && node.role?.value === 'link' && inListItem(node))
-      .map((node) => node.name?.value ?? '');
+    return (
+      nodes
+        .filter((node) => !node.ignored && node.role?.value === 'link' && inListItem(node))
+        // Screen readers pass over the soft hyphens at the names' joints.
+        .map((node) => seen(node.name?.value ?? ''))
+    );
   } finally {
     await cdp.detach();
   }

@@ -60,13 +60,13 @@ const skipLink = html`<button
 </button>`;
 
 export function createView(doc: Document, markup: Markup): View {
-  const title = (record: FrameRecord): TemplateResult =>
-    html`<h1 class="page-title" tabindex="-1">
-        ${markup.serverMarkup(
-          typeof record.title === 'string' ? softHyphensInMarkup(record.title) : record.title,
-        )}
-      </h1>
+  const title = (record: FrameRecord): TemplateResult => {
+    const text =
+      typeof record.title === 'string' ? softHyphensInMarkup(record.title) : record.title;
+    const shown = markup.serverMarkup(text);
+    return html`<h1 class="page-title" tabindex="-1">${shown}</h1>
       ${skipLink}`;
+  };
 
   const build = (template: TemplateResult): HTMLElement =>
     drawnHolder(doc, template).firstElementChild as HTMLElement;
