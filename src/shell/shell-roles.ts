@@ -1,5 +1,6 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
 import { createAnimation } from './animation.ts';
+import { createBusyTaps } from './busy-taps.ts';
 import type { AppConfig } from './config.ts';
 import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
@@ -15,9 +16,13 @@ import type { ListArrival } from './start/list-arrival.ts';
 import { createTabBar } from './tab-bar.ts';
 import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
+import { cacheFolder } from '../device/cache-names.ts';
+import { isOpenableFile } from '../device/content-address.ts';
+import { isLoopbackOrigin } from '../device/link-service.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
+import { prefersReducedMotion } from '../platform/reduced-motion.ts';
 import { listenForTaps } from '../platform/taps.ts';
 import type { Viewport } from '../platform/viewport.ts';
 
@@ -46,7 +51,16 @@ export function createShellRoles(options: ShellRoleOptions) {
   const frames = createPageFrames(log);
   const unknown = createUnknownNames(log);
   const focus = createPageFocus(doc);
-  const animation = createAnimation({ container, state, viewport, frames, log });
+  const busy = createBusyTaps(log);
+  const animation = createAnimation({
+    container,
+    state,
+    viewport,
+    frames,
+    log,
+    reducedMotion: () => prefersReducedMotion(win),
+    onSettled: busy.release,
+  });
   const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
   const navigation = createNavigation({
     appData,
@@ -58,6 +72,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     tabBar,
     frames,
     focus,
+    viewport,
     unknown,
   });
   const shared = createSharedActions({
@@ -69,6 +84,14 @@ export function createShellRoles(options: ShellRoleOptions) {
     appMailLink: config.appMailLink,
     container,
     markup,
+    development: isLoopbackOrigin(config.appDataOrigin),
+    openableFile: (file) =>
+      isOpenableFile(
+        file,
+        config.appDataOrigin,
+        `${win.location.protocol}//${win.location.host}`,
+        cacheFolder,
+      ),
     openPage: (source) => navigation.page(source),
   });
   const controller = createController({
@@ -85,6 +108,7 @@ export function createShellRoles(options: ShellRoleOptions) {
       state,
       controller,
       audio: plugin.audio,
+      busy,
       hold(element, act) {
         // A link without a page id needs no list.
         const id = element.getAttribute('data-id');
@@ -97,5 +121,5 @@ export function createShellRoles(options: ShellRoleOptions) {
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
   const roles = { container, registry, view, animation, navigation, controller, location };
-  return { ...roles, frames, focus };
+  return { ...roles, frames, focus, tabBar };
 }

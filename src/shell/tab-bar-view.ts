@@ -22,7 +22,8 @@ function tabLink(tab: SectionTab, selected: boolean, classes: TabBarClasses) {
     data-action="tabbar"
     data-id=${id}
     data-ordering=${ordering}
-    >${tabIcon(tab.icon, id, ordering)}<span class="tab-label">${tab.label}</span></a
+    data-top=${tab.fromTop ? '' : nothing}
+    >${tabIcon(tab.icon, id, ordering, tab.fromTop)}<span class="tab-label">${tab.label}</span></a
   >`;
 }
 

@@ -311,6 +311,8 @@ describe('emergencyListController', () => {
       label: 'Not\u00adfall',
       icon: 'ambulance',
       className: 'tab-emergency',
+      fromTop: true,
+      withoutContent: true,
     });
   });
 });

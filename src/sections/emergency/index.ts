@@ -36,7 +36,11 @@ const emergencyPages = () => [
 
 export function setUpEmergency(context: SectionContext): Section {
   const { config, win } = context;
-  const emergencyModel = createEmergencyModel(config.appDataOrigin, context.ids);
+  const emergencyModel = createEmergencyModel(
+    config.appDataOrigin,
+    context.ids,
+    context.keepOffline,
+  );
   const controllers = createEmergencyControllers({
     doc: context.doc,
     innerHeight: () => win.innerHeight,
@@ -64,6 +68,10 @@ export function setUpEmergency(context: SectionContext): Section {
       label: 'Not\u00adfall',
       icon: 'ambulance',
       className: 'tab-emergency',
+      // The page's 112 must be in view at every tap on the tab.
+      fromTop: true,
+      // The emergency help on it needs no server.
+      withoutContent: true,
     },
   };
 }
