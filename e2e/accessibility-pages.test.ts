@@ -137,10 +137,17 @@ const visits: Visit[] = [
     },
   },
   {
-    name: 'BE-FAST 1',
+    name: 'Erste Frage',
     open: async (page) => {
       await back(page);
-      await page.getByRole('button', { name: /BE-FAST-Check starten/ }).click();
+      await page.getByRole('button', { name: /Schlaganfall-Test starten/ }).click();
+      await settled(page, 'notfall-check-atmung');
+    },
+  },
+  {
+    name: 'BE-FAST 1',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Ja, sie reagiert und atmet normal' }).click();
       await settled(page, 'notfall-check-1');
     },
   },
@@ -151,7 +158,7 @@ const visits: Visit[] = [
   {
     name: 'BE-FAST Ergebnis',
     open: async (page) => {
-      await openLink(page, 'Weiter');
+      await openLink(page, 'Weiter zum Ergebnis');
       await settled(page, 'notfall-check-ergebnis');
     },
   },
