@@ -10,6 +10,7 @@ import { isEmptyProfile, PROFILE_FIELDS, type Profile } from './profile.ts';
 import { de } from './texts-de.ts';
 import { signName, type FirstAidTexts } from './texts.ts';
 import { button } from './view-parts.ts';
+import { phoneLink } from '../phone-link.ts';
 
 export interface HandoverOptions {
   /** The help's language, for the line on top and what the user is asked. */
@@ -25,7 +26,7 @@ export interface HandoverOptions {
   newEmergency: TemplateResult;
 }
 
-const entry = (label: string, value: TemplateResult | string, cls = '') =>
+const entry = (label: string, value: TemplateResult | string | typeof nothing, cls = '') =>
   html`<div class="handover-entry ${cls}">
     <dt>${label}</dt>
     <dd>${value}</dd>
@@ -47,6 +48,18 @@ function checkLine(check: CheckRecord, now: number): string {
   if (outcome === 'none') parts.push(HANDOVER.noSigns);
   else if (outcome === 'incomplete' && check.responds !== false) parts.push(HANDOVER.unfinished);
   return `${whenText(check.time, now, de.time)}: ${parts.join(' · ')}`;
+}
+
+/** The contact's number: a link that dials what it shows, or the text as typed when it is no number. */
+function contactPhone(phone: string) {
+  if (phone === '') return nothing;
+  const link = phoneLink(phone);
+  if (!link) return html`<span class="handover-note">${phone}</span>`;
+  return html`<a class="handover-phone" href=${link.href}>${phone}</a>${
+      link.differs
+        ? html`<span class="handover-note">${HANDOVER.dialled(link.dialled)}</span>`
+        : nothing
+    }`;
 }
 
 function profileBlock(options: HandoverOptions) {
@@ -77,16 +90,12 @@ function profileBlock(options: HandoverOptions) {
           (profile[field].trim() !== '' || (field === 'contactName' && phone !== '')),
       ).map((field) =>
         entry(
-          field === 'contactName' ? HANDOVER.contact : de.profile.labels[field],
+          HANDOVER.labels[field],
           field === 'contactName'
-            ? html`${given(profile.contactName)}${
-                phone === ''
-                  ? nothing
-                  : html`<a class="handover-phone" href=${`tel:${phone.replace(/[^\d+]/g, '')}`}
-                      >${phone}</a
-                    >`
-              }`
-            : profile[field],
+            ? html`${given(profile.contactName)}${contactPhone(phone)}`
+            : field === 'gpPhone'
+              ? contactPhone(profile.gpPhone.trim())
+              : profile[field],
           `handover-${field}`,
         ),
       )}
