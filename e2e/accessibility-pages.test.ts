@@ -137,7 +137,7 @@ const visits: Visit[] = [
     },
   },
   {
-    name: 'Erste Frage',
+    name: 'BE-FAST Atmung',
     open: async (page) => {
       await back(page);
       await page.getByRole('button', { name: /Schlaganfall-Test starten/ }).click();
@@ -160,6 +160,20 @@ const visits: Visit[] = [
     open: async (page) => {
       await openLink(page, 'Weiter zum Ergebnis');
       await settled(page, 'notfall-check-ergebnis');
+    },
+  },
+  {
+    name: 'Bis der Rettungsdienst kommt',
+    open: async (page) => {
+      await freshTab(page, '9002');
+      await openLink(page, 'Bis der Rettungsdienst kommt');
+    },
+  },
+  {
+    name: 'Was sage ich am Telefon?',
+    open: async (page) => {
+      await back(page);
+      await openLink(page, 'Was sage ich am Telefon?');
     },
   },
   {

@@ -448,7 +448,7 @@ describe('the emergency help on a first start, with the content server down', ()
     await page.addInitScript(recordOpenedWindows);
   });
   afterAll(async () => {
-    await context.close();
+    await context?.close();
     await shared.server().restart();
   });
 

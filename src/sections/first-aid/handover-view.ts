@@ -110,9 +110,7 @@ export function handoverView(options: HandoverOptions) {
   const { texts, onset, checks, now } = options;
   const words = onset ? onsetWords(onset, now, HANDOVER, de.time) : undefined;
   return html`<div class="first-aid handover" lang="de">
-    <p class="handover-show" lang=${texts.lang} tabindex="-1" data-page-heading>
-      ${texts.handover.showToCrew}
-    </p>
+    <p class="handover-show" lang=${texts.lang}>${texts.handover.showToCrew}</p>
     <dl class="handover-list">
       ${entry(
         HANDOVER.onset,
