@@ -1,6 +1,7 @@
 import { build, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { scriptSource } from './scripts/build/inline-scripts.ts';
+import { shippedNarrations } from './scripts/build/narrations.ts';
 import { offlineAppOptions } from './scripts/build/offline-app.ts';
 import {
   contentSecurityPolicy,
@@ -79,7 +80,10 @@ export default defineConfig(({ mode }) => {
       securityPolicy(settings, target),
       ...(target === 'browser' ? [VitePWA(offlineAppOptions(settings))] : []),
     ],
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+      __APP_NARRATIONS__: JSON.stringify(shippedNarrations(import.meta.dirname)),
+    },
     // The map's cluster worker is a module, as the app's own scripts are.
     worker: { format: 'es' },
     build: {

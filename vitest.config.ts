@@ -1,8 +1,12 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { shippedNarrations } from './scripts/build/narrations.ts';
 import { readSettings } from './settings.ts';
 
 export default defineConfig({
-  define: { __APP_SETTINGS__: JSON.stringify(readSettings({})) },
+  define: {
+    __APP_SETTINGS__: JSON.stringify(readSettings({})),
+    __APP_NARRATIONS__: JSON.stringify(shippedNarrations(import.meta.dirname)),
+  },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Reads phone/platforms/, which `npm run test:phone` prepares first.

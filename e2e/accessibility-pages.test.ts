@@ -12,6 +12,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   phoneContext,
   screenshotDir,
+  seen,
   startDemoServer,
   useBrowserAndServer,
   watchConsole,
@@ -19,6 +20,7 @@ import {
 import { deploySecondBuild, firstStart, openPinInView } from './journeys.ts';
 import { axeFindings, wcagTags, type Finding } from './accessibility.ts';
 import {
+  brokenWords,
   focusedElement,
   measureScreen,
   noteTextSizes,
@@ -263,6 +265,8 @@ interface Row {
   focus: string;
   /** Texts that stayed smaller than twice their size at twice the text size. */
   unscaled: string[];
+  /** At twice the text size: labels, titles and headings cut off or split inside a word. */
+  words: string[];
   /** At twice the text size: whether the 112 control and the start button can be tapped. */
   reachable?: boolean;
 }
@@ -278,6 +282,7 @@ async function measureRow(page: Page, visit: Pick<Visit, 'name' | 'shot'>): Prom
   await setTextSize(page, 200);
   const large = await measureScreen(page);
   const unscaled = await unscaledTexts(page, 1.9);
+  const words = await brokenWords(page);
   const quickStart = (await page.locator('#quickstart-screen').count()) > 0;
   const reached = quickStart
     ? (await reachable(page, '#btn-notruf')) && (await reachable(page, '#btn-startdownload'))
@@ -285,7 +290,7 @@ async function measureRow(page: Page, visit: Pick<Visit, 'name' | 'shot'>): Prom
   await page.evaluate(() => document.getElementById('quickstart-screen')?.scrollTo(0, 0));
   if (visit.shot) await page.screenshot({ path: join(screenshotDir, visit.shot) });
   await setTextSize(page, 100);
-  return { page: visit.name, findings, normal, large, focus, unscaled, reachable: reached };
+  return { page: visit.name, findings, normal, large, focus, unscaled, words, reachable: reached };
 }
 
 const table = (all: readonly Row[]): string => {
@@ -297,11 +302,12 @@ const table = (all: readonly Row[]): string => {
       String(row.large.smallest).padStart(9),
       String(row.normal.overlapping.length + row.large.overlapping.length).padStart(8),
       String(row.large.cut.length).padStart(4),
+      String(row.words.length).padStart(6),
       `  ${row.focus}`,
     ].join(''),
   );
   return [
-    `${'page'.padEnd(24)}${'axe'.padStart(6)}${'min 100%'.padStart(9)}${'min 200%'.padStart(9)}${'overlap'.padStart(8)}${'cut'.padStart(4)}  focus after change`,
+    `${'page'.padEnd(24)}${'axe'.padStart(6)}${'min 100%'.padStart(9)}${'min 200%'.padStart(9)}${'overlap'.padStart(8)}${'cut'.padStart(4)}${'words'.padStart(6)}  focus after change`,
     ...lines,
   ].join('\n');
 };
@@ -315,10 +321,19 @@ const faults = (row: Row) => ({
   overlapping: [...row.normal.overlapping, ...row.large.overlapping],
   cut: [...row.normal.cut, ...row.large.cut],
   unscaled: row.unscaled,
+  words: row.words,
   wide: row.normal.wide || row.large.wide,
 });
 
-const none = { findings: [], small: [], overlapping: [], cut: [], unscaled: [], wide: false };
+const none = {
+  findings: [],
+  small: [],
+  overlapping: [],
+  cut: [],
+  unscaled: [],
+  words: [],
+  wide: false,
+};
 
 // The table of every page, and its figures in full beside the screenshots.
 afterAll(async () => {
@@ -385,7 +400,8 @@ describe('every page type, at the normal and at twice the text size', () => {
       nodes: { name?: { value?: string }; ignored?: boolean }[];
     };
     const named = new Set(
-      tree.nodes.filter((node) => !node.ignored).map((node) => node.name?.value ?? ''),
+      // Screen readers pass over the soft hyphens at the names' joints.
+      tree.nodes.filter((node) => !node.ignored).map((node) => seen(node.name?.value ?? '')),
     );
     expect(groupNames.filter((name) => !named.has(name))).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
+import { phoneContext, screenshotDir, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { firstStart } from './journeys.ts';
 
@@ -38,11 +38,15 @@ describe('the "Notfall" tab', () => {
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
+  const failed: string[] = [];
 
   beforeAll(async () => {
     context = await phoneContext(shared.browser());
     page = await context.newPage();
     errors = watchConsole(page).errors;
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
     await page.addInitScript(recordSound);
     await firstStart(page, shared.server().origin);
   });
@@ -52,7 +56,7 @@ describe('the "Notfall" tab', () => {
     await page.locator('#tabbar a[data-id="9002"]').click();
     await page.locator('#p9002.active .list-entry').first().waitFor();
     const titles = (await page.locator('#p9002 .list-entry').allTextContents()).map((t) =>
-      t.trim(),
+      seen(t).trim(),
     );
     expect(titles).toEqual([
       'FAST-Test (Deutsch)',
@@ -76,7 +80,7 @@ describe('the "Notfall" tab', () => {
       least: window.innerHeight - 80,
     }));
     expect(height).toBeGreaterThanOrEqual(least);
-    expect(await page.locator(`${shown} .slide-title`).textContent()).toBe('The FAST test');
+    expect(seen(await page.locator(`${shown} .slide-title`).textContent())).toBe('The FAST test');
     await page.screenshot({ path: `${screenshotDir}/emergency-fast-slide.png` });
     expect(await seriousFindings(page)).toEqual([]);
 
@@ -91,7 +95,7 @@ describe('the "Notfall" tab', () => {
     expect(
       await page.getByRole('button', { name: 'Folie 2 von 5' }).getAttribute('aria-current'),
     ).toBe('true');
-    expect(await page.locator(`${shown} .slide-title`).textContent()).toBe('F – Face');
+    expect(seen(await page.locator(`${shown} .slide-title`).textContent())).toBe('F – Face');
   });
 
   it('mutes: a change of slide stays silent; unmuting plays the slide shown', async () => {
@@ -136,7 +140,7 @@ describe('the "Notfall" tab', () => {
     await page.screenshot({ path: `${screenshotDir}/emergency-appcenter.png` });
     expect(await seriousFindings(page)).toEqual([]);
 
-    const first = await page.locator(`${shown} .slide-title`).textContent();
+    const first = seen(await page.locator(`${shown} .slide-title`).textContent());
     const box = await page.locator('#slideshow-9004 .slideshow-viewport').boundingBox();
     if (!box) throw new Error('no slideshow to swipe');
     await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
@@ -144,7 +148,7 @@ describe('the "Notfall" tab', () => {
     await page.mouse.move(box.x + box.width * 0.2, box.y + 200, { steps: 8 });
     await page.mouse.up();
     await page.locator('[aria-label="Folie 2 von 4"][aria-current]').waitFor();
-    expect(await page.locator(`${shown} .slide-title`).textContent()).not.toBe(first);
+    expect(seen(await page.locator(`${shown} .slide-title`).textContent())).not.toBe(first);
 
     await page.getByRole('button', { name: 'Folie 2 von 4' }).focus();
     await page.keyboard.press('ArrowRight');
@@ -161,6 +165,28 @@ describe('the "Notfall" tab', () => {
     for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x);
     await touch('touchEnd', 60);
     await page.locator('[aria-label="Folie 4 von 4"][aria-current]').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['FAST-Test (Deutsch)', '/mp3/10_10.mp3'],
+    ['FAST-Test (Türkçe)', '/mp3/12_15.mp3'],
+    ['Schlaganfall-Symptome', undefined],
+    ['Notfallhandeln', undefined],
+  ])('asks for no narration that is not shipped: %s', async (name, first) => {
+    // From another tab: the selected tab's own link does nothing.
+    await page.locator('#tabbar a[data-id="9003"]').click();
+    await page.locator('#p9003.active').waitFor();
+    await page.locator('#tabbar a[data-id="9002"]').click();
+    await page.locator('#p9002.active .list-entry').first().waitFor();
+    const before = (await sound(page)).length;
+    await page.getByRole('link', { name, exact: true }).click();
+    // The carousel marks its first dot as it stands, when the first slide's narration is asked for.
+    await page.locator('.page.active .slideshow-dot[aria-current="true"]').waitFor();
+    if (first) await until(page, `play ${first}`);
+    const asked = (await sound(page)).slice(before).filter((line) => line.startsWith('play '));
+    expect(asked).toEqual(first ? [`play ${first}`] : []);
+    expect(failed).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

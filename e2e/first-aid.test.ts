@@ -61,8 +61,9 @@ const openNotfall = async (page: Page) => {
   await shown(page, '9002');
 };
 
+// As read: the soft hyphens the shell sets in headings show only at a break.
 const focusedText = (page: Page) =>
-  page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  page.evaluate(() => document.activeElement?.textContent?.replace(/\u00ad/g, '').trim() ?? '');
 
 const shoot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${screenshotDir}/first-aid-${name}.png`, fullPage: true });

@@ -152,3 +152,6 @@ export function useBrowserAndServer(): { browser(): Browser; server(): DemoServe
   };
   return { browser: () => ready(browser), server: () => ready(server) };
 }
+
+/** A text as a reader sees it: soft hyphens show only where a line breaks at them. */
+export const seen = (text: string | null): string => (text ?? '').replace(/[\u00ad\u200b]/g, '');

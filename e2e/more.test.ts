@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
-import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
+import { phoneContext, screenshotDir, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
 
@@ -66,8 +66,8 @@ const focusedName = (page: Page) =>
 const submissions = async (): Promise<Buffer> =>
   readFile(join(server().dataDir, 'form-submissions.jsonl')).catch(() => Buffer.alloc(0));
 
-const entryTitles = (page: Page) =>
-  page.locator('#p9005.active ul.entry-list > li').allTextContents();
+const entryTitles = async (page: Page) =>
+  (await page.locator('#p9005.active ul.entry-list > li').allTextContents()).map(seen);
 
 /** Waits until the page with this id is the active one and its slide has ended. */
 async function shown(page: Page, id: string): Promise<void> {
@@ -81,7 +81,9 @@ async function openEntry(page: Page, title: string): Promise<void> {
   await page.locator('#p9005.active .list-entry-link', { hasText: title }).click();
   await page.locator('.page.active .more-detail').waitFor();
   await page.waitForFunction(
-    (expected) => document.querySelector('.page.active .page-title')?.textContent === expected,
+    (expected) =>
+      document.querySelector('.page.active .page-title')?.textContent?.replace(/\u00ad/g, '') ===
+      expected,
     title,
   );
 }

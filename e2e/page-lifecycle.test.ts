@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { phoneContext, useBrowserAndServer, watchConsole } from './harness.ts';
+import { phoneContext, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { firstStart } from './journeys.ts';
 
 const shared = useBrowserAndServer();
@@ -210,8 +210,8 @@ const focused = (page: Page) =>
     return { heading: element !== null && element === heading, title: document.title };
   });
 
-const titleOfShown = (page: Page) =>
-  page.locator('#content .page.active .page-title').evaluate((title) => title.textContent?.trim());
+const titleOfShown = async (page: Page) =>
+  seen(await page.locator('#content .page.active .page-title').textContent()).trim();
 
 describe('focus and title on every page type', () => {
   let context: BrowserContext;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
+import { phoneContext, screenshotDir, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { firstStart, laterStart, openedWindows, recordOpenedWindows, shown } from './journeys.ts';
 
@@ -38,7 +38,9 @@ async function shownNames(page: Page): Promise<string[]> {
     (count) => document.querySelectorAll('#p9006 li.list-entry').length === count,
     groups.length,
   );
-  return page.locator(`${start} li.list-entry:visible .list-entry-title`).allTextContents();
+  return (
+    await page.locator(`${start} li.list-entry:visible .list-entry-title`).allTextContents()
+  ).map(seen);
 }
 
 /** The category headings a list of found names shows: those with a name found under them. */
@@ -59,7 +61,7 @@ function headingsOf(names: string[]): string[] {
 
 const shownHeadings = async (page: Page) =>
   (await page.locator(`${start} .register-heading:visible`).allTextContents()).map((text) =>
-    text.trim(),
+    seen(text).trim(),
   );
 
 async function search(page: Page, text: string) {
@@ -173,9 +175,12 @@ async function accessibleEntries(page: Page): Promise<string[]> {
       }
       return false;
     };
-    return nodes
-      .filter((node) => !node.ignored && node.role?.value === 'link' && inListItem(node))
-      .map((node) => node.name?.value ?? '');
+    return (
+      nodes
+        .filter((node) => !node.ignored && node.role?.value === 'link' && inListItem(node))
+        // Screen readers pass over the soft hyphens at the names' joints.
+        .map((node) => seen(node.name?.value ?? ''))
+    );
   } finally {
     await cdp.detach();
   }
@@ -221,7 +226,7 @@ describe('the "Adressen" tab', () => {
   journey('lists every group, the first one too, under its category headings', async (page) => {
     const before = shared.server().requests.length;
     expect(await shownNames(page)).toEqual(groups.map((group) => group.Name1));
-    expect(await page.locator(`${start} .register-heading`).allTextContents()).toEqual(
+    expect((await page.locator(`${start} .register-heading`).allTextContents()).map(seen)).toEqual(
       [
         'Allgemeine Selbsthilfegruppen',
         'Selbsthilfegruppen für junge Betroffene',
@@ -288,7 +293,7 @@ describe('the "Adressen" tab', () => {
       await page.locator(`${start} li.list-entry:visible a`).first().click();
       await page.locator('.page.active .register-detail').waitFor();
       await page.waitForTimeout(700);
-      expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(name);
+      expect(seen(await page.locator('.page.active .register-detail h2').textContent())).toBe(name);
       const table = await page.locator('.page.active .register-table').innerText();
       expect(table).toContain(`${group.Postleitzahl} ${group.Stadt}`);
       expect(table).toContain(`${group.Strasse} ${group.Hausnummer}`);
@@ -391,16 +396,16 @@ describe('the "Adressen" tab', () => {
       await page.locator('.leaflet-popup').waitFor({ state: 'detached' });
       expect(await page.evaluate(() => (document.activeElement as HTMLElement).title)).toBe(name);
       await pin.click();
-      expect(await info.innerText()).toContain(name);
+      expect(seen(await info.innerText())).toContain(name);
       expect(await seriousFindings(page)).toEqual([]);
       await page.getByRole('link', { name: `Zur Gruppe ${name}` }).click();
       await page.locator('.page.active .register-detail').waitFor();
-      expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(name);
+      expect(seen(await page.locator('.page.active .register-detail h2').textContent())).toBe(name);
       await page.waitForTimeout(700);
       await page.locator('.page.active .page-back-label').click();
       await page.locator(`${start}.active`).waitFor();
       expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
-      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(name);
+      expect(seen(await page.locator('.leaflet-popup .register-info').innerText())).toContain(name);
       expect(await pin.isVisible()).toBe(true);
       await search(page, '');
       await expect.poll(() => groupsInView(page)).toBe(groups.length);
@@ -486,7 +491,7 @@ describe('the "Adressen" tab', () => {
         ),
       ).toBeNull();
       await (await zoomToPin(page, name)).click();
-      expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(name);
+      expect(seen(await page.locator('.leaflet-popup .register-info').innerText())).toContain(name);
       await page.unroute('**/tiles/**');
       await page.getByRole('button', { name: 'Karte verkleinern' }).click();
       await page.locator('.register-map .leaflet-tile-loaded').first().waitFor();
@@ -510,7 +515,7 @@ describe('the "Adressen" tab', () => {
     expect(await shownNames(page)).toEqual(found('Dresden'));
     await page.locator(`${start} li.list-entry:visible a`).first().click();
     await page.locator('.page.active .register-detail').waitFor();
-    expect(await page.locator('.page.active .register-detail h2').textContent()).toBe(
+    expect(seen(await page.locator('.page.active .register-detail h2').textContent())).toBe(
       found('Dresden')[0],
     );
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneContext, screenshotDir, watchConsole, useBrowserAndServer } from './harness.ts';
+import { phoneContext, screenshotDir, seen, watchConsole, useBrowserAndServer } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
 import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
 
@@ -29,8 +29,8 @@ describe('start-up in a fresh profile', () => {
     expect(await page.locator('#app-screen').isVisible()).toBe(true);
     expect(await page.locator('#app-screen').getAttribute('inert')).toBeNull();
     expect(
-      (await page.locator('#tabbar a.tab').allTextContents()).map((label) => label.trim()),
-    ).toEqual(['News', 'Notfall', 'Infocenter', 'Adressen', 'Mehr']);
+      (await page.locator('#tabbar a.tab').allTextContents()).map((label) => seen(label).trim()),
+    ).toEqual(['Aktuelles', 'Notfall', 'Infocenter', 'Register', 'Mehr']);
     await page.locator('#quickstart-screen.shown').waitFor();
     await page.waitForFunction(
       () =>

@@ -123,7 +123,12 @@ export const focusedElement = (page: Page): Promise<string> =>
   page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return 'body';
-    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+    // As read: soft hyphens and break points show only at a line's end.
+    const text = (element.textContent ?? '')
+      .replace(/[\u00ad\u200b]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 30);
     return `${element.localName}${element.id ? `#${element.id}` : ''} "${text}"`;
   });
 
@@ -183,3 +188,70 @@ export const unscaledTexts = (page: Page, factor: number): Promise<string[]> =>
         return `${element.localName}.${String(element.className)} "${text}" ${size}px`;
       });
   }, factor);
+
+/**
+ * Labels, titles and headings that lose part of a word: one that runs past its
+ * box or the window's edge, and a word split across lines anywhere but at a
+ * hyphen (a soft one among them) or a slash.
+ */
+export const brokenWords = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const selector =
+      'h1, h2, h3, h4, h5, h6, [role="heading"], label, legend, button, .page-title, .tab-label, .list-entry-title';
+    const breaks = new Set(['\u00ad', '-', '‐', '/', '–']);
+    const found: string[] = [];
+    const name = (element: Element) =>
+      `${element.localName}.${String(element.className).split(' ')[0] ?? ''} "${(element.textContent ?? '').replaceAll('\u00ad', '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      if (
+        element.closest('[inert], [aria-hidden="true"], .page-wrapper.parked, .leaflet-container')
+      )
+        continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      if (
+        element.scrollWidth > element.clientWidth + 1 ||
+        box.right > window.innerWidth + 1 ||
+        box.left < -1
+      ) {
+        found.push(`cut ${name(element)}`);
+        continue;
+      }
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        let top: number | undefined;
+        let previous = ' ';
+        for (let index = 0; index < text.length; index += 1) {
+          const char = text.charAt(index);
+          if (/\s/.test(char)) top = undefined;
+          // A soft hyphen draws only at a break, and the letter after it says where the line went.
+          if (/\s/.test(char) || char === '\u00ad' || char === '\u200b') {
+            previous = char;
+            continue;
+          }
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          // A letter at a line's start may also report an empty box at the end of the line before.
+          const rect = Array.from(range.getClientRects()).sort((a, b) => b.width - a.width)[0];
+          if (!rect || rect.width === 0) {
+            previous = char;
+            continue;
+          }
+          // "(Sekundär-)Prävention" may break after its "-)".
+          const atHyphen =
+            breaks.has(previous) || /-\)\u200b?$/.test(text.slice(Math.max(0, index - 3), index));
+          if (top !== undefined && rect.top > top + rect.height / 2 && !atHyphen) {
+            found.push(
+              `split ${name(element)} at "${text.slice(Math.max(0, index - 6), index + 4)}"`,
+            );
+          }
+          top = rect.top;
+          previous = char;
+        }
+      }
+    }
+    return found;
+  });

@@ -1,5 +1,6 @@
 /** Small writers for the server's answers: JSON bodies, error bodies and HEAD-aware bodies. */
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { compress, encodingFor, minCompressedBytes, compressibleType } from './compression.ts';
 
 /**
  * Sent with every answer. The app's page keeps its own policy in a meta tag; a second policy that
@@ -19,8 +20,21 @@ export function sendBody(
   body: string | Buffer,
 ): void {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { ...headers, 'Content-Length': bytes.length });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
+  const type = String(headers['Content-Type'] ?? '');
+  const write = (sent: Buffer, more: OutgoingHttpHeaders) => {
+    res.writeHead(status, { ...headers, ...more, 'Content-Length': sent.length });
+    res.end(req.method === 'HEAD' ? undefined : sent);
+  };
+  // Either form may be sent for such a body, so caches must tell them apart.
+  const vary = compressibleType(type) && bytes.length >= minCompressedBytes;
+  const plain = vary ? { Vary: 'Accept-Encoding' } : {};
+  const encoding = encodingFor(req, type, bytes.length);
+  if (encoding === undefined) return write(bytes, plain);
+  compress(body, encoding).then(
+    (packed) => write(packed, { ...plain, 'Content-Encoding': encoding }),
+    // Compression failed: the body goes as it is, which every client reads.
+    () => write(bytes, plain),
+  );
 }
 
 export const jsonType = 'application/json; charset=utf-8';

@@ -5,6 +5,12 @@ import type { FileHandle } from 'node:fs/promises';
 import { constants } from 'node:fs';
 import { open, stat } from 'node:fs/promises';
 import { pipeline } from 'node:stream';
+import {
+  compressibleType,
+  compressingStream,
+  encodingFor,
+  minCompressedBytes,
+} from './compression.ts';
 import { contentTypeFor } from './content-types.ts';
 import { parseByteRange } from './byte-range.ts';
 import { resolveInside } from './safe-path.ts';
@@ -79,16 +85,34 @@ function isNotModified(req: IncomingMessage, etag: string, stats: Stats): boolea
 
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile): void {
   const { stats, handle } = file;
-  const etag = entityTag(stats);
+  const type = contentTypeFor(file.path);
+  // A range names bytes of the file itself: an answer with a range is never compressed.
+  const encoding = req.headers.range === undefined ? encodingFor(req, type, stats.size) : undefined;
+  // Each form of the file has its own tag, so a cache never takes one for the other.
+  const etag =
+    encoding === undefined ? entityTag(stats) : `${entityTag(stats).slice(0, -1)}-${encoding}"`;
   const headers = {
     ETag: etag,
     'Last-Modified': stats.mtime.toUTCString(),
     'Cache-Control': file.cacheControl,
+    ...(compressibleType(type) && stats.size >= minCompressedBytes
+      ? { Vary: 'Accept-Encoding' }
+      : {}),
   };
   if (isNotModified(req, etag, stats)) {
     release(handle);
     res.writeHead(304, headers);
     res.end();
+    return;
+  }
+  if (encoding !== undefined) {
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Encoding': encoding });
+    if (req.method === 'HEAD') {
+      release(handle);
+      res.end();
+      return;
+    }
+    pipeline(handle.createReadStream(), compressingStream(encoding), res, () => undefined);
     return;
   }
   const ifRange = req.headers['if-range'];
@@ -106,7 +130,7 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundF
   const end = range?.end ?? stats.size - 1;
   res.writeHead(range === undefined ? 200 : 206, {
     ...headers,
-    'Content-Type': contentTypeFor(file.path),
+    'Content-Type': type,
     'Content-Length': Math.max(0, end - start + 1),
     'Accept-Ranges': 'bytes',
     ...(range === undefined ? {} : { 'Content-Range': `bytes ${start}-${end}/${stats.size}` }),

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { seenText } from './shell/word-joints.ts';
 import { demoStart, fakePlugin, newsShown, pause, startApp, tapAction } from './fake-app.ts';
 import type { AppRoles } from './shell/app.ts';
 import { idEquals, type OpenRecord, type PageRecord } from './shell/page-store.ts';
@@ -19,7 +20,9 @@ const first = (
 
 /** The check that the elements of `selector` hold `text`, blanks read as one. */
 const holds = (selector: string, text: string) => () => {
-  const shown = Array.from(document.querySelectorAll(selector), (node) => node.textContent);
+  const shown = Array.from(document.querySelectorAll(selector), (node) =>
+    seenText(node.textContent),
+  );
   expect(shown.join(' ').replace(/\s+/g, ' ')).toContain(text);
 };
 

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seenText } from './shell/word-joints.ts';
 import { activePages, newsShown, pause, startApp, tap } from './fake-app.ts';
 import { shellPage } from './shell/built-in-pages.ts';
 import { CONTENT_MISSING, RETRY_LABEL } from './shell/start/missing-content.ts';
@@ -92,16 +93,16 @@ describe('the whole app', () => {
     const tabs = Array.from(document.querySelectorAll('#tabbar a.tab'));
     expect(
       tabs.map((tab) => [
-        tab.textContent?.trim(),
+        seenText(tab.textContent).trim(),
         tab.getAttribute('data-action'),
         tab.getAttribute('data-id'),
         tab.getAttribute('data-ordering'),
       ]),
     ).toEqual([
-      ['News', 'tabbar', '9001', '1'],
+      ['Aktuelles', 'tabbar', '9001', '1'],
       ['Notfall', 'tabbar', '9002', '2'],
       ['Infocenter', 'tabbar', '9003', '3'],
-      ['Adressen', 'tabbar', '9006', '4'],
+      ['Register', 'tabbar', '9006', '4'],
       ['Mehr', 'tabbar', '9005', '5'],
     ]);
     expect(tabs.map((tab) => tab.getAttribute('aria-current'))).toEqual([

@@ -3,6 +3,8 @@
 export interface TapOptions {
   /** Answers true when the tap was taken and the browser's own handling must not follow. */
   onTap(element: Element): boolean;
+  /** The control that Escape stands for, such as the page's "zurück"; none, and Escape does nothing. */
+  escapeTarget?(): Element | null;
   log(line: string): void;
 }
 
@@ -36,7 +38,21 @@ export function attachFastTap(win: Window): void {
   else win.addEventListener('load', attach, { once: true });
 }
 
-export function listenForTaps(doc: Document, { onTap, log }: TapOptions): void {
+const fields = 'input, textarea, select, [contenteditable]';
+
+/**
+ * A control marked `data-focus="<selector>"` (a skip link) moves the focus to the
+ * first element the selector finds, and does nothing else.
+ */
+function moveFocus(doc: Document, target: Element): boolean {
+  const control = target.closest('[data-focus]');
+  const to = control && doc.querySelector<HTMLElement>(control.getAttribute('data-focus') ?? '');
+  if (!to) return false;
+  to.focus();
+  return true;
+}
+
+export function listenForTaps(doc: Document, { onTap, escapeTarget, log }: TapOptions): void {
   const handle = (event: Event, target: Element): void => {
     try {
       if (onTap(target)) {
@@ -53,14 +69,23 @@ export function listenForTaps(doc: Document, { onTap, log }: TapOptions): void {
   doc.addEventListener(
     'click',
     (event) => {
-      if (event.target instanceof Element) handle(event, event.target);
+      if (!(event.target instanceof Element)) return;
+      if (moveFocus(doc, event.target)) event.preventDefault();
+      else handle(event, event.target);
     },
     true,
   );
   // Enter and Space on a control that is no native one (a data-action span) work like a tap.
   doc.addEventListener('keydown', (event) => {
     const target = event.target;
-    if (!(target instanceof Element) || target.closest(activatable)) return;
+    if (!(target instanceof Element)) return;
+    // Escape leaves the page as its back control does; in a field it stays the field's own.
+    if (event.key === 'Escape' && !event.defaultPrevented && !target.closest(fields)) {
+      const back = escapeTarget?.();
+      if (back) handle(event, back);
+      return;
+    }
+    if (target.closest(activatable)) return;
     if ((event.key === 'Enter' || event.key === ' ') && target.hasAttribute('data-action')) {
       handle(event, target);
     }

@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import './default-list-entry.css';
 import { icon } from '../shell/icons.ts';
+import { softHyphens } from '../shell/word-joints.ts';
 import type { PageId } from '../shell/page-store.ts';
 
 export interface ListEntryRecord {
@@ -14,7 +15,8 @@ export function defaultListEntry(record: ListEntryRecord) {
   const id = String(record.id ?? '');
   return html`<li class="list-entry" data-action="page" data-id=${id}>
     <a class="list-entry-link" href="#" data-action="page" data-id=${id}
-      ><span class="list-entry-title" data-action="page" data-id=${id}>${record.title ?? ''}</span
+      ><span class="list-entry-title" data-action="page" data-id=${id}
+        >${softHyphens(record.title ?? '')}</span
       >${icon('chevronRight', { action: 'page', id, cls: 'list-entry-chevron' })}</a
     >
   </li>`;

@@ -1,4 +1,5 @@
 /** The `page` and `tabbar` master actions: find the record, frame its content, slide it in. */
+import { hyphenateHeadings } from './word-joints.ts';
 import { render } from 'lit-html';
 import type { ActionSource } from './action-source.ts';
 import type { Animation, TransitionRequest } from './animation.ts';
@@ -40,7 +41,10 @@ export function createNavigation(options: NavigationOptions): Navigation {
     const frame = view.pageTmpl(record);
     const content = contentAreaOf(frame);
     const life = frames.begin(frame);
-    if (content && typeController.page) render(typeController.page(record, life), content);
+    if (content && typeController.page) {
+      render(typeController.page(record, life), content);
+      hyphenateHeadings(content);
+    }
     return frame;
   }
 

@@ -1,5 +1,6 @@
 /** Where the focus goes once a page has slid in, and the window's title that names the page. */
 import type { ActionSource } from './action-source.ts';
+import { seenText } from './word-joints.ts';
 
 export const APP_NAME = 'Corvina';
 
@@ -47,7 +48,9 @@ export function createPageFocus(doc: Document): PageFocus {
       else openers.delete(id);
     },
     shown(frame, back) {
-      const title = frame.querySelector('.page-title')?.textContent?.replace(/\s+/g, ' ').trim();
+      const title = seenText(frame.querySelector('.page-title')?.textContent)
+        .replace(/\s+/g, ' ')
+        .trim();
       doc.title = title ? `${title} – ${APP_NAME}` : APP_NAME;
       const opener = back && openers.get(back.leftId);
       const target =

@@ -145,6 +145,7 @@ export function createShellRoles(options: ShellRoleOptions) {
         else lists.run(appData.getPage(id), act);
       },
     }),
+    escapeTarget: () => doc.querySelector('.page.active .page-header .page-back'),
     log,
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));

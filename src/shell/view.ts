@@ -2,6 +2,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { icon } from './icons.ts';
 import type { Markup } from './markup.ts';
+import { softHyphensInMarkup } from './word-joints.ts';
 import type { PageId } from './page-store.ts';
 
 /** What a frame needs of a record. */
@@ -60,9 +61,23 @@ function frame(record: FrameRecord, header: TemplateResult): TemplateResult {
   </div>`;
 }
 
+/** Right after the title, where a page's focus lands: one Tab, then Enter, reaches the tab bar. */
+const skipLink = html`<button
+  type="button"
+  class="page-skip-link"
+  data-focus="#tabbar [aria-current='page'], #tabbar a"
+>
+  Zur Navigation
+</button>`;
+
 export function createView(doc: Document, markup: Markup): View {
-  const title = (record: FrameRecord): TemplateResult =>
-    html`<h1 class="page-title" tabindex="-1">${markup.serverMarkup(record.title)}</h1>`;
+  const title = (record: FrameRecord): TemplateResult => {
+    const text =
+      typeof record.title === 'string' ? softHyphensInMarkup(record.title) : record.title;
+    const shown = markup.serverMarkup(text);
+    return html`<h1 class="page-title" tabindex="-1">${shown}</h1>
+      ${skipLink}`;
+  };
 
   const build = (template: TemplateResult): HTMLElement =>
     drawnHolder(doc, template).firstElementChild as HTMLElement;

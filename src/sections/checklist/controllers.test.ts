@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seenText } from '../../shell/word-joints.ts';
 import { testLife } from '../../shell/test-lives.ts';
 import { render } from 'lit-html';
 import { createChecklistControllers } from './controllers.ts';
@@ -109,8 +110,8 @@ describe('checklistListController', () => {
     render(checklistListController.page({ id: 9003 }), list);
     const rows = Array.from(list.querySelectorAll('ul.entry-list > li'), (row) =>
       row.classList.contains('checklist-topic')
-        ? `# ${row.textContent.trim()} ${(row as HTMLElement).style.backgroundColor || '-'}`
-        : `${row.textContent.trim()} ${row.getAttribute('data-action') ?? ''}:${row.getAttribute('data-id') ?? ''}`,
+        ? `# ${seenText(row.textContent).trim()} ${(row as HTMLElement).style.backgroundColor || '-'}`
+        : `${seenText(row.textContent).trim()} ${row.getAttribute('data-action') ?? ''}:${row.getAttribute('data-id') ?? ''}`,
     );
     expect(rows).toEqual([
       '# Schlaganfall Allgemein rgb(164, 183, 230)',

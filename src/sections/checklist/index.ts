@@ -30,7 +30,7 @@ export function setUpChecklist(context: SectionContext): Section {
       checklist: controllers.checklistController,
     },
     pages: checklistPages(),
-    tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Infocenter', icon: 'document' },
+    tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Info\u00adcenter', icon: 'document' },
     startUp() {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);

@@ -1,4 +1,5 @@
 /** The checklist list with its topic headings, and a checklist's detail page. */
+import { softHyphens } from '../../shell/word-joints.ts';
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ChecklistRecord } from './model.ts';
@@ -14,7 +15,7 @@ export const checklistListItemView = (record: ChecklistRecord) => defaultListEnt
 function topicHeading(record: ChecklistRecord) {
   const colour = record.bgcolor === undefined ? {} : { backgroundColor: record.bgcolor };
   return html`<li class="checklist-topic" style=${styleMap(colour)}>
-    <h2 class="checklist-topic-title">${record.fileType || NO_TOPIC}</h2>
+    <h2 class="checklist-topic-title">${softHyphens(record.fileType || NO_TOPIC)}</h2>
   </li>`;
 }
 

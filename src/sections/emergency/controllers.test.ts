@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seenText } from '../../shell/word-joints.ts';
 import { render } from 'lit-html';
 import { createEmergencyControllers } from './controllers.ts';
 import { setUpEmergency } from './index.ts';
@@ -61,6 +62,8 @@ function setUp(createCarousel?: CreateCarousel) {
         const destroy = () => void destroyed.push(index);
         return Promise.resolve({ goTo: () => undefined, selected: () => 0, destroy });
       }),
+    // Shipped for the English test's slides only: the German slide "10" has none.
+    narrations: new Set(['/mp3/11_20.mp3', '/mp3/11_21.mp3', '/mp3/11_22.mp3']),
     log,
   });
   // The pipeline hands the annotation's records over sorted by `ordering`.
@@ -90,7 +93,7 @@ async function open(controllers: ReturnType<typeof setUp>, pageId: string, title
 }
 
 const titles = (frame: Element) =>
-  Array.from(frame.querySelectorAll('.slide-title'), (title) => title.textContent);
+  Array.from(frame.querySelectorAll('.slide-title'), (title) => seenText(title.textContent));
 const toggleStates = () =>
   Array.from(document.querySelectorAll('.sound-toggle'), (toggle) => [
     toggle.getAttribute('data-sound'),
@@ -158,6 +161,16 @@ describe('emergencyController', () => {
     expect(frame.querySelectorAll('.slide')).toHaveLength(1);
     expect(frame.querySelectorAll('.sound-toggle')).toHaveLength(0);
   });
+
+  it.each(['14', '15', '9004', '10'])(
+    'asks for no sound file on page %s, whose slides have no shipped narration',
+    async (pageId) => {
+      const controllers = setUp();
+      await open(controllers, pageId);
+      controllers.carousels[0]?.onSelect(0);
+      expect(controllers.calls).toEqual([]);
+    },
+  );
 
   it('shows the app centre slides with their icon from the content server', async () => {
     const frame = await open(setUp(), '9004');
@@ -278,7 +291,7 @@ describe('emergencyListController', () => {
     const list = section.pages.find((record) => record.id === 9002) as PageRecord;
     render(section.controllers.emergencyList?.page?.(list, testLife()), holder);
     const entries = Array.from(holder.querySelectorAll('li.list-entry'));
-    expect(entries.map((entry) => entry.textContent?.trim())).toEqual([
+    expect(entries.map((entry) => seenText(entry.textContent).trim())).toEqual([
       'FAST-Test (Deutsch)',
       'FAST-Test (English)',
       'FAST-Test (Türkçe)',
@@ -295,7 +308,7 @@ describe('emergencyListController', () => {
     expect(section.tab).toEqual({
       id: 9002,
       position: 2,
-      label: 'Notfall',
+      label: 'Not\u00adfall',
       icon: 'ambulance',
       className: 'tab-emergency',
       fromTop: true,

@@ -38,6 +38,8 @@ export interface EmergencyControllerOptions {
   markup: Markup;
   audio: AudioService;
   createCarousel: CreateCarousel;
+  /** The narration files the app ships ("/mp3/10_10.mp3"): a slide without one plays nothing. */
+  narrations: ReadonlySet<string>;
   log(line: string): void;
 }
 
@@ -58,6 +60,11 @@ const SLIDESHOW_TYPE = 'emergency';
 export function createEmergencyControllers(options: EmergencyControllerOptions) {
   const { doc, appData, appDataOrigin, model, refresh, markup, audio, createCarousel, log } =
     options;
+  // Asking the player for a file that is not shipped would only log its error.
+  const narrate = (item: EmergencyItem): void => {
+    const path = narrationPath(item);
+    if (options.narrations.has(path)) audio.play(path);
+  };
 
   const toggles = (): HTMLElement[] => Array.from(doc.querySelectorAll<HTMLElement>(TOGGLE));
   const showSound = (on: boolean): void => {
@@ -101,7 +108,7 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
     const dots = Array.from(container.querySelectorAll<HTMLElement>('.slideshow-dot'));
     const play = (index: number): void => {
       const item = items[index];
-      if (item) audio.play(narrationPath(item));
+      if (item) narrate(item);
     };
     // The narration of a slideshow that is left stops with it.
     life.onLeave(() => audio.pause());
@@ -135,7 +142,7 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
         showSound(false);
       } else {
         audio.state(true);
-        if (isEmergencyItem(record)) audio.play(narrationPath(record));
+        if (isEmergencyItem(record)) narrate(record);
         showSound(true);
       }
     },

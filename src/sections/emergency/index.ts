@@ -16,6 +16,9 @@ import {
 } from '../../shell/built-in-ids.ts';
 import { createCarouselLoader } from '../../platform/carousel.ts';
 
+/** The narrations shipped in assets/mp3/, listed by the build. */
+declare const __APP_NARRATIONS__: readonly string[];
+
 const slideshow = (title: string, id: string, ordering: string) =>
   contentPage('emergency', EMERGENCY_LIST_ID, title, id, ordering);
 
@@ -48,6 +51,7 @@ export function setUpEmergency(context: SectionContext): Section {
     markup: context.markup,
     audio: context.plugin.audio,
     createCarousel: createCarouselLoader(),
+    narrations: new Set(__APP_NARRATIONS__),
     log: context.log,
   });
   return {
@@ -61,7 +65,7 @@ export function setUpEmergency(context: SectionContext): Section {
     tab: {
       id: EMERGENCY_LIST_ID,
       position: 2,
-      label: 'Notfall',
+      label: 'Not\u00adfall',
       icon: 'ambulance',
       className: 'tab-emergency',
       // The page's 112 must be in view at every tap on the tab.

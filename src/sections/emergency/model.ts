@@ -99,6 +99,6 @@ export function createEmergencyModel(
 export const isEmergencyItem = (record: PageRecord): record is EmergencyItem =>
   record._type === 'emergencyItem';
 
-/** The shipped narration of a slide, whether or not a file of that name is shipped. */
+/** The path a slide's narration has among the shipped files, whether or not one is shipped. */
 export const narrationPath = (item: Pick<EmergencyItem, '_category' | 'ordering'>): string =>
   `/mp3/${String(item._category ?? '')}_${String(item.ordering)}.mp3`;

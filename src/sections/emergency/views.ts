@@ -2,6 +2,7 @@
 import { html, nothing, svg } from 'lit-html';
 import { defaultListEntry } from '../default-list-entry.ts';
 import type { Markup } from '../../shell/markup.ts';
+import { softHyphens } from '../../shell/word-joints.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 import { narrationPath, type EmergencyItem } from './model.ts';
 
@@ -96,7 +97,7 @@ export function emergencySlideDetailView(
     place,
     'emergency-slide',
     html`<div class="slide-head">
-        <h2 class="slide-title" lang=${place.lang ?? nothing}>${item.title}</h2>
+        <h2 class="slide-title" lang=${place.lang ?? nothing}>${softHyphens(item.title)}</h2>
         ${toggle ? soundToggle(item, place.lang) : nothing}
       </div>
       <div class="slide-description" lang=${place.lang ?? nothing}>
@@ -126,7 +127,7 @@ export function appcenterSlideDetailView(
               width="140"
             />`
       }
-      <h2 class="slide-title">${item.title}</h2>
+      <h2 class="slide-title">${softHyphens(item.title)}</h2>
       <div class="slide-description">${markup.serverMarkup(item.description)}</div>`,
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seenText } from '../../shell/word-joints.ts';
 import { testLife } from '../../shell/test-lives.ts';
 import { render } from 'lit-html';
 import { joinNames } from './controllers.ts';
@@ -78,7 +79,7 @@ describe('moreListController', () => {
     );
     const list = rendered(moreList({ _type: 'moreList', id: 9005 }));
     const entries = Array.from(list.querySelectorAll('ul.entry-list > li'));
-    expect(entries.map((entry) => entry.textContent?.trim())).toEqual([
+    expect(entries.map((entry) => seenText(entry.textContent).trim())).toEqual([
       'Beratung',
       'Rückruf-Service',
       'Appcenter',

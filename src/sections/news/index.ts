@@ -26,6 +26,6 @@ export function setUpNews(context: SectionContext): Section {
     models: [newsModel],
     controllers: { newsList: newsListController, news: newsController },
     pages: newsPages(),
-    tab: { id: NEWS_LIST_ID, position: 1, label: 'News', icon: 'house', home: true },
+    tab: { id: NEWS_LIST_ID, position: 1, label: 'Aktu\u00adelles', icon: 'house', home: true },
   };
 }

@@ -8,12 +8,22 @@ const x = (count: number) => 'x'.repeat(count);
 describe('descriptionShort', () => {
   it.each([
     ['a short text whole, tags removed', '<p>Kurz <b>und</b> gut</p>', 'Kurz und gut'],
-    ['cut at 195 code units before tags go', `<p>${x(200)}</p>`, x(192)],
-    ['a tag cut in half disappears to the end', `${x(190)}<a href="#">link</a>`, x(190)],
+    ['one word past 195 code units is cut there, with "…"', `<p>${x(200)}</p>`, `${x(192)}…`],
+    ['a tag cut in half disappears to the end', `a ${x(188)}<a href="#">link</a>`, `a ${x(188)} …`],
+    [
+      'a cut word goes, the rest ends with "…"',
+      `<p>Deshalb gilt: Wer ${x(190)}</p>`,
+      'Deshalb gilt: Wer …',
+    ],
+    ['a word the limit ends stays whole', `${x(95)} ${x(99)} mehr`, `${x(95)} ${x(99)} …`],
     ['a "<" in running text removes up to the next ">"', 'a < b und c > d', 'a  d'],
     ['a "<" without ">" removes to the end', 'a <b', 'a '],
     ['"<>" and a final "<" stay', 'a <> b <', 'a <> b <'],
-    ['surrogate pairs count as two units', `${'😀'.repeat(100)}`, '😀'.repeat(97) + '\ud83d'],
+    [
+      'surrogate pairs count as two units, none cut in half',
+      '😀'.repeat(100),
+      '😀'.repeat(97) + '…',
+    ],
     ['no description gives an empty text', undefined, ''],
   ])('%s', (_, description, expected) => {
     expect(descriptionShort(description)).toBe(expected);

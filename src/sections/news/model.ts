@@ -44,8 +44,19 @@ const SHORT_LENGTH = 195;
 // A "<" with at least one other character, up to the next ">" or the end.
 const tag = /<[^>]+>?/g;
 
-/** The list entry's short text: the first 195 code units of the description, tags removed. */
+/**
+ * The list entry's short text: the first 195 code units of the description, tags
+ * removed; a description that goes on ends at its last whole word, with "…".
+ */
 export function descriptionShort(description: unknown): string {
   if (typeof description !== 'string') return '';
-  return description.slice(0, SHORT_LENGTH).replace(tag, '');
+  const piece = description.slice(0, SHORT_LENGTH);
+  const text = piece.replace(tag, '');
+  if (description.length <= SHORT_LENGTH) return text;
+  // The limit ends a word when it falls on a space or inside a tag; else that word goes.
+  const wordEnds = /<[^>]*$/.test(piece) || /\s/.test(description.charAt(SHORT_LENGTH));
+  const words = (wordEnds ? text : text.replace(/\S*$/, '')).trimEnd();
+  // One word longer than the limit is cut where the limit falls, never inside a character.
+  if (words === '') return `${text.replace(/[\ud800-\udbff]$/, '').trimEnd()}…`;
+  return `${words} …`;
 }

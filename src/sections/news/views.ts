@@ -3,6 +3,7 @@ import { html, nothing } from 'lit-html';
 import type { RefDirective } from 'lit-html/directives/ref.js';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { icon } from '../../shell/icons.ts';
+import { softHyphens } from '../../shell/word-joints.ts';
 import { serverOrigin } from '../../provider/server-origin.ts';
 import type { Markup } from '../../shell/markup.ts';
 import type { NewsRecord } from './model.ts';
@@ -27,7 +28,7 @@ function picture(record: NewsRecord, server: string, cls: string) {
 export function newsListItemView(record: NewsRecord, server: string, markup: Markup) {
   const id = String(record.id ?? '');
   return html`<li class="news-item">
-    <h2 class="news-title">${record.title}</h2>
+    <h2 class="news-title">${softHyphens(record.title)}</h2>
     <div class="news-box">
       ${picture(record, server, 'news-thumb')}
       <div class="news-short">${markup.serverMarkup(record.descriptionShort)}</div>
@@ -67,7 +68,7 @@ export function newsListView(
 
 export function newsDetailView(record: NewsRecord, server: string, markup: Markup) {
   return html`<article class="news-detail">
-    <h2 class="news-title">${record.title}</h2>
+    <h2 class="news-title">${softHyphens(record.title)}</h2>
     ${picture(record, server, 'news-picture')}
     <div class="news-description">${markup.serverMarkup(record.description)}</div>
     <a class="button" href="#" data-action="mail" data-id=${String(record.id ?? '')}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seenText } from '../../shell/word-joints.ts';
 import { render } from 'lit-html';
 import { FIRST_SCREEN } from './list-mode.ts';
 import { DEFAULT_CENTRE } from './map-mode.ts';
@@ -25,11 +26,11 @@ function setUp(records = annotatedGroups(), online = true) {
   const shownNames = () =>
     Array.from(page.querySelectorAll<HTMLElement>('li.list-entry'))
       .filter((row) => !row.hidden)
-      .map((row) => row.textContent?.trim());
+      .map((row) => seenText(row.textContent).trim());
   const headings = () =>
     Array.from(page.querySelectorAll<HTMLElement>('.register-heading'))
       .filter((heading) => !heading.hidden)
-      .map((heading) => heading.textContent?.trim());
+      .map((heading) => seenText(heading.textContent).trim());
   const settle = () => new Promise((done) => setTimeout(done, 0));
   return { ...register, appData, page, search, shownNames, headings, settle };
 }
@@ -75,7 +76,7 @@ describe('registerStartController.page', () => {
     expect(shownNames()).toEqual(['SHG Erfurt', 'Treff am Dom', 'Selbsthilfegruppe Jena']);
     const detail = document.createElement('div');
     render(registerController.page(records[2] as PageRecord), detail);
-    expect(detail.querySelector('h2')?.textContent).toBe('Selbsthilfegruppe Jena');
+    expect(seenText(detail.querySelector('h2')?.textContent)).toBe('Selbsthilfegruppe Jena');
   });
 
   it('says so where the register holds no group', () => {

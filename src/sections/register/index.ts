@@ -80,6 +80,6 @@ export function setUpRegister(
     models: [registerModel],
     controllers: { registerStart: registerStartController, register: registerController },
     pages: registerPages(),
-    tab: { id: REGISTER_START_ID, position: 4, label: 'Adressen', icon: 'map' },
+    tab: { id: REGISTER_START_ID, position: 4, label: 'Regis\u00adter', icon: 'map' },
   };
 }

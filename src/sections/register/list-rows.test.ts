@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seenText } from '../../shell/word-joints.ts';
 import { render } from 'lit-html';
 import { createRowMaker } from './list-rows.ts';
 import { annotatedGroups } from './test-fakes.ts';
@@ -9,7 +10,7 @@ import { registerHeadingView, registerListItemView } from './views.ts';
 function shape(element: Element): unknown {
   const text = Array.from(element.childNodes)
     .filter((node) => node.nodeType === 3)
-    .map((node) => node.textContent?.trim())
+    .map((node) => seenText(node.textContent).trim())
     .join('');
   return {
     tag: element.localName,

@@ -1,6 +1,7 @@
 /** The list's entries and headings, made in bulk: thousands of them within a second on a phone. */
 import { render } from 'lit-html';
 import type { RegisterRecord } from './model.ts';
+import { softHyphens } from '../../shell/word-joints.ts';
 import { registerHeadingView, registerListItemView } from './views.ts';
 
 /** Takes out the template's comment marks and the blank text between tags: nodes no one sees. */
@@ -39,7 +40,7 @@ export function createRowMaker(doc: Document): RowMaker {
       // The entry's link, which carries the id and the name: the entry's one element with an id.
       const link = row.querySelector('[data-id]') ?? row;
       link.setAttribute('data-id', String(record.id));
-      link.textContent = record.title;
+      link.textContent = softHyphens(record.title);
       return row;
     },
     heading(record) {

@@ -4,6 +4,7 @@ import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import type { RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { icon } from '../../shell/icons.ts';
+import { softHyphens } from '../../shell/word-joints.ts';
 import { phoneLink } from '../phone-link.ts';
 
 export type RegisterMode = 'List' | 'Map';
@@ -111,7 +112,7 @@ export function registerHeadingView(record: RegisterRecord) {
     ? `background-color:${record.bgcolor};color:${textColourOn(record.bgcolor)}`
     : nothing;
   return html`<h2 class="register-heading" style=${colours}>
-    ${record.Kategorie || 'Weitere Gruppen'}
+    ${softHyphens(record.Kategorie || 'Weitere Gruppen')}
   </h2>`;
 }
 
@@ -234,7 +235,7 @@ export function registerDetailView(record: RegisterRecord, servicePhone: string)
     },
   ];
   return html`<article class="register-detail">
-    <h2 class="register-detail-title">${record.title}</h2>
+    <h2 class="register-detail-title">${softHyphens(record.title)}</h2>
     <table class="register-table">
       <tbody>
         ${rows
