@@ -67,7 +67,12 @@ async function speakToTheEnd(page: Page): Promise<Spoken[]> {
   return spoken(page);
 }
 
-const flat = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+/** Text as a user reads it: without the soft hyphens of long words. */
+const flat = (text: string | null) =>
+  (text ?? '')
+    .replace(/\u00ad/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 let context: BrowserContext;
 let page: Page;

@@ -14,13 +14,13 @@ function page(content: string, title = 'Aktuelles'): HTMLElement {
 }
 
 describe('pageText', () => {
-  it('reads the title, then each block of the content, running text whole', () => {
+  it('reads the title, then each block of the content, running text whole, without soft hyphens', () => {
     const shown = page(`<h2>Aktuelles</h2>
-      <p>Ein <a href="#">Link</a> mitten im <strong>Satz</strong>.</p>
+      <p>Ein <a href="#">Link</a> mitten im <strong>Satz</strong> der Selbst&shy;hilfe.</p>
       <ul><li>Erstens</li><li>Zweitens</li></ul>`);
     expect(pageText(shown)).toEqual([
       { text: 'Aktuelles', lang: 'de' },
-      { text: 'Ein Link mitten im Satz.', lang: 'de' },
+      { text: 'Ein Link mitten im Satz der Selbsthilfe.', lang: 'de' },
       { text: 'Erstens', lang: 'de' },
       { text: 'Zweitens', lang: 'de' },
     ]);

@@ -46,7 +46,11 @@ export function pageText(page: Element, fallbackLang = 'de'): SpokenPart[] {
   let buffer = '';
   let bufferLang = fallbackLang;
   const flush = (): void => {
-    const text = buffer.replace(/\s+/g, ' ').trim();
+    // Soft hyphens mark where a long word may break on screen; a voice must not hear them.
+    const text = buffer
+      .replace(/\u00ad/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
     // A page's heading often repeats its title: it is read once.
     if (text !== '' && parts.at(-1)?.text !== text) parts.push({ text, lang: bufferLang });
     buffer = '';
