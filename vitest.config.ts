@@ -2,7 +2,10 @@ import { configDefaults, defineConfig } from 'vitest/config';
 import { readSettings } from './settings.ts';
 
 export default defineConfig({
-  define: { __APP_SETTINGS__: JSON.stringify(readSettings({})) },
+  define: {
+    __APP_SETTINGS__: JSON.stringify(readSettings({})),
+    __APP_BUILD__: JSON.stringify('test-build'),
+  },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Reads phone/platforms/, which `npm run test:phone` prepares first.

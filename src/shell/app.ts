@@ -3,7 +3,13 @@ import { actionRequest } from './action-source.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
 import { createMarkup } from './markup.ts';
-import { createPageStore, type PageRecord, type PageStore } from './page-store.ts';
+import {
+  createPageStore,
+  idEquals,
+  type PageId,
+  type PageRecord,
+  type PageStore,
+} from './page-store.ts';
 import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefresh } from './refresh.ts';
@@ -13,6 +19,8 @@ import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
 import { START_MARKER_KEY } from './start/content-gate.ts';
+import { createFirstScreen } from './start/first-screen.ts';
+import { snapshotStamp } from './start/snapshot-record.ts';
 import { createMissingContent } from './start/missing-content.ts';
 import { createListArrival, type TabLists } from './start/list-arrival.ts';
 import { runStartPath } from './start/start-path.ts';
@@ -29,6 +37,7 @@ import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { takeEarlyRead } from '../platform/early-reads.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
+import { createLocalStorage } from '../platform/local-storage.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { createIdleTasks } from '../platform/idle-tasks.ts';
 import { attachFastTap } from '../platform/taps.ts';
@@ -145,7 +154,27 @@ export function createApp(options: AppOptions): App {
       const builtIns = new WeakSet<PageRecord>();
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
-      const refreshScreen = createRefreshScreen(doc, frames);
+      // Filled once the sections have named their home tab.
+      const home: { id?: PageId } = {};
+      const firstScreen = createFirstScreen({
+        win,
+        storage: createLocalStorage(win),
+        stamp: snapshotStamp(appConfig),
+        homeId: () => home.id,
+        container,
+        tabbar: doc.getElementById(appConfig.appTabbarId),
+        whenIdle: (task) => idleTasks.whenIdle(task, WRITE_BACK_WITHIN_MS),
+        log,
+      });
+      const drawn = createRefreshScreen(doc, frames);
+      const refreshScreen: typeof drawn = {
+        ...drawn,
+        redraw(pageId, draw) {
+          drawn.redraw(pageId, draw);
+          // The home page's list came anew: the next start shows it so.
+          if (idEquals(pageId, home.id)) firstScreen.keepSoon();
+        },
+      };
       const refresh = createRefresh({
         provider,
         appData,
@@ -194,6 +223,7 @@ export function createApp(options: AppOptions): App {
         }
       }
       const homeSection = set.find((section) => section.tab?.home);
+      home.id = homeSection?.tab?.id;
       const homeTypes = homeSection?.models.map((model) => model.type) ?? [];
       const tabbar = doc.getElementById(appConfig.appTabbarId);
       if (tabbar) {
@@ -229,6 +259,7 @@ export function createApp(options: AppOptions): App {
         lists,
         afterPaint: idleTasks.afterPaint,
         missing,
+        firstScreen,
         spared,
         log,
       });

@@ -3,6 +3,7 @@ import { runContentGate } from './content-gate.ts';
 import { createHomePageStep } from './home-page-step.ts';
 import type { ListArrival } from './list-arrival.ts';
 import type { MissingContent } from './missing-content.ts';
+import type { FirstScreen } from './first-screen.ts';
 import { createStartController } from './start-controller.ts';
 import type { PageFocus } from '../page-focus.ts';
 import type { PageFrames } from '../page-life.ts';
@@ -31,6 +32,8 @@ export interface StartPathOptions {
   /** The page both start paths end on. */
   homeId: PageId | undefined;
   missing: MissingContent;
+  /** The snapshot of the home page that a later start may show first. */
+  firstScreen: FirstScreen;
   homeTypes: readonly string[];
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
   afterPaint(task: () => void): void;
@@ -40,9 +43,20 @@ export interface StartPathOptions {
 
 /** Registers the start page's controller and runs the content gate; answers the screens. */
 export function runStartPath(options: StartPathOptions): Screens {
-  const { store, provider, appData, registry, missing, spared, log, homeTypes, lists } = options;
+  const {
+    store,
+    provider,
+    appData,
+    registry,
+    missing,
+    spared,
+    log,
+    homeTypes,
+    lists,
+    firstScreen,
+  } = options;
   const screens = createScreens(options.doc);
-  const home = createHomePageStep(options);
+  const home = createHomePageStep({ ...options, drawn: firstScreen.keepSoon });
   const startController = createStartController({
     store,
     provider,
@@ -58,7 +72,13 @@ export function runStartPath(options: StartPathOptions): Screens {
   runContentGate({
     store,
     provider,
-    screens,
+    screens: {
+      hideQuickstart: screens.hideQuickstart,
+      fadeInQuickstart() {
+        firstScreen.drop('no content is stored');
+        screens.fadeInQuickstart();
+      },
+    },
     homeTypes,
     lists,
     afterPaint: options.afterPaint,
@@ -66,6 +86,8 @@ export function runStartPath(options: StartPathOptions): Screens {
       homeMissing = models.length;
       missing.keep(models);
       home.show();
+      // In the same task as the page put in place: no frame is painted between the two.
+      firstScreen.takeOver();
       // The launch screen need not stay for its full time once there is a page to show.
       screens.showAppNow();
     },
