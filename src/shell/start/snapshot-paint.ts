@@ -10,6 +10,7 @@ import {
   heldTap,
   markupProblem,
   parseSnapshot,
+  snapshotShown,
   type HeldTap,
   type SnapshotHandover,
   type SnapshotStamp,
@@ -61,7 +62,7 @@ export function paintSnapshot({ win, storage, stamp, log }: PaintOptions): boole
   const taps: HeldTap[] = [];
   const hold = (event: Event): void => {
     const target = event.target;
-    if (!(target instanceof Element)) return;
+    if (!(target instanceof Element) || !snapshotShown(doc)) return;
     // Nothing on the snapshot acts by itself: no link opens, no hash changes.
     event.preventDefault();
     event.stopImmediatePropagation();
