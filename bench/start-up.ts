@@ -9,6 +9,7 @@ import { cp, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/pr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { launchProfile, median, seedProfile } from './bench-profile.ts';
 import { storedEntries } from '../src/platform/stored-parts.ts';
 import { startBenchServer } from './bench-server.ts';
@@ -91,23 +92,42 @@ async function seedStartUpProfile(origin: string): Promise<string> {
   return seedProfile(origin, lists);
 }
 
-/** A copy of `seeded` after one start of the app, which keeps the snapshot of its first screen. */
-async function withSnapshot(seeded: string, origin: string): Promise<string> {
-  const profile = await mkdtemp(join(tmpdir(), 'corvina-bench-snapshot-'));
-  await cp(seeded, profile, { recursive: true });
+/** Runs `run` on the first page of a browser on `profile`, closed after. */
+async function onProfile(profile: string, run: (page: Page) => Promise<void>): Promise<void> {
   const context = await launchProfile(profile);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    await run(context.pages()[0] ?? (await context.newPage()));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Two copies of `seeded` after one start of the app, as a phone has its store after
+ * a day's use, the lists written back by the app: one with the snapshot of the
+ * first screen that start kept, one without, so that both start on the same store.
+ */
+async function afterOneStart(
+  seeded: string,
+  origin: string,
+): Promise<{ withSnapshot: string; withoutSnapshot: string }> {
+  const withSnapshot = await mkdtemp(join(tmpdir(), 'corvina-bench-snapshot-'));
+  await cp(seeded, withSnapshot, { recursive: true });
+  await onProfile(withSnapshot, async (page) => {
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => localStorage.getItem('corvina.firstScreen') !== null, null, {
       timeout: 30_000,
     });
     // The lists' write-backs at idle, as a phone left alone for a moment has them.
     await new Promise((done) => setTimeout(done, 6000));
-  } finally {
-    await context.close();
-  }
-  return profile;
+  });
+  const withoutSnapshot = await mkdtemp(join(tmpdir(), 'corvina-bench-no-snapshot-'));
+  await cp(withSnapshot, withoutSnapshot, { recursive: true });
+  await onProfile(withoutSnapshot, async (page) => {
+    await page.goto(`${origin}/blank.html`);
+    await page.evaluate(() => localStorage.clear());
+  });
+  return { withSnapshot, withoutSnapshot };
 }
 
 type Marks = Record<string, number | boolean | undefined>;
@@ -201,7 +221,9 @@ const storedKeys = [
 const { origin, server } = await startBenchServer(distDir, storedKeys);
 try {
   const seeded = await seedStartUpProfile(origin);
-  const snapshotSeeded = await withSnapshot(seeded, origin);
+  const used = await afterOneStart(seeded, origin);
+  await rm(seeded, { recursive: true, force: true });
+  const snapshotSeeded = used.withSnapshot;
   const withSnapshotRuns: Run[] = [];
   const withoutSnapshotRuns: Run[] = [];
   const tapRuns: Run[] = [];
@@ -209,12 +231,15 @@ try {
   const floor: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     withSnapshotRuns.push(await measure(snapshotSeeded, `${origin}/`, watchNewsList, '__shown'));
-    withoutSnapshotRuns.push(await measure(seeded, `${origin}/`, watchNewsList, '__shown'));
+    withoutSnapshotRuns.push(
+      await measure(used.withoutSnapshot, `${origin}/`, watchNewsList, '__shown'),
+    );
     tapRuns.push(await measure(snapshotSeeded, `${origin}/`, tapNotfallAt300, '__atRest'));
-    bare.push(mark(await measure(seeded, `${origin}/bare.html`, '', '__shown'), '__shown'));
-    floor.push(mark(await measure(seeded, `${origin}/floor.html`, '', '__shown'), '__shown'));
+    const floors = used.withoutSnapshot;
+    bare.push(mark(await measure(floors, `${origin}/bare.html`, '', '__shown'), '__shown'));
+    floor.push(mark(await measure(floors, `${origin}/floor.html`, '', '__shown'), '__shown'));
   }
-  await rm(seeded, { recursive: true, force: true });
+  await rm(used.withoutSnapshot, { recursive: true, force: true });
   await rm(snapshotSeeded, { recursive: true, force: true });
   const sizes = await bundleSizes();
   const marks = (runs: Run[], name: string) => runs.map((run) => mark(run, name));

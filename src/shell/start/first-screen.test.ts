@@ -173,10 +173,13 @@ describe('createFirstScreen', () => {
     const weiter = clicksOn('li a');
     byId('content').querySelector<HTMLElement>('[data-snapshot] li a')?.click();
     expect(weiter).not.toHaveBeenCalled();
-    drawAppPage('9001', entry('Erste'));
     const screen = firstScreen();
-    screen.takeOver();
-    screen.takeOver();
+    screen.takeOver(() => {
+      // The app's page comes into a container without the snapshot: one page to lay out.
+      expect(document.querySelector('[data-snapshot]')).toBeNull();
+      drawAppPage('9001', entry('Erste'));
+    });
+    screen.takeOver(() => {});
     expect(weiter).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-snapshot]')).toBeNull();
     // Taps go to the app from now on, without being held.
@@ -189,8 +192,7 @@ describe('createFirstScreen', () => {
     paint();
     const weiter = clicksOn('li a');
     byId('content').querySelector<HTMLElement>('[data-snapshot] li a')?.click();
-    drawAppPage('9001', entry('Neu').replace('weiter', 'mehr'));
-    firstScreen().takeOver();
+    firstScreen().takeOver(() => drawAppPage('9001', entry('Neu').replace('weiter', 'mehr')));
     expect(weiter).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('a tap on "weiter" finds nothing'));
   });
@@ -200,8 +202,7 @@ describe('createFirstScreen', () => {
     paint();
     const tab = clicksOn('a[data-id="9002"]');
     byId('tabbar').querySelector<HTMLElement>('a[data-id="9002"]')?.click();
-    drawAppPage('9002', '');
-    firstScreen().takeOver();
+    firstScreen().takeOver(() => drawAppPage('9002', ''));
     expect(tab).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(SNAPSHOT_KEY)).toBeNull();
     expect(document.querySelector('[data-snapshot]')).toBeNull();

@@ -42,10 +42,11 @@ export interface FirstScreenOptions {
 
 export interface FirstScreen {
   /**
-   * The app's first page is in place: the snapshot goes, in the same task, and the
-   * taps held on it run once. A start that opened on another page drops the kept one.
+   * Puts the app's first page in place with `putInPlace`, in the task that takes the
+   * snapshot away, before the page's first layout; then the taps held on it run once.
+   * A start that opened on another page drops the kept snapshot.
    */
-  takeOver(): void;
+  takeOver(putInPlace: () => void): void;
   /** No page follows the snapshot (a first start): it goes, kept and shown, its taps with it. */
   drop(why: string): void;
   /** Keeps a new snapshot of the home page once the thread is idle, if it is the page shown. */
@@ -125,8 +126,9 @@ export function createFirstScreen(options: FirstScreenOptions): FirstScreen {
   };
 
   return {
-    takeOver() {
+    takeOver(putInPlace) {
       const handover = remove();
+      putInPlace();
       if (!handover) return;
       const shown = container.querySelector(`.page.${ACTIVE}`);
       const samePage = idEquals(shown?.id.slice(1), handover.page);

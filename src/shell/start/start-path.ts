@@ -85,11 +85,13 @@ export function runStartPath(options: StartPathOptions): Screens {
     showHomePage: (models) => {
       homeMissing = models.length;
       missing.keep(models);
-      home.show();
-      // In the same task as the page put in place: no frame is painted between the two.
-      firstScreen.takeOver();
-      // The launch screen need not stay for its full time once there is a page to show.
-      screens.showAppNow();
+      // The snapshot goes in the task that puts the page in place: no frame is painted
+      // between the two, and the page's first layout has only the page to lay out.
+      firstScreen.takeOver(() => {
+        home.show();
+        // The launch screen need not stay for its full time once there is a page to show.
+        screens.showAppNow();
+      });
     },
     allIn: (models) => {
       if (models.length === homeMissing) return;
