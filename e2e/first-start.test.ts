@@ -70,7 +70,8 @@ describe('first start and the news', () => {
     expect(listRequests(server().requests)).toHaveLength(6);
     expect(await page.locator('#p9001.active .page-title').textContent()).toBe('Aktuelles');
     expect(await page.locator('#p9001 .page-refresh[data-action="refresh"]').count()).toBe(1);
-    expect(await page.locator('#p9001 .news-item').count()).toBeGreaterThanOrEqual(8);
+    // The entries past the first screen come a screenful per frame.
+    await expect.poll(() => page.locator('#p9001 .news-item').count()).toBeGreaterThanOrEqual(8);
     expect(await pictureLoaded(page)).toBe(true);
     await page.screenshot({ path: `${screenshotDir}/news-list.png` });
     expect(await seriousFindings(page)).toEqual([]);

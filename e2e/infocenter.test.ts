@@ -157,8 +157,6 @@ describe('the Infocenter', () => {
 
   it('keeps a note typed without leaving its field when the app is started again', async () => {
     const id = await typeNote(page, 'Nur getippt');
-    // A pause in typing longer than the one after which the note is stored.
-    await page.waitForTimeout(800);
     await restartWithoutNotice(page);
     await expectNoteOnReopening(page, title, id, 'Nur getippt');
     await page.locator('.page.active .page-back-label').click();
@@ -224,21 +222,31 @@ describe('a note typed just before the app is ended', () => {
     [
       'the app went into the background',
       0,
-      () => {
-        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      },
+      async () =>
+        page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', {
+            value: 'hidden',
+            configurable: true,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }),
     ],
     [
-      'the page was left',
+      'the page was hidden',
       1,
-      () => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })),
+      async () =>
+        page.evaluate(() =>
+          window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })),
+        ),
     ],
-  ])('is kept when %s', async (_case, index, hide) => {
+    // The end comes at once after the tap: nothing waits for the slide or a write.
+    ['the checklist was left', 2, () => page.locator('.page.active .page-back-label').click()],
+    ['the typing had only paused', 3, async () => undefined],
+  ])('is kept when %s', async (_case, index, end) => {
     const title = titles[index] ?? '';
     await openAfterStart(page, title);
     const id = await typeNote(page, `Notiz vor dem Ende ${String(index)}`);
-    await page.evaluate(hide);
+    await end();
     await restartWithoutNotice(page);
     await expectNoteOnReopening(page, title, id, `Notiz vor dem Ende ${String(index)}`);
   });

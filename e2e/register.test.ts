@@ -94,6 +94,10 @@ const markersInView = (page: Page): Promise<Marker[]> =>
       );
   });
 
+/** The number of groups the markers in view stand for: each pin one, each cluster its count. */
+const groupsInView = async (page: Page): Promise<number> =>
+  (await markersInView(page)).reduce((sum, marker) => sum + marker.count, 0);
+
 const overlap = (a: Marker['box'], b: Marker['box']) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -305,10 +309,10 @@ describe('the "Adressen" tab', () => {
     'shows every group in clusters with their counts at the first zoom, targets of 44 px apart',
     async (page) => {
       await page.locator('#showPageMap').click();
-      await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
       expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
+      // The markers come in as the map draws: the count is read until all of them are there.
+      await expect.poll(() => groupsInView(page)).toBe(groups.length);
       const markers = await markersInView(page);
-      expect(markers.reduce((sum, marker) => sum + marker.count, 0)).toBe(groups.length);
       expect(markers.filter((marker) => marker.count > 1).length).toBeGreaterThan(5);
       expect(await page.locator('.register-map .map-cluster').first().innerText()).toMatch(/^\d+$/);
       for (const [at, marker] of markers.entries()) {
@@ -399,9 +403,8 @@ describe('the "Adressen" tab', () => {
       expect(await page.locator('.leaflet-popup .register-info').innerText()).toContain(name);
       expect(await pin.isVisible()).toBe(true);
       await search(page, '');
-      await expect.poll(() => tileZoom(page)).toBe(6);
-      const markers = await markersInView(page);
-      expect(markers.reduce((sum, marker) => sum + marker.count, 0)).toBe(groups.length);
+      await expect.poll(() => groupsInView(page)).toBe(groups.length);
+      expect(await tileZoom(page)).toBe(6);
     },
   );
 

@@ -13,7 +13,7 @@ afterEach(() => {
 
 const w = 320;
 
-function setUp() {
+function setUp(options: { reduced?: boolean; onSettled?: () => void } = {}) {
   const container = document.createElement('div');
   document.body.append(container);
   const state = createShellState(w);
@@ -32,6 +32,8 @@ function setUp() {
     viewport,
     frames: createPageFrames(log),
     log,
+    reducedMotion: () => options.reduced ?? false,
+    onSettled: options.onSettled,
   });
   const view = createView(document, createMarkup(window));
   const frame = (id: string): HTMLElement => view.pageTmpl({ id, title: `Seite ${id}` });
@@ -56,6 +58,22 @@ function setUp() {
 }
 
 describe('animation', () => {
+  it.each([
+    ['without', false, 620],
+    ['with reduced motion', true, 20],
+  ])('%s reduced motion ends the page change after %i ms, and says so', (_case, reduced, ms) => {
+    const settled = vi.fn();
+    const { state, animation, frame, show, activeIds } = setUp({ reduced, onSettled: settled });
+    show('1');
+    animation.addPageLeft({ id: '2', html: frame('2') });
+    vi.advanceTimersByTime(ms - 1);
+    expect(state.appBusy).toBe(true);
+    expect(settled).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect([state.appBusy, activeIds()]).toEqual([false, ['p2']]);
+    expect(settled).toHaveBeenCalledOnce();
+  });
+
   describe('addPageLeft', () => {
     it('runs the timeline of 10, 610 and 620 ms and keeps the frame it leaves', () => {
       const { container, state, viewport, animation, frame, pageIn, show, activeIds, scroll } =

@@ -24,7 +24,16 @@ export interface AnimationOptions {
   /** Takes the frame left by a slide from the right out of the document. */
   frames: Pick<PageFrames, 'remove'>;
   log: (line: string) => void;
+  /** Whether the system asks for less motion: then a page change takes no visible time. */
+  reducedMotion?: () => boolean;
+  /** The slide has ended and taps act again. */
+  onSettled?: () => void;
 }
+
+/** When the steps of a slide run, in ms from its start: the slide itself takes 300 ms (app.css). */
+export const SLIDE_STEPS_MS = [10, 610, 620] as const;
+/** The same steps without the slide: taps wait no more than these few milliseconds. */
+export const STILL_STEPS_MS = [0, 10, 20] as const;
 
 export const ACTIVE = 'active';
 export const NO_TRANSITION = 'no-transition';
@@ -36,7 +45,7 @@ const shift = (element: HTMLElement, x: number, y: number): void => {
 };
 
 export function createAnimation(options: AnimationOptions): Animation {
-  const { container, state, viewport, frames, log } = options;
+  const { container, state, viewport, frames, log, reducedMotion, onSettled } = options;
   const history = createScrollHistory();
   // The steps of the transition under way, so that one that starts before it
   // has ended (a back key during a slide) can first bring it to its end state.
@@ -95,6 +104,7 @@ export function createAnimation(options: AnimationOptions): Animation {
           else frames.remove(oldFrame);
         }
         state.appBusy = false;
+        onSettled?.();
       },
     ];
     let next = 0;
@@ -102,7 +112,8 @@ export function createAnimation(options: AnimationOptions): Animation {
       while (next <= last && next < steps.length) steps[next++]?.();
       if (next === steps.length && running === finish) running = null;
     };
-    const timers = [10, 610, 620].map((ms, index) => setTimeout(() => runUpTo(index), ms));
+    const times = reducedMotion?.() ? STILL_STEPS_MS : SLIDE_STEPS_MS;
+    const timers = times.map((ms, index) => setTimeout(() => runUpTo(index), ms));
     const finish = (): void => {
       timers.forEach(clearTimeout);
       runUpTo(steps.length - 1);

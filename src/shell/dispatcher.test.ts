@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionRequest, type ActionSource } from './action-source.ts';
 import { createController } from './controller.ts';
+import { createBusyTaps } from './busy-taps.ts';
 import { createLocationChangeHandler, createTapDispatcher } from './dispatcher.ts';
 import { createPageStore, type PageRecord } from './page-store.ts';
 import { createRegistry } from './registry.ts';
@@ -63,6 +64,7 @@ function setUp() {
     state,
     dispatchTap,
     onLocationChange,
+    controller,
     log,
   };
 }
@@ -221,15 +223,62 @@ describe('dispatchTap', () => {
   });
 
   it.each([
-    '<a href="#" data-action="page" data-id="16">x</a>',
-    '<img data-action="facebook" data-id="4711">',
-    '<a href="tel:112">112</a>',
-  ])('while busy runs no action but still marks the tap: %s', (markup) => {
+    ['<a href="tel:112">112</a>', 'link tel:112'],
+    ['<a href=" TEL:+49301234567"><span>Anrufen</span></a>', 'link  TEL:+49301234567'],
+  ])('while a page slides dials at once: %s', (markup, call) => {
     const { calls, dispatchTap, state } = setUp();
     state.appBusy = true;
-    expect(dispatchTap(element(markup))).toBe(true);
-    expect(calls).toEqual([]);
-    expect(state.appUserHash).toBe(true);
+    const link = element(markup);
+    expect(dispatchTap(link.querySelector('span') ?? link)).toBe(true);
+    expect(calls).toEqual([call]);
+  });
+
+  it.each([
+    ['<a href="#" data-action="page" data-id="16">x</a>', ['pause', 'page 16']],
+    ['<img data-action="facebook" data-id="4711">', ['facebook 4711']],
+  ])(
+    'while a page slides takes the tap and runs it once the slide has ended: %s',
+    (markup, call) => {
+      const { calls, state, controller, audio } = setUp();
+      const busy = createBusyTaps(vi.fn());
+      const dispatchTap = createTapDispatcher({ state, controller, audio, busy });
+      const tapped = element(markup);
+      // The kept tap comes back as a click, which the page's own tap handling takes.
+      tapped.addEventListener('click', (event) => {
+        if (event.target instanceof Element) dispatchTap(event.target);
+      });
+      state.appBusy = true;
+      expect(dispatchTap(tapped)).toBe(true);
+      expect(calls).toEqual([]);
+      state.appBusy = false;
+      busy.release();
+      expect(calls).toEqual(call);
+      busy.release();
+      expect(calls).toEqual(call);
+    },
+  );
+
+  it('keeps only the last tap of a slide, and none of an element that has gone', () => {
+    const { calls, state, controller, audio } = setUp();
+    const busy = createBusyTaps(vi.fn());
+    const dispatchTap = createTapDispatcher({ state, controller, audio, busy });
+    const [first, second] = ['1', '2'].map((id) => {
+      const tapped = element(`<a href="#" data-action="page" data-id="${id}">x</a>`);
+      tapped.addEventListener('click', () => dispatchTap(tapped));
+      return tapped;
+    });
+    state.appBusy = true;
+    dispatchTap(first as Element);
+    dispatchTap(second as Element);
+    state.appBusy = false;
+    busy.release();
+    expect(calls).toEqual(['pause', 'page 2']);
+    state.appBusy = true;
+    dispatchTap(first as Element);
+    first?.remove();
+    state.appBusy = false;
+    busy.release();
+    expect(calls).toEqual(['pause', 'page 2']);
   });
 
   it.each(['.page-back', '.page-back .icon', '.page-back-label'])(

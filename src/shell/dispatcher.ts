@@ -1,6 +1,7 @@
 /** The tap dispatcher and the location-change handler: every tap and back step enters here. */
 import { actionRequest } from './action-source.ts';
 import { isMasterAction, type MasterController } from './controller.ts';
+import type { BusyTaps } from './busy-taps.ts';
 import type { ShellState } from './shell-state.ts';
 import type { AudioService } from '../device/services.ts';
 import type { LocationValue } from '../platform/location-hash.ts';
@@ -11,6 +12,19 @@ export interface DispatcherOptions {
   audio: Pick<AudioService, 'pause'>;
   /** Runs the tap's action now or, while the list it needs is not in yet, once it is. */
   hold?(element: Element, act: () => void): void;
+  /** Keeps a tap that comes while a page slides, to run when the slide has ended. */
+  busy?: Pick<BusyTaps, 'hold'>;
+}
+
+/** A link that dials: it acts at once, also while a page slides, for a call must never wait. */
+export const dials = (element: Element): boolean =>
+  element.localName === 'a' && /^\s*tel:/i.test(element.getAttribute('href') ?? '');
+
+/** Taps the element again as the user did: a kept tap runs through the same handlers. */
+function tapAgain(element: Element): void {
+  if (!element.isConnected) return;
+  if (element instanceof HTMLElement) element.click();
+  else element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
 const carries = (element: Element, name: string): boolean => element.hasAttribute(name);
@@ -30,11 +44,12 @@ export function tappedElement(target: Element): Element {
 }
 
 /** Handles one tap on `target`; answers whether the platform's own handling is to be consumed. */
-export function createTapDispatcher({ state, controller, audio, hold }: DispatcherOptions) {
+export function createTapDispatcher(options: DispatcherOptions) {
+  const { state, controller, audio, hold, busy } = options;
   const act = (element: Element): void => {
     const action = element.getAttribute('data-action');
     state.appUserHash = true;
-    if (state.appBusy) return;
+    if (state.appBusy && !dials(element)) return;
     if (action && isMasterAction(action)) {
       audio.pause();
       controller[action](element);
@@ -44,6 +59,12 @@ export function createTapDispatcher({ state, controller, audio, hold }: Dispatch
   };
   return function dispatchTap(target: Element): boolean {
     const element = tappedElement(target);
+    if (state.appBusy && busy && !dials(element)) {
+      // Taken from the page now, so that no handler of it runs during the slide;
+      // the last such tap runs once the slide has ended.
+      busy.hold(() => tapAgain(element));
+      return true;
+    }
     if (hold) hold(element, () => act(element));
     else act(element);
     const passOn =

@@ -92,6 +92,7 @@ function setUp() {
     tabBar,
     frames,
     focus: createPageFocus(document),
+    viewport,
     unknown: createUnknownNames(log),
   });
   // The news page as the content gate leaves it: in place and active.
@@ -115,11 +116,19 @@ function setUp() {
     navigation.page(opener);
     return opener;
   };
-  const tab = (id: string) => {
+  const tab = (id: string, fromTop = false) => {
     const ordering = tabs.find(([tabId]) => tabId === id)?.[1] ?? '';
-    navigation.tabbar(actionRequest({ 'data-id': id, 'data-ordering': ordering }));
+    navigation.tabbar(
+      actionRequest({
+        'data-id': id,
+        'data-ordering': ordering,
+        ...(fromTop ? { 'data-top': '' } : {}),
+      }),
+    );
   };
   return {
+    viewport,
+    animation,
     container,
     state,
     log,
@@ -271,9 +280,10 @@ describe('tabbar', () => {
     ['on its own page', [], ['p9002']],
     ['on a detail page of the tab', ['10'], ['p9002', 'p10']],
   ])(
-    'on the selected tab %s sets the location value, builds nothing and starts no transition',
+    'on the selected tab %s sets the location value, builds nothing and takes the page to its top',
     (_case, details, frames) => {
-      const { state, controllers, location, selectedTab, frameIds, activeId, page, tab } = setUp();
+      const { state, controllers, location, selectedTab, frameIds, activeId, page, tab, viewport } =
+        setUp();
       tab('9002');
       vi.advanceTimersByTime(620);
       for (const id of details) {
@@ -282,6 +292,7 @@ describe('tabbar', () => {
       }
       const built = controllers.emergencyList.page.mock.calls.length;
       tab('9002');
+      expect(viewport.scrollTo).toHaveBeenLastCalledWith(0);
       expect(location.set).toHaveBeenLastCalledWith('9002');
       expect(controllers.emergencyList.page).toHaveBeenCalledTimes(built);
       expect(state.appBusy).toBe(false);
@@ -291,6 +302,19 @@ describe('tabbar', () => {
       expect(selectedTab()).toBe('9002');
     },
   );
+
+  it('that opens from the top goes back to its page from a detail page, at the top', () => {
+    const { animation, frameIds, activeId, page, tab, selectedTab } = setUp();
+    tab('9002', true);
+    vi.advanceTimersByTime(620);
+    animation._updateHistory('9002', 480);
+    page('10');
+    vi.advanceTimersByTime(620);
+    tab('9002', true);
+    expect(animation._getPageYOffset('9002')).toBe(0);
+    vi.advanceTimersByTime(620);
+    expect([frameIds(), activeId(), selectedTab()]).toEqual([['p9002'], 'p9002', '9002']);
+  });
 
   it('for an id that names no record only sets the location value', () => {
     const { state, location, frameIds, tab } = setUp();

@@ -10,6 +10,7 @@ import type { ControllerRegistry, TransitionEvent, TypeController } from './type
 import { contentAreaOf, pageElementId, type View } from './view.ts';
 import type { UnknownNames } from './unknown-names.ts';
 import type { LocationValue } from '../platform/location-hash.ts';
+import type { Viewport } from '../platform/viewport.ts';
 
 export interface Navigation {
   page(source: ActionSource): void;
@@ -26,6 +27,7 @@ export interface NavigationOptions {
   tabBar: TabBar;
   frames: PageFrames;
   focus: PageFocus;
+  viewport: Pick<Viewport, 'scrollTo'>;
   /** Where a name that finds nothing is told, once per name. */
   unknown: UnknownNames;
 }
@@ -102,20 +104,29 @@ export function createNavigation(options: NavigationOptions): Navigation {
       const newOrdering = Number(source.getAttribute('data-ordering'));
       const oldOrdering = Number(tabBar.selectedOrdering());
       location.set(id);
+      const fromTop = source.getAttribute('data-top') !== null;
+      const activeId = container.querySelector('.page.active')?.id.slice(1);
+      // The selected tab tapped again takes the page shown to its top; a tab that
+      // opens from the top goes back to its own page from another page of its own.
       const slide =
         oldOrdering < newOrdering
           ? animation.addPageLeft
-          : oldOrdering > newOrdering
+          : oldOrdering > newOrdering || (fromTop && activeId !== id)
             ? animation.addPageRight
             : undefined;
-      // The selected tab tapped again changes nothing on screen, and its page is
-      // not built: a type controller may take the page it builds for the one it
-      // serves, and a frame that is never shown would leave the shown page dead.
-      if (!slide) return;
+      if (!slide) {
+        options.viewport.scrollTo(0);
+        return;
+      }
       const found = lookUp(id);
       if (!found) return;
       const [, typeController] = found;
-      const frame = framed(found[0], typeController);
+      if (fromTop) animation._updateHistory(id, 0);
+      // The tab's page may still stand, parked to the left of the page shown.
+      const frame =
+        oldOrdering === newOrdering
+          ? (existingFrame(id) ?? framed(found[0], typeController))
+          : framed(found[0], typeController);
       const request: TransitionRequest = {
         id,
         html: frame,

@@ -54,6 +54,8 @@ export interface SectionTab {
   className?: string;
   /** The app opens on this tab's page at every start, with the tab selected; one tab has it. */
   home?: true;
+  /** A tap on the tab shows its page from the top, whatever offset it was left at. */
+  fromTop?: true;
 }
 
 export interface Section {

@@ -1,5 +1,6 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
 import { createAnimation } from './animation.ts';
+import { createBusyTaps } from './busy-taps.ts';
 import type { AppConfig } from './config.ts';
 import type { Markup } from './markup.ts';
 import { createController } from './controller.ts';
@@ -18,6 +19,7 @@ import { createView } from './view.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
+import { prefersReducedMotion } from '../platform/reduced-motion.ts';
 import { listenForTaps } from '../platform/taps.ts';
 import type { Viewport } from '../platform/viewport.ts';
 
@@ -46,7 +48,16 @@ export function createShellRoles(options: ShellRoleOptions) {
   const frames = createPageFrames(log);
   const unknown = createUnknownNames(log);
   const focus = createPageFocus(doc);
-  const animation = createAnimation({ container, state, viewport, frames, log });
+  const busy = createBusyTaps(log);
+  const animation = createAnimation({
+    container,
+    state,
+    viewport,
+    frames,
+    log,
+    reducedMotion: () => prefersReducedMotion(win),
+    onSettled: busy.release,
+  });
   const tabBar = createTabBar(tabbar, config.appTabbarTabClass, config.appTabbarActiveClass);
   const navigation = createNavigation({
     appData,
@@ -58,6 +69,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     tabBar,
     frames,
     focus,
+    viewport,
     unknown,
   });
   const shared = createSharedActions({
@@ -85,6 +97,7 @@ export function createShellRoles(options: ShellRoleOptions) {
       state,
       controller,
       audio: plugin.audio,
+      busy,
       hold(element, act) {
         // A link without a page id needs no list.
         const id = element.getAttribute('data-id');

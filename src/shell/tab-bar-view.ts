@@ -22,6 +22,7 @@ function tabLink(tab: SectionTab, selected: boolean, classes: TabBarClasses) {
     data-action="tabbar"
     data-id=${id}
     data-ordering=${ordering}
+    data-top=${tab.fromTop ? '' : nothing}
     >${tabIcon(tab.icon, id, ordering)}<span class="tab-label">${tab.label}</span></a
   >`;
 }

@@ -15,12 +15,10 @@ import {
   ticksText,
 } from './stored-state.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
-
-/** The pause in typing after which a note is stored, so that nothing typed is lost if the app ends. */
-export const NOTE_PAUSE_MS = 500;
+import { createLatestWrite } from '../../device/latest-write.ts';
 
 export interface ChecklistPage {
-  /** Stores the notes now, if any typing is not yet stored. */
+  /** Begins the write of typing that waits behind the one under way. */
   flushNotes(): void;
   /** Stores the notes as they stand. */
   storeNotes(): void;
@@ -37,12 +35,10 @@ export interface ChecklistPageOptions {
   signal: AbortSignal;
   /** A note field lost the focus. */
   onBlur(): void;
-  /** Typing waits to be stored; the page is to be flushed if the app goes away. */
-  onPending(page: ChecklistPage, pending: boolean): void;
 }
 
 export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPage {
-  const { content, record, store, slide, signal, onBlur, onPending } = options;
+  const { content, record, store, slide, signal, onBlur } = options;
   const _id = record._id;
   // What the user changed before the stored state came back keeps the user's value,
   // and ticks are not stored before then, or the ticks of earlier visits would be lost.
@@ -50,7 +46,10 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
   const tickedEarly = new Set<Element>();
   const typedEarly = new Set<Element>();
   let notesBack = _id === undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const notesWrite =
+    _id === undefined
+      ? undefined
+      : createLatestWrite(store, noteKey(_id), () => notesText(content));
 
   const storeTicks = (): void => {
     if (_id !== undefined) store.write(tickKey(_id), ticksText(content));
@@ -58,15 +57,10 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
 
   const page: ChecklistPage = {
     storeNotes() {
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-        onPending(page, false);
-      }
-      if (_id !== undefined && notesBack) store.write(noteKey(_id), notesText(content));
+      if (notesBack) notesWrite?.changed();
     },
     flushNotes() {
-      if (timer !== undefined) page.storeNotes();
+      notesWrite?.flush();
     },
     raiseStoredLabels() {
       if (_id === undefined) return;
@@ -108,15 +102,14 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
 
   for (const field of notesOf(content)) {
     on(field, 'focus', () => raiseLabel(field, true));
+    // Every change goes to the store at once, never after a pause in typing, which
+    // may be the last moment the app has.
     on(field, 'input', () => {
       if (!notesBack) typedEarly.add(field);
-      if (timer !== undefined) clearTimeout(timer);
-      else onPending(page, true);
-      timer = setTimeout(() => page.storeNotes(), NOTE_PAUSE_MS);
+      page.storeNotes();
     });
     on(field, 'blur', () => {
       raiseLabel(field, field.value !== '');
-      page.storeNotes();
       onBlur();
     });
   }

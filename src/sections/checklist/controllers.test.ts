@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testLife } from '../../shell/test-lives.ts';
 import { render } from 'lit-html';
-import { NOTE_PAUSE_MS } from './checklist-page.ts';
 import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel, type ChecklistRecord } from './model.ts';
 import { SLIDE_MS } from './note-slide.ts';
@@ -287,19 +286,18 @@ describe('notes', () => {
     target.dispatchEvent(new Event('input', { bubbles: true }));
   };
 
-  it('are stored after a short pause in typing, as the whole list of notes', () => {
+  it('are stored as they are typed, each change as the whole list of notes', () => {
     const { show, answerReads, writes } = setUp();
     const page = show(checklist(7, 107));
     answerReads();
     type(field(page, 'note1'), 'Term');
-    vi.advanceTimersByTime(NOTE_PAUSE_MS - 1);
     type(field(page, 'note1'), 'Termin am 3.');
-    vi.advanceTimersByTime(NOTE_PAUSE_MS - 1);
-    expect(writes).toEqual([]);
-    vi.advanceTimersByTime(1);
     expect(writes).toEqual([
+      ['checklist_107_text', '[{"id":"note1","value":"Term"},{"id":"note2","value":""}]'],
       ['checklist_107_text', '[{"id":"note1","value":"Termin am 3."},{"id":"note2","value":""}]'],
     ]);
+    vi.advanceTimersByTime(10_000);
+    expect(writes).toHaveLength(2);
   });
 
   it('are stored when a field loses the focus, with the tab bar back in place', () => {
@@ -311,7 +309,7 @@ describe('notes', () => {
     field(page, 'note2')?.dispatchEvent(new Event('blur'));
     expect(writes.map(([key]) => key)).toEqual(['checklist_107_text']);
     expect(document.getElementById('tabbar')?.style.transform).toBe('translate3d(0, 0px, 0)');
-    vi.advanceTimersByTime(NOTE_PAUSE_MS);
+    vi.advanceTimersByTime(10_000);
     expect(writes).toHaveLength(1);
   });
 
@@ -321,14 +319,14 @@ describe('notes', () => {
     });
     const page = show(checklist(7, 107));
     type(field(page, 'note1'), 'neu');
-    vi.advanceTimersByTime(NOTE_PAUSE_MS);
+    vi.advanceTimersByTime(10_000);
     expect(writes).toEqual([]);
     answerReads();
     expect([field(page, 'note1')?.value, field(page, 'note2')?.value]).toEqual(['neu', 'zwei']);
     expect(writes.at(-1)?.[1]).toBe('[{"id":"note1","value":"neu"},{"id":"note2","value":"zwei"}]');
   });
 
-  it('waiting to be stored are stored as the page is left, and the left page hears no more', () => {
+  it('are stored before the page is left, and the left page hears no more', () => {
     const { showLeaving, answerReads, writes } = setUp();
     const { frame, life } = showLeaving(checklist(7, 107));
     answerReads();
@@ -339,18 +337,7 @@ describe('notes', () => {
     ]);
     type(field(frame, 'note1'), 'nach dem Verlassen');
     box(frame, 'check1')?.click();
-    vi.advanceTimersByTime(NOTE_PAUSE_MS);
-    expect(writes).toHaveLength(1);
-  });
-
-  it('waiting to be stored are stored at once when asked to flush', () => {
-    const { show, answerReads, writes, flushNotes } = setUp();
-    const page = show(checklist(7, 107));
-    answerReads();
-    type(field(page, 'note1'), 'x');
-    flushNotes();
-    expect(writes).toHaveLength(1);
-    flushNotes();
+    vi.advanceTimersByTime(10_000);
     expect(writes).toHaveLength(1);
   });
 });

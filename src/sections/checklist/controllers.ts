@@ -31,8 +31,8 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
   const { doc, appData, store, model, refresh, markup } = options;
   const slide = createNoteSlide();
   const pages = new WeakMap<Element, ChecklistPage>();
-  // Pages with typing not yet stored, flushed when the app goes into the background.
-  const pending = new Set<ChecklistPage>();
+  // The pages shown, whose waiting writes begin when the app goes into the background.
+  const shown = new Set<ChecklistPage>();
   // The content of the checklist page built last, the one being shown.
   let current: HTMLElement | null = null;
 
@@ -76,16 +76,13 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
       slide,
       signal: life.signal,
       onBlur: () => moveTabbar(0),
-      onPending: (page, waiting) => {
-        if (waiting) pending.add(page);
-        else pending.delete(page);
-      },
     });
     pages.set(content, page);
-    // Typing not yet stored is stored as the page goes.
+    shown.add(page);
+    // A write waiting as the page goes begins at once.
     life.onLeave(() => {
       page.flushNotes();
-      pending.delete(page);
+      shown.delete(page);
     });
     return content;
   }
@@ -106,16 +103,16 @@ export function createChecklistControllers(options: ChecklistControllerOptions) 
     },
   } satisfies TypeController;
 
-  /** Stores whatever typing waits to be stored. */
+  /** Begins every waiting write of typing now. */
   function flushNotes(): void {
-    for (const page of Array.from(pending)) page.flushNotes();
+    for (const page of shown) page.flushNotes();
   }
 
   return {
+    flushNotes,
     checklistListController,
     checklistController,
     keyboardShowHandler,
     keyboardHideHandler,
-    flushNotes,
   };
 }

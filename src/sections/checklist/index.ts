@@ -34,7 +34,7 @@ export function setUpChecklist(context: SectionContext): Section {
     startUp() {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);
-      // A note typed just before the app goes into the background is stored before it can be ended.
+      // Typing waiting to be written goes to the store before the app can be ended.
       onPageHidden(doc, controllers.flushNotes);
     },
   };

@@ -17,9 +17,10 @@ export function controlledStore(initial: Record<string, unknown> = {}) {
     read(key, callback) {
       reads.push({ key, answer: () => callback(values.has(key) ? values.get(key) : null) });
     },
-    write(key, value) {
+    write(key, value, callback) {
       writes.push([key, value]);
       values.set(key, value);
+      callback?.();
     },
     readAhead() {},
   };

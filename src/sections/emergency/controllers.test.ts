@@ -298,6 +298,7 @@ describe('emergencyListController', () => {
       label: 'Notfall',
       icon: 'ambulance',
       className: 'tab-emergency',
+      fromTop: true,
     });
   });
 });

@@ -60,6 +60,8 @@ export function setUpEmergency(context: SectionContext): Section {
       label: 'Notfall',
       icon: 'ambulance',
       className: 'tab-emergency',
+      // The page's 112 must be in view at every tap on the tab.
+      fromTop: true,
     },
   };
 }
