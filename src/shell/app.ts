@@ -3,13 +3,7 @@ import { actionRequest } from './action-source.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
 import { createMarkup } from './markup.ts';
-import {
-  createPageStore,
-  idEquals,
-  type PageId,
-  type PageRecord,
-  type PageStore,
-} from './page-store.ts';
+import { createPageStore, type PageId, type PageRecord, type PageStore } from './page-store.ts';
 import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefresh } from './refresh.ts';
@@ -166,15 +160,7 @@ export function createApp(options: AppOptions): App {
         whenIdle: (task) => idleTasks.whenIdle(task, WRITE_BACK_WITHIN_MS),
         log,
       });
-      const drawn = createRefreshScreen(doc, frames);
-      const refreshScreen: typeof drawn = {
-        ...drawn,
-        redraw(pageId, draw) {
-          drawn.redraw(pageId, draw);
-          // The home page's list came anew: the next start shows it so.
-          if (idEquals(pageId, home.id)) firstScreen.keepSoon();
-        },
-      };
+      const refreshScreen = firstScreen.keptOnRedraw(createRefreshScreen(doc, frames));
       const refresh = createRefresh({
         provider,
         appData,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
 import { createFirstScreen, dropStartSnapshot } from './first-screen.ts';
 import { paintSnapshot } from './snapshot-paint.ts';
 import {
@@ -159,6 +160,17 @@ describe('createFirstScreen', () => {
     byId('content').append(template.content);
     byId('tabbar').innerHTML = tabs;
   };
+  /** jsdom lays nothing out: here each entry stands 500 px below the one before. */
+  const layOut = () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      if (!this.matches('li')) return { top: 0, bottom: 1500, height: 1500 } as DOMRect;
+      const top = Array.from(this.parentElement?.children ?? []).indexOf(this) * 500;
+      return { top, bottom: top + 450, height: 450 } as DOMRect;
+    });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+  };
   const clicksOn = (selector: string) => {
     const clicks = vi.fn();
     document.addEventListener('click', (event) => {
@@ -213,15 +225,7 @@ describe('createFirstScreen', () => {
     const field = document.createElement('input');
     field.value = 'Meine Telefonnummer';
     byId('content').querySelector('li')?.append(field);
-    // jsdom lays nothing out: each entry stands 500 px below the one before.
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: Element,
-    ) {
-      if (!this.matches('li')) return { top: 0, bottom: 1500, height: 1500 } as DOMRect;
-      const top = Array.from(this.parentElement?.children ?? []).indexOf(this) * 500;
-      return { top, bottom: top + 450, height: 450 } as DOMRect;
-    });
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    layOut();
     firstScreen().keepSoon();
     const text = localStorage.getItem(SNAPSHOT_KEY) ?? '';
     const read = parseSnapshot(text, stamp);
@@ -232,6 +236,23 @@ describe('createFirstScreen', () => {
     // What is kept is what the next start paints.
     document.body.innerHTML = `<div id="app-screen" hidden><div id="content"></div><nav id="tabbar"></nav></div>`;
     expect(paint()).toBe(true);
+  });
+
+  it.each([
+    [9001, true],
+    [9003, false],
+  ])('after a refresh redraws page %i keeps a new snapshot: %s', (pageId, kept) => {
+    drawAppPage('9001', entry('Erste'));
+    layOut();
+    const redraw = vi.fn();
+    const screen = firstScreen().keptOnRedraw({
+      showOverlay: vi.fn(),
+      showFailure: vi.fn(),
+      redraw,
+    });
+    screen.redraw(pageId, () => html``);
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(localStorage.getItem(SNAPSHOT_KEY) !== null).toBe(kept);
   });
 
   it('keeps nothing while the home page is not the one shown', () => {

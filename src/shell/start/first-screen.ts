@@ -5,6 +5,7 @@
  */
 import { ACTIVE } from '../animation.ts';
 import { idEquals, type PageId } from '../page-store.ts';
+import type { RefreshScreen } from '../refresh-screen.ts';
 import { pageElementId } from '../view.ts';
 import {
   SNAPSHOT_ATTRIBUTE,
@@ -51,6 +52,8 @@ export interface FirstScreen {
   drop(why: string): void;
   /** Keeps a new snapshot of the home page once the thread is idle, if it is the page shown. */
   keepSoon(): void;
+  /** `screen`, whose redraw of the home page (its list refreshed) keeps a new snapshot. */
+  keptOnRedraw(screen: RefreshScreen): RefreshScreen;
 }
 
 const COMMENTS = 0x80; // NodeFilter.SHOW_COMMENT
@@ -152,6 +155,15 @@ export function createFirstScreen(options: FirstScreenOptions): FirstScreen {
     },
     keepSoon() {
       options.whenIdle(keep);
+    },
+    keptOnRedraw(screen) {
+      return {
+        ...screen,
+        redraw(pageId, draw) {
+          screen.redraw(pageId, draw);
+          if (idEquals(pageId, options.homeId())) options.whenIdle(keep);
+        },
+      };
     },
   };
 }
