@@ -220,11 +220,13 @@ describe('createFirstScreen', () => {
     expect(document.querySelector('[data-snapshot]')).toBeNull();
   });
 
-  it('keeps the home page cut to the first screen, without ids, fields or what was typed', () => {
+  it('keeps the home page cut to the first screen, without ids, fields or what was typed, its pictures lazy', () => {
     drawAppPage('9001', `${entry('Erste')}${entry('Zweite')}${entry('Dritte')}`);
     const field = document.createElement('input');
     field.value = 'Meine Telefonnummer';
-    byId('content').querySelector('li')?.append(field);
+    const picture = document.createElement('img');
+    picture.src = 'img/zelk_facebook-teilen.png';
+    byId('content').querySelector('li')?.append(field, picture);
     layOut();
     firstScreen().keepSoon();
     const text = localStorage.getItem(SNAPSHOT_KEY) ?? '';
@@ -233,6 +235,8 @@ describe('createFirstScreen', () => {
     expect(text).toContain('Zweite');
     expect(text).not.toContain('Dritte');
     expect(text).not.toMatch(/\sid=|<input|Telefonnummer/);
+    // Outside a phone the app starts at the page's load, which no lazy picture holds back.
+    expect(text).toContain('loading=\\"lazy\\"');
     // What is kept is what the next start paints.
     document.body.innerHTML = `<div id="app-screen" hidden><div id="content"></div><nav id="tabbar"></nav></div>`;
     expect(paint()).toBe(true);

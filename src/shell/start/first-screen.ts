@@ -70,11 +70,19 @@ function cutBelow(live: Element, copy: Element, bottom: number): void {
   });
 }
 
-/** The app's own markup, cleared of what a snapshot must not hold: ids, fields, lit's markers. */
+/**
+ * The app's own markup, cleared of what a snapshot must not hold (ids, fields, lit's
+ * markers), its pictures lazy.
+ */
 function cleared(doc: Document, copy: Element): Element {
   for (const field of Array.from(copy.querySelectorAll('input, textarea, select'))) field.remove();
   for (const element of Array.from(copy.querySelectorAll('[id]'))) element.removeAttribute('id');
   copy.removeAttribute('id');
+  // Outside a phone the app starts at the page's load, which waits for every picture
+  // but a lazy one: the snapshot's pictures must not hold the app back.
+  for (const picture of Array.from(copy.querySelectorAll('img'))) {
+    picture.setAttribute('loading', 'lazy');
+  }
   const comments = doc.createNodeIterator(copy, COMMENTS);
   const found: Node[] = [];
   for (let node = comments.nextNode(); node; node = comments.nextNode()) found.push(node);
