@@ -199,6 +199,22 @@ describe('createFirstScreen', () => {
     expect(weiter).toHaveBeenCalledTimes(2);
   });
 
+  it('holds no tap on a call: the link opens the dialler at once, and runs no second time', () => {
+    const withCall = frame(entry('Erste')).replace(
+      '<h1 class="page-title">',
+      '<a class="call" href="tel:112">112</a><h1 class="page-title">',
+    );
+    localStorage.setItem(SNAPSHOT_KEY, kept({ content: withCall }));
+    paint();
+    const call = byId('content').querySelector<HTMLElement>('[data-snapshot] a.call');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    call?.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(false);
+    const calls = clicksOn('a.call');
+    firstScreen().takeOver(() => drawAppPage('9001', entry('Erste')));
+    expect(calls).not.toHaveBeenCalled();
+  });
+
   it('runs no held tap on what changed since the snapshot, and says so', () => {
     localStorage.setItem(SNAPSHOT_KEY, kept());
     paint();

@@ -63,7 +63,9 @@ export function paintSnapshot({ win, storage, stamp, log }: PaintOptions): boole
   const hold = (event: Event): void => {
     const target = event.target;
     if (!(target instanceof Element) || !snapshotShown(doc)) return;
-    // Nothing on the snapshot acts by itself: no link opens, no hash changes.
+    // A call is not held back: the link opens the phone's dialler as any link to it does.
+    if (target.closest('a[href^="tel:"]')) return;
+    // Nothing else on the snapshot acts by itself: no link opens, no hash changes.
     event.preventDefault();
     event.stopImmediatePropagation();
     const bar = target.closest('#tabbar');
