@@ -99,3 +99,45 @@ export async function openPinInView(page: Page): Promise<void> {
   }
   await page.locator('.leaflet-popup').waitFor();
 }
+
+/**
+ * Scrolls each picture into view, as a user reading the page would (the news pictures
+ * load lazily), and answers the addresses of those that did not arrive.
+ */
+export const missingPictures = (page: Page, selector: string): Promise<string[]> =>
+  page.locator(selector).evaluateAll(async (images: HTMLImageElement[]) => {
+    const missing: string[] = [];
+    for (const image of images) {
+      image.scrollIntoView();
+      await new Promise((done) => {
+        if (image.complete) return done(undefined);
+        image.addEventListener('load', done, { once: true });
+        image.addEventListener('error', done, { once: true });
+        setTimeout(done, 5000);
+      });
+      if (image.naturalWidth === 0) missing.push(image.src);
+    }
+    window.scrollTo(0, 0);
+    return missing;
+  });
+
+/** Taps a tab and waits for its list. */
+export async function openTab(page: Page, id: string): Promise<void> {
+  await page.locator(`#tabbar a.tab[data-id="${id}"]`).click();
+  await page.locator(`#p${id}.active .list-entry, #p${id}.active .news-item`).first().waitFor();
+}
+
+/** Opens each slideshow of the "Notfall" tab and waits until its pictures are there. */
+export async function walkSlideshows(page: Page): Promise<{ title: string; missing: string[] }[]> {
+  await openTab(page, '9002');
+  const titles = await page.locator('#p9002 .list-entry').allTextContents();
+  const seen: { title: string; missing: string[] }[] = [];
+  for (const title of titles.map((text) => text.trim())) {
+    await page.getByRole('link', { name: title }).click();
+    await page.locator('.page.active .slide').first().waitFor();
+    seen.push({ title, missing: await missingPictures(page, '.page.active .slide img') });
+    await page.goBack();
+    await page.locator('#p9002.active').waitFor();
+  }
+  return seen;
+}

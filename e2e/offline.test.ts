@@ -14,39 +14,13 @@ import {
   type DemoServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { deploySecondBuild } from './journeys.ts';
-
-/**
- * Scrolls each picture into view, as a user reading the page would (the news pictures
- * load lazily), and answers the addresses of those that did not arrive.
- */
-const missingPictures = (page: Page, selector: string): Promise<string[]> =>
-  page.locator(selector).evaluateAll(async (images: HTMLImageElement[]) => {
-    const missing: string[] = [];
-    for (const image of images) {
-      image.scrollIntoView();
-      await new Promise((done) => {
-        if (image.complete) return done(undefined);
-        image.addEventListener('load', done, { once: true });
-        image.addEventListener('error', done, { once: true });
-        setTimeout(done, 5000);
-      });
-      if (image.naturalWidth === 0) missing.push(image.src);
-    }
-    window.scrollTo(0, 0);
-    return missing;
-  });
+import { deploySecondBuild, missingPictures, openTab, walkSlideshows } from './journeys.ts';
 
 /** The first item of a checklist with a note block: its tick box and its note field. */
 const notedBox = '.page.active .ic-content p:has(+ .input-field) > input[type="checkbox"]';
 const notedField = '.page.active .ic-content p + .input-field textarea';
 
 const NOTE = 'Tabletten morgens, Blutdruck abends messen';
-
-async function openTab(page: Page, id: string): Promise<void> {
-  await page.locator(`#tabbar a.tab[data-id="${id}"]`).click();
-  await page.locator(`#p${id}.active .list-entry, #p${id}.active .news-item`).first().waitFor();
-}
 
 async function openChecklist(page: Page, title: string): Promise<void> {
   await openTab(page, '9003');
@@ -70,21 +44,6 @@ async function openPdf(context: BrowserContext, page: Page) {
   const result = { status: answer.status(), type: answer.headers()['content-type'] ?? '' };
   await tab.close();
   return result;
-}
-
-/** Opens each slideshow of the "Notfall" tab and waits until its pictures are there. */
-async function walkSlideshows(page: Page): Promise<{ title: string; missing: string[] }[]> {
-  await openTab(page, '9002');
-  const titles = await page.locator('#p9002 .list-entry').allTextContents();
-  const seen: { title: string; missing: string[] }[] = [];
-  for (const title of titles.map((text) => text.trim())) {
-    await page.getByRole('link', { name: title }).click();
-    await page.locator('.page.active .slide').first().waitFor();
-    seen.push({ title, missing: await missingPictures(page, '.page.active .slide img') });
-    await page.goBack();
-    await page.locator('#p9002.active').waitFor();
-  }
-  return seen;
 }
 
 /** Keeps the path of every narration that really sounds, from the first script on. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
 import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
 import { hostileMarkup } from '../src/shell/fake-hostile-markup.ts';
@@ -227,7 +227,11 @@ describe('server markup that paints over the app or links out of it', () => {
           '<div style="width: 4000px; height: 40px; background-color: #c00">breit</div>' +
           '<p><a href="https://elsewhere.test/mehr"><span id="mehr">mehr lesen</span></a></p>' +
           `<p><a href="https://elsewhere.test/bild"><img id="bild" src="${picture}" alt="Bild" width="120" height="80" /></a></p>` +
-          '<p><a href="#16"><b id="danke">Danke</b></a></p>',
+          '<p><a href="#16"><b id="danke">Danke</b></a></p>' +
+          '<p><a href="https://elsewhere.test/feld"><textarea id="feld-aussen"></textarea></a></p>' +
+          '<p><a href="#16"><textarea id="feld-danke"></textarea></a></p>' +
+          '<p><a href="/index.php?option=com_zelkmail&amp;view=ZelkMailSend"><textarea id="feld-formular"></textarea></a></p>' +
+          '<p><a href="#16"><input type="checkbox" id="haken" /></a><label for="feld-aussen" id="beschriftung">Notiz</label></p>',
         ordering: -1,
       };
       await route.fulfill({ response: answer, json: [attack, ...list] });
@@ -301,6 +305,49 @@ describe('server markup that paints over the app or links out of it', () => {
       expect((await openedWindows(page)).slice(openedBefore)).toEqual(opened);
     },
   );
+
+  it.each([
+    ['a text field inside a web link', '#feld-aussen'],
+    ['a text field inside a link to an address in the app', '#feld-danke'],
+    ['a text field inside a link to the form address', '#feld-formular'],
+    ['the label of a text field inside a link', '#beschriftung'],
+  ])('a tap on %s keeps the app and lets the field take the typing', async (_, tapped) => {
+    await openAttack();
+    const before = page.url();
+    const openedBefore = (await openedWindows(page)).length;
+    const navigations: string[] = [];
+    const onRequest = (request: Request) => {
+      if (request.isNavigationRequest()) navigations.push(request.url());
+    };
+    page.on('request', onRequest);
+    await page.locator(`.page.active ${tapped}`).click();
+    await page.keyboard.type('Notiz');
+    // A web link after it: once its window is asked for, the field's tap is long handled.
+    await page.locator('.page.active #mehr').click();
+    await expect
+      .poll(async () => (await openedWindows(page)).slice(openedBefore))
+      .toEqual(['https://elsewhere.test/mehr']);
+    page.off('request', onRequest);
+    const field = tapped === '#beschriftung' ? '#feld-aussen' : tapped;
+    expect(await page.locator(`.page.active ${field}`).inputValue()).toContain('Notiz');
+    expect(page.url()).toBe(before);
+    expect(navigations).toEqual([]);
+    expect(await page.locator('#p16').count()).toBe(0);
+  });
+
+  it('a tick box inside a link takes its tick and keeps the app', async () => {
+    await openAttack();
+    const before = page.url();
+    const openedBefore = (await openedWindows(page)).length;
+    await page.locator('.page.active #haken').click();
+    await page.locator('.page.active #mehr').click();
+    await expect
+      .poll(async () => (await openedWindows(page)).slice(openedBefore))
+      .toEqual(['https://elsewhere.test/mehr']);
+    expect(await page.locator('.page.active #haken').isChecked()).toBe(true);
+    expect(page.url()).toBe(before);
+    expect(await page.locator('#p16').count()).toBe(0);
+  });
 
   it('a donation button with an address of another kind opens nothing and says so in the log', async () => {
     await page.locator('#tabbar a.tab[data-id="9005"]').click();

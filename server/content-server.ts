@@ -1,5 +1,7 @@
 /** The demo content server: the built app, the six lists, the form address, pins, tiles, files. */
+import { existsSync } from 'node:fs';
 import { createServer, STATUS_CODES, type Server } from 'node:http';
+import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { createFormGate } from './form-gate.ts';
 import { createFormSubmissions } from './form-submissions.ts';
@@ -19,6 +21,10 @@ export interface ServerLimits {
   formFileBytes: number;
   /** Set-aside files of received forms that are kept; older ones are deleted. */
   formFilesKept: number;
+  /** A set-aside file younger than this is never deleted; forms get 503 instead. */
+  formFileMinAgeMs: number;
+  /** Open connections at most; more are closed at once, so that the file handles never run out. */
+  maxConnections: number;
 }
 
 export const defaultLimits: ServerLimits = {
@@ -28,6 +34,8 @@ export const defaultLimits: ServerLimits = {
   formsPerMinute: 20,
   formFileBytes: 10 * 1024 * 1024,
   formFilesKept: 9,
+  formFileMinAgeMs: 24 * 60 * 60 * 1000,
+  maxConnections: 1000,
 };
 
 export interface ContentServerOptions {
@@ -76,13 +84,18 @@ function answerClientError(error: Error, socket: Duplex): void {
 export function createContentServer(options: ContentServerOptions): Server {
   const limits = { ...defaultLimits, ...options.limits };
   const { log } = options;
-  const address = createOwnAddress(options.hosts);
+  // A browser build has its service worker; a phone build (the shells bring their own) has none.
+  const address = createOwnAddress(
+    options.hosts,
+    () => !existsSync(join(options.distDir, 'sw.js')),
+  );
   const handle = createRequestHandler({
     distDir: options.distDir,
     contentDir: options.contentDir,
     submissions: createFormSubmissions(options.dataDir, {
       maxFileBytes: limits.formFileBytes,
       keptFiles: limits.formFilesKept,
+      keptFileMinAgeMs: limits.formFileMinAgeMs,
       log,
     }),
     formGate: createFormGate(address, limits.formsPerMinute, log),
@@ -112,5 +125,8 @@ export function createContentServer(options: ContentServerOptions): Server {
     },
   );
   server.on('clientError', answerClientError);
+  // Slow clients by the thousand would otherwise take every file handle; each is
+  // ended by the header timeout, and a normal request finds a place again.
+  server.maxConnections = limits.maxConnections;
   return server;
 }

@@ -1,7 +1,7 @@
-/** Who may post to the form address: the app's own pages, a few times a minute per client. */
+/** Who may post to the form address: the app's own pages, a few times a minute per address range. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OwnAddress } from './own-address.ts';
-import { createRateCap } from './rate-cap.ts';
+import { clientRange, createRateCap } from './rate-cap.ts';
 import { sendError } from './responses.ts';
 
 /** Each check says whether the request may go on; when it may not, the gate has answered it. */
@@ -33,9 +33,11 @@ export function createFormGate(
     admitPost(req, res) {
       if (!admitOrigin(req, res)) return false;
       const client = req.socket.remoteAddress ?? '';
-      const wait = cap.take(client);
+      const wait = cap.take(clientRange(client));
       if (wait === undefined) return true;
-      log(`form refused: ${client} sent more than ${formsPerMinute} forms in a minute`);
+      log(
+        `form refused: ${clientRange(client)} sent more than ${formsPerMinute} forms in a minute`,
+      );
       // The body is left unread, so the connection cannot be reused.
       sendError(req, res, 429, `at most ${formsPerMinute} forms a minute`, {
         'Retry-After': String(wait),

@@ -13,9 +13,11 @@ import { join } from 'node:path';
 
 /**
  * What became of a submission: stored, stored before under the same id, or refused for want of
- * room on the disk or because it alone is larger than a whole file may grow.
+ * room on the disk, because it alone is larger than a whole file may grow, or because making
+ * room would delete a set-aside file that is still recent.
  */
-export type AppendOutcome = 'stored' | 'already-stored' | 'disk-full' | 'file-full';
+export type AppendOutcome =
+  'stored' | 'already-stored' | 'disk-full' | 'file-full' | 'kept-files-recent';
 
 export interface FormSubmissions {
   /** Stores the fields, unless a stored submission had the same `submissionId` field. */
@@ -40,6 +42,11 @@ export interface SubmissionsOptions {
   maxFileBytes?: number;
   /** How many set-aside files are kept; the oldest beyond them are deleted. */
   keptFiles?: number;
+  /**
+   * A set-aside file younger than this is never deleted: a flood of forms must not
+   * rotate real ones away. Then forms are refused until the oldest file is old enough.
+   */
+  keptFileMinAgeMs?: number;
   /** Writes bytes at the end of the open file; a test puts a full disk here. */
   writeAll?: (handle: FileHandle, bytes: Buffer) => Promise<void>;
   log?: (line: string) => void;
@@ -52,6 +59,15 @@ const setAsideName = /^form-submissions-.+\.jsonl$/;
 /** The name a full file is set aside under; the same width for every time, so names sort by age. */
 function setAsideNameAt(time: number): string {
   return `form-submissions-${new Date(time).toISOString().replaceAll(':', '-')}.jsonl`;
+}
+
+/** When a file was set aside, by its name; by the time it last changed for a name of another form. */
+async function setAsideTime(dataDir: string, name: string): Promise<number> {
+  const stamp = /^form-submissions-(\d{4}-\d\d-\d\dT)(\d\d)-(\d\d)-(\d\d(?:\.\d+)?Z)\.jsonl$/.exec(
+    name,
+  );
+  const time = stamp ? Date.parse(`${stamp[1]}${stamp[2]}:${stamp[3]}:${stamp[4]}`) : Number.NaN;
+  return Number.isNaN(time) ? (await stat(join(dataDir, name))).mtimeMs : time;
 }
 
 /** The set-aside files, oldest first. */
@@ -141,6 +157,7 @@ export function createFormSubmissions(
   const writeAll = options.writeAll ?? ((handle, bytes) => handle.appendFile(bytes));
   const maxFileBytes = options.maxFileBytes ?? Number.POSITIVE_INFINITY;
   const keptFiles = options.keptFiles ?? Number.POSITIVE_INFINITY;
+  const keptFileMinAgeMs = options.keptFileMinAgeMs ?? 0;
   const log = options.log ?? (() => undefined);
   /** The ids stored in each kept file, by file name; read from the files at the first post. */
   let idsByFile: Map<string, Set<string>> | undefined;
@@ -153,22 +170,33 @@ export function createFormSubmissions(
     return byFile;
   }
 
-  /** Sets the full file aside and deletes the oldest set-aside files beyond the kept number. */
-  async function setAside(byFile: Map<string, Set<string>>): Promise<void> {
+  /**
+   * Sets the full file aside and deletes the oldest set-aside files beyond the kept number;
+   * false, with nothing changed, where one of those is younger than `keptFileMinAgeMs`.
+   */
+  async function setAside(byFile: Map<string, Set<string>>): Promise<boolean> {
     const taken = new Set(await setAsideFiles(dataDir));
     let time = now().getTime();
     while (taken.has(setAsideNameAt(time))) time++;
     const name = setAsideNameAt(time);
+    const kept = [...taken, name].sort();
+    const going = kept.slice(0, Math.max(0, kept.length - keptFiles));
+    for (const old of going) {
+      if (old === name || time - (await setAsideTime(dataDir, old)) < keptFileMinAgeMs) {
+        log(`form file full: ${old} is too recent to delete; forms are refused`);
+        return false;
+      }
+    }
     await rename(file, join(dataDir, name));
     byFile.set(name, byFile.get(submissionsFileName) ?? new Set());
     byFile.set(submissionsFileName, new Set());
     log(`form file full: set aside as ${name}, a new one begun`);
-    const kept = [...taken, name].sort();
-    for (const old of kept.slice(0, Math.max(0, kept.length - keptFiles))) {
+    for (const old of going) {
       await rm(join(dataDir, old), { force: true });
       byFile.delete(old);
       log(`form file deleted: ${old}, only the newest ${keptFiles} are kept`);
     }
+    return true;
   }
 
   async function store(line: Buffer, submissionId: string | undefined): Promise<AppendOutcome> {
@@ -180,7 +208,7 @@ export function createFormSubmissions(
     }
     let outcome = await appendLine(file, line, writeAll, maxFileBytes);
     if (outcome === 'file-full' && (await sizeOf(file)) > 0) {
-      await setAside(byFile);
+      if (!(await setAside(byFile))) return 'kept-files-recent';
       outcome = await appendLine(file, line, writeAll, maxFileBytes);
     }
     if (outcome === 'stored' && submissionId !== undefined) {

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureServer, type FixtureServer } from './fixture-server.ts';
@@ -92,6 +93,23 @@ describe('the form address', () => {
       }
       expect(await storedLines()).toHaveLength(before);
       expect(server.log.at(-2)).toContain('form refused');
+    },
+  );
+
+  it.each(['https://localhost', 'app://localhost'])(
+    'refuses the phone shell origin %s while the app it serves is a browser build',
+    async (origin) => {
+      const worker = join(server.root, 'dist', 'sw.js');
+      await writeFile(worker, 'self.addEventListener("fetch", () => {});');
+      try {
+        const answer = await post('{"mailID":"6"}', { ...json, Origin: origin });
+        expect(answer.status).toBe(403);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+        const list = await server.get('/index.php?option=com_zelkaktuelles', { Origin: origin });
+        expect(list.headers['access-control-allow-origin']).toBeUndefined();
+      } finally {
+        await rm(worker);
+      }
     },
   );
 
@@ -231,7 +249,7 @@ describe('the caps of the form address', () => {
     const lineOf = (text: string): number =>
       JSON.stringify({ receivedAt: new Date().toISOString(), fields: { text } }).length + 1;
     capped = await startFixtureServer({
-      limits: { formFileBytes: 2 * lineOf('x'.repeat(9)), formFilesKept: 2 },
+      limits: { formFileBytes: 2 * lineOf('x'.repeat(9)), formFilesKept: 2, formFileMinAgeMs: 0 },
     });
     const statuses: number[] = [];
     for (let sent = 1; sent <= 7; sent++) {
@@ -254,6 +272,55 @@ describe('the caps of the form address', () => {
     expect(texts).toEqual([['333333333', '444444444'], ['555555555', '666666666'], ['777777777']]);
     expect(capped.log).toContainEqual(expect.stringMatching(/^form file full: set aside as /));
     expect(capped.log).toContainEqual(expect.stringMatching(/^form file deleted: /));
+  });
+
+  it('deletes no set-aside file younger than a day: forms get a JSON 503 and every file stays', async () => {
+    const lineOf = (text: string): number =>
+      JSON.stringify({ receivedAt: new Date().toISOString(), fields: { text } }).length + 1;
+    capped = await startFixtureServer({
+      limits: { formFileBytes: 2 * lineOf('x'.repeat(9)), formFilesKept: 2 },
+    });
+    const statuses: number[] = [];
+    for (let sent = 1; sent <= 8; sent++) {
+      statuses.push((await postTo(capped, `${sent}`.repeat(9))).status);
+    }
+    // Two files set aside, the third would delete the first: refused from the seventh on.
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 503, 503]);
+    const files = await readdir(capped.dataDir);
+    const stored = await Promise.all(
+      files.map(async (name) => (await readFile(join(capped.dataDir, name), 'utf8')).split('\n')),
+    );
+    expect(stored.flat().filter((line) => line !== '')).toHaveLength(6);
+    expect(capped.log).not.toContainEqual(expect.stringMatching(/^form file deleted: /));
+    const refused = await postTo(capped, '9'.repeat(9));
+    expect(refused.headers['retry-after']).toBe('3600');
+    expect(JSON.parse(refused.text)).toHaveProperty('error');
+  });
+
+  it('counts forms from every loopback address as one client', async () => {
+    capped = await startFixtureServer({ limits: { formsPerMinute: 3 } });
+    const fromAddress = (localAddress: string) =>
+      new Promise<number>((done, fail) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: capped.port,
+            localAddress,
+            method: 'POST',
+            path: formAddress,
+            headers: json,
+          },
+          (res) => {
+            res.resume();
+            done(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', fail);
+        req.end(JSON.stringify({ text: localAddress }));
+      });
+    const statuses: number[] = [];
+    for (const last of [2, 3, 4, 5, 6]) statuses.push(await fromAddress(`127.0.0.${last}`));
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
   });
 
   it('refuses a form larger than a whole file may grow with a JSON 507 and a log line', async () => {

@@ -79,6 +79,12 @@ export async function receiveForm(
     return sendError(req, res, 400, `${submissionIdField} must be 32 hexadecimal digits`);
   }
   const outcome = await submissions.append(fields);
+  if (outcome === 'kept-files-recent') {
+    // Rotation would delete forms of the last day; they stay, and this one waits.
+    return sendError(req, res, 503, 'the server takes no more forms for now', {
+      'Retry-After': '3600',
+    });
+  }
   if (outcome === 'disk-full' || outcome === 'file-full') {
     log(`form refused: ${noRoomReasons[outcome]}`);
     return sendError(req, res, 507, 'the server has no room to store the form');

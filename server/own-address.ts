@@ -26,8 +26,15 @@ function localHosts(port: number): string[] {
   return port === 80 ? names : names.map((name) => `${name}:${port}`);
 }
 
-/** The server's own names; `configuredHosts` come from the settings (empty entries are skipped). */
-export function createOwnAddress(configuredHosts: readonly string[] = []): OwnAddress {
+/**
+ * The server's own names; `configuredHosts` come from the settings (empty entries are skipped).
+ * The phone shells' origins count as the app only while `servesPhoneBuild` says so: a browser
+ * build never runs under them, and any local program can send them.
+ */
+export function createOwnAddress(
+  configuredHosts: readonly string[] = [],
+  servesPhoneBuild: () => boolean = () => true,
+): OwnAddress {
   const configured = configuredHosts.map(hostOfAddress).filter((host) => host !== '');
   // The port the client reached, so that a server on port 0 knows its own address too.
   const ownHosts = (req: IncomingMessage): string[] => [
@@ -42,7 +49,7 @@ export function createOwnAddress(configuredHosts: readonly string[] = []): OwnAd
       return own.find((host) => host === asked.toLowerCase());
     },
     isAppOrigin(origin, req) {
-      if (shellOrigins.includes(origin)) return true;
+      if (shellOrigins.includes(origin)) return servesPhoneBuild();
       // Behind a proxy the app may be served over https under a host of ours.
       return ownHosts(req).some(
         (host) => origin === `http://${host}` || origin === `https://${host}`,

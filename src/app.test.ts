@@ -51,7 +51,9 @@ describe('the whole app', () => {
       ['moreList', 9005, 1, undefined, undefined],
       ['more', '16', '1', 9005, 9005],
       ['registerStart', 9006, 1, undefined, undefined],
-      ['befastCheck', 'notfall-check-1', 1, 9002, 9002],
+      ['befastCheck', 'notfall-check-atmung', 1, 9002, 9002],
+      ['emergencyGuide', 'notfall-check-notruf', 1, 'notfall-check-atmung', 9002],
+      ['befastCheck', 'notfall-check-1', 1, 'notfall-check-atmung', 9002],
       ['befastCheck', 'notfall-check-2', 1, 'notfall-check-1', 9002],
       ['befastCheck', 'notfall-check-3', 1, 'notfall-check-2', 9002],
       ['befastCheck', 'notfall-check-4', 1, 'notfall-check-3', 9002],
@@ -60,6 +62,8 @@ describe('the whole app', () => {
       ['befastCheck', 'notfall-check-ergebnis', 1, 'notfall-check-6', 9002],
       ['emergencyHandover', 'notfall-uebergabe', 1, 9002, 9002],
       ['emergencyProfile', 'notfall-profil', 1, 9002, 9002],
+      ['emergencyGuide', 'notfall-warten', 1, 9002, 9002],
+      ['emergencyGuide', 'notfall-telefon', 1, 9002, 9002],
       ['start', 1, 1, undefined, undefined],
     ]);
   });

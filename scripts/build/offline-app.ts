@@ -2,6 +2,7 @@
 import type { RuntimeCaching } from 'workbox-build';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { originOf, type AppSettings } from '../../settings.ts';
+import { copiesFallback, keepRule } from '../../src/platform/cache-rules.ts';
 
 const DAY = 24 * 60 * 60;
 
@@ -39,9 +40,11 @@ function contentFileRoute(appDataDomain: string, kind: keyof typeof extensions):
     handler: 'CacheFirst',
     options: {
       cacheName,
+      // Workbox runs the plugins in this order: the expiration first, so that the
+      // emergency slideshows' copies (which no limit reaches) answer where it
+      // refuses a picture for its age or has let it go for its count.
       expiration: { maxEntries, maxAgeSeconds: days * DAY, purgeOnQuotaError: true },
-      // A picture from another host without CORS arrives opaque, with status 0.
-      cacheableResponse: { statuses: [0, 200] },
+      plugins: kind === 'pictures' ? [keepRule, copiesFallback] : [keepRule],
     },
   };
 }

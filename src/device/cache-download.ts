@@ -2,7 +2,7 @@
  * One download into the file cache: fetched from the content server only, within
  * a size cap and a deadline, written under a temporary name, then moved into place.
  */
-import { cacheFolder, type CachePaths } from './cache-names.ts';
+import { cacheFolder, isCopiedKind, type CachePaths } from './cache-names.ts';
 import { contentAddress } from './content-address.ts';
 import type { Log } from './services.ts';
 import { readBody } from '../platform/body-reader.ts';
@@ -155,13 +155,24 @@ async function fetchInto(
   const address = contentAddress(source, contentOrigin);
   if (address === undefined) throw new DownloadFailure('not an address of the content server');
   const response = await transfer.get(address, limits.signal);
+  // A redirect is not followed (the layer asks no second server): another host's
+  // bytes would come in under the server's name.
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    throw new DownloadFailure('redirected');
+  }
   if (!response.ok) {
     response.body?.cancel().catch(() => undefined);
     throw new DownloadFailure(response.status);
   }
-  // A redirect to another host would bring its bytes in under the server's name.
   if (response.url && contentAddress(response.url, contentOrigin) === undefined) {
     throw new DownloadFailure(`redirected to ${response.url}`);
+  }
+  // An error page answered with 200 is no PDF, a page no picture.
+  if (!isCopiedKind(address, response.headers.get('Content-Type'))) {
+    response.body?.cancel().catch(() => undefined);
+    throw new DownloadFailure(
+      `not a file of its kind: ${response.headers.get('Content-Type') ?? 'no type'}`,
+    );
   }
   const total = Number(response.headers.get('Content-Length') ?? Number.NaN);
   let batch: Uint8Array[] = [];
@@ -184,6 +195,24 @@ async function fetchInto(
   if (batched > 0) await flush();
 }
 
+/** How long a failure waits for its part to be removed; a removal that never answers does not hold it. */
+const removalWaitMs = 5000;
+
+/**
+ * The part file of a failed download, removed before the failure is told: a
+ * retry at once makes the same part anew, which a removal still under way
+ * would take with it.
+ */
+const removed = (part: FileSystemEntryLike): Promise<void> =>
+  new Promise((gone) => {
+    const timer = setTimeout(gone, removalWaitMs);
+    const done = (): void => {
+      clearTimeout(timer);
+      gone();
+    };
+    part.remove(done, done);
+  });
+
 async function download(
   options: DownloadOptions,
   area: string,
@@ -204,10 +233,7 @@ async function download(
     return await Promise.race([steps(), limits.halted]);
   } catch (error) {
     limits.abort();
-    part?.remove(
-      () => undefined,
-      () => undefined,
-    );
+    if (part) await removed(part);
     throw error;
   } finally {
     limits.clear();

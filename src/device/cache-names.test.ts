@@ -11,7 +11,7 @@ describe('cachePaths', () => {
     ['https://content.test/images/a.jpg', 'https://content.test/images/a.jpg'],
     ['http://content.test/images/a.jpg', 'https://content.test/images/a.jpg'],
     ['HTTPS://CONTENT.TEST/images/a.jpg#oben', 'https://content.test/images/a.jpg'],
-    ['https://content.test/a.php?id=1&x=2', 'https://content.test/a.php?id=1&x=2'],
+    ['https://content.test/a.pdf?id=1&x=2', 'https://content.test/a.pdf?id=1&x=2'],
     // Other hosts inside the path or the query stay text on the content server.
     [
       'https://content.test/a.jpg?u=https://evil.test/a.jpg',
@@ -74,6 +74,7 @@ describe('cachePaths', () => {
       'https://content.test/a.jpg?v=2',
       'https://content.test/a.jpg%3Fv=2',
       'https://content.test/a.jpg.part',
+      'https://content.test/a.html',
       'https://content.test/a.jpg/',
       'https://content.test//a.jpg',
       'https://content.test/x/a.jpg',
@@ -85,13 +86,12 @@ describe('cachePaths', () => {
       `https://content.test/${'a'.repeat(400)}.jpg`,
     ];
     const names = urls.map((url) => paths(url)?.name).filter((name) => name !== undefined);
-    // "a.jpg/" names no file; "x\a.jpg" is "x/a.jpg".
-    expect(new Set(names).size).toBe(urls.length - 2);
+    // "a.jpg/", "a.jpg%3Fv=2", "a.jpg.part" and "a.html" name no file the app opens;
+    // "x\a.jpg" is "x/a.jpg".
+    expect(new Set(names).size).toBe(urls.length - 5);
     for (const name of names) {
-      expect(name).toMatch(/^[0-9a-f]{64}(\.[a-z0-9]{1,8})?$/);
-      expect(name.endsWith(partSuffix)).toBe(
-        name === paths('https://content.test/a.jpg.part')?.name,
-      );
+      expect(name).toMatch(/^[0-9a-f]{64}\.(jpg|pdf|png)$/);
+      expect(name.endsWith(partSuffix)).toBe(false);
     }
     expect(paths('https://content.test/a.jpg')?.localPath).toBe(
       `${area}zelkkvcomcache/${paths('https://content.test/a.jpg')?.name}`,

@@ -171,6 +171,13 @@ export function createFakePhone() {
           // Already closed.
         }
       });
+      // The type a content server gives the file, by its ending; a test may name another.
+      const typeOf = (address: string): string =>
+        /\.pdf$/i.test(new URL(address).pathname)
+          ? 'application/pdf'
+          : /\.svg$/i.test(new URL(address).pathname)
+            ? 'image/svg+xml'
+            : 'image/jpeg';
       const bytes = (value: number | string) =>
         typeof value === 'number'
           ? new Uint8Array(value).fill(0x61)
@@ -179,7 +186,10 @@ export function createFakePhone() {
         source,
         signal,
         answer(status = 200, headers = {}, url = source) {
-          const response = new Response(status === 204 ? null : counted, { status, headers });
+          const response = new Response(status === 204 ? null : counted, {
+            status,
+            headers: { 'Content-Type': typeOf(source), ...headers },
+          });
           Object.defineProperty(response, 'url', { value: url });
           respond(response);
         },

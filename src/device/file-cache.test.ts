@@ -100,6 +100,18 @@ describe('file cache', () => {
         'a redirect to another host',
         (d) => (d.answer(200, {}, 'https://evil.test/a.jpg'), d.end()),
       ],
+      [
+        'a redirect, which is not followed',
+        (d) => d.answer(302, { Location: 'https://evil.test/' }),
+      ],
+      [
+        'an HTML error page of status 200',
+        (d) => (d.answer(200, { 'Content-Type': 'text/html' }), d.send('<h1>Fehler</h1>'), d.end()),
+      ],
+      [
+        'a PDF in place of a picture',
+        (d) => (d.answer(200, { 'Content-Type': 'application/pdf' }), d.end()),
+      ],
     ])('fails on %s: the asked address is reported and no file stays', async (_, happen) => {
       ask(real);
       await settle();
@@ -154,7 +166,7 @@ describe('file cache', () => {
     });
   });
 
-  describe('an address that is not the content server’s', () => {
+  describe('an address that is not the content server’s, or no file the app opens', () => {
     it.each([
       'https://evil.test/images/a.jpg',
       'http://evil.test/content.test/images/a.jpg',
@@ -167,6 +179,12 @@ describe('file cache', () => {
       '//evil.test/images/a.jpg',
       'images/a.jpg',
       'https://localhost/__cdvfile_files-external__/zelkkvcomcache/a.jpg',
+      // Files of the server of a kind the app does not open from the cache.
+      'https://content.test/aktuelles/seite.html',
+      'https://content.test/index.php?id=1',
+      'https://content.test/images/a.jpg.part',
+      'https://content.test/images/a.jpg%3Fv=2',
+      'https://content.test/images/bild',
     ])('%s is reported unchanged, with nothing fetched or written', async (url) => {
       const copy = await cached(real, 'echt');
       const before = new Map(phone.files);
@@ -189,8 +207,6 @@ describe('file cache', () => {
       'https://content.test\\evil.test\\images\\a.jpg',
       'https://content.test/images/A.jpg',
       'https://content.test/images/%61.jpg',
-      'https://content.test/images/a.jpg%3Fv=2',
-      'https://content.test/images/a.jpg.part',
       'https://content.test/images/x/../../images/a.jpg?',
     ])('%s is fetched from the content server only and never replaces a real copy', async (url) => {
       const copy = await cached(real, 'echt');

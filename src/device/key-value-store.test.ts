@@ -8,6 +8,62 @@ const freshStore = (log = vi.fn()) =>
 const read = (store: ReturnType<typeof freshStore>, key: string) =>
   new Promise<unknown>((resolve) => store.read(key, resolve));
 
+/** A journal in memory, and the page's end: every write to the store still under way is lost. */
+function memoryJournal() {
+  const texts = new Map<string, string>();
+  return {
+    texts,
+    journal: {
+      set: (key: string, text: string) => void texts.set(key, text),
+      get: (key: string) => texts.get(key),
+      remove: (key: string) => void texts.delete(key),
+    },
+  };
+}
+
+describe('key-value store, values the user typed', () => {
+  it('finds a kept value in the journal when the page ended before the store had it', async () => {
+    const { journal } = memoryJournal();
+    const lost: IdbStore = { get: async () => undefined, set: () => new Promise(() => {}) };
+    createKeyValueStore({ log: vi.fn(), backend: lost, journal }).keep('note', ['Notiz']);
+    const backend = createIdbStore(`test-${++databases}`);
+    const again = createKeyValueStore({ log: vi.fn(), backend, journal });
+    expect(await read(again, 'note')).toEqual(['Notiz']);
+    // The value found in the journal goes on to the store.
+    await vi.waitFor(async () => expect(await backend.get('note')).toEqual(['Notiz']));
+  });
+
+  it('leaves the journal once the store has the value, and keeps a newer one there', async () => {
+    const { journal, texts } = memoryJournal();
+    const store = createKeyValueStore({
+      log: vi.fn(),
+      backend: createIdbStore(`test-${++databases}`),
+      journal,
+    });
+    await new Promise<void>((done) => store.keep('note', 'eins', done));
+    expect(texts.has('note')).toBe(false);
+    const first = new Promise<void>((done) => store.keep('note', 'zwei', done));
+    journal.set('note', JSON.stringify('drei'));
+    await first;
+    expect(texts.get('note')).toBe('"drei"');
+  });
+
+  it('keeps the journal when the write fails, and a journal that is no JSON is passed over', async () => {
+    const { journal, texts } = memoryJournal();
+    const failing: IdbStore = {
+      get: async () => 'gespeichert',
+      set: () => Promise.reject(new Error('voll')),
+    };
+    const log = vi.fn();
+    const store = createKeyValueStore({ log, backend: failing, journal });
+    await new Promise<void>((done) => store.keep('note', 'x', done));
+    expect(texts.get('note')).toBe('"x"');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('store write note failed'));
+    journal.set('other', '{kaputt');
+    expect(await read(store, 'other')).toBe('gespeichert');
+  });
+});
+
 describe('key-value store', () => {
   it.each<[string, unknown]>([
     ['a marker', 'v4.6.2'],

@@ -7,7 +7,7 @@ function slowStore() {
   return {
     writes,
     store: {
-      write(_key: string, value: unknown, callback?: () => void) {
+      keep(_key: string, value: unknown, callback?: () => void) {
         writes.push({ value, end: () => callback?.() });
       },
     },

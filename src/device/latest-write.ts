@@ -14,12 +14,12 @@ export interface LatestWrite {
 }
 
 /**
- * A browser that ends a page drops the writes that wait behind others of the
- * same store; so a change is never held back for a pause in typing, and at most
- * one write, with the newest value, waits behind the one under way.
+ * A change is never held back for a pause in typing: the value is kept in the
+ * journal at once, and at most one write, with the newest value, waits behind
+ * the one under way.
  */
 export function createLatestWrite(
-  store: Pick<KeyValueStore, 'write'>,
+  store: Pick<KeyValueStore, 'keep'>,
   key: string,
   valueNow: () => unknown,
 ): LatestWrite {
@@ -28,7 +28,7 @@ export function createLatestWrite(
   const begin = (): void => {
     underWay = true;
     waiting = false;
-    store.write(key, valueNow(), () => {
+    store.keep(key, valueNow(), () => {
       underWay = false;
       if (waiting) begin();
     });

@@ -106,15 +106,20 @@ describe('link open', () => {
 
 describe('secureWebAddress', () => {
   it.each([
-    ['https://spenden.example.org/a', 'https://spenden.example.org/a'],
-    ['http://localhost:8080/spenden/', 'http://localhost:8080/spenden/'],
-    ['http://127.0.0.1:9000/a.html', 'http://127.0.0.1:9000/a.html'],
-    ['http://example.org/spenden', undefined],
-    ['http://localhost.example.org/', undefined],
-    ['http://127.0.0.2.example/', undefined],
-    ['javascript:alert(1)', undefined],
-    ['sms:+491234', undefined],
-  ])('takes %s as %s', (href, address) => {
-    expect(secureWebAddress(href)).toBe(address);
-  });
+    ['https://spenden.example.org/a', 'https://spenden.example.org/a', true],
+    ['http://localhost:8080/spenden/', 'http://localhost:8080/spenden/', false],
+    ['http://127.0.0.1:9000/a.html', 'http://127.0.0.1:9000/a.html', false],
+    ['http://[::1]:9000/a.html', 'http://[::1]:9000/a.html', false],
+    ['http://example.org/spenden', undefined, undefined],
+    ['http://localhost.example.org/', undefined, undefined],
+    ['http://127.0.0.2.example/', undefined, undefined],
+    ['javascript:alert(1)', undefined, undefined],
+    ['sms:+491234', undefined, undefined],
+  ])(
+    'takes %s as %s in a development build, and in any other only if https',
+    (href, address, always) => {
+      expect(secureWebAddress(href, true)).toBe(address);
+      expect(secureWebAddress(href)).toBe(always ? address : undefined);
+    },
+  );
 });

@@ -31,14 +31,21 @@ const parsedWeb = (href: string): URL | undefined => {
  */
 export const webAddress = (href: string): string | undefined => parsedWeb(href)?.href;
 
+/** Whether an origin ("http://localhost:8080") is on this machine: the demo content server's. */
+export const isLoopbackOrigin = (origin: string): boolean =>
+  loopbackHosts.has(parsedWeb(origin)?.hostname ?? '');
+
 /**
- * The address for `href` where money may change hands (a donation): https only,
- * or http on a loopback host (the demo content server).
+ * The address for `href` where money may change hands (a donation): https only.
+ * Http on a loopback host counts only in a development build, one whose content
+ * server is on this machine (`development`, the demo server): in any other
+ * build "http://localhost" is some other program on the phone.
  */
-export function secureWebAddress(href: string): string | undefined {
+export function secureWebAddress(href: string, development = false): string | undefined {
   const url = parsedWeb(href);
   const secure =
-    url?.protocol === 'https:' || (url?.protocol === 'http:' && loopbackHosts.has(url.hostname));
+    url?.protocol === 'https:' ||
+    (development && url?.protocol === 'http:' && loopbackHosts.has(url.hostname));
   return secure ? url?.href : undefined;
 }
 

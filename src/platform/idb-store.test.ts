@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, keys, set } from 'idb-keyval';
 import { createIdbStore } from './idb-store.ts';
 import { PART_LENGTH } from './stored-parts.ts';
@@ -48,4 +48,41 @@ describe('the IndexedDB backend', () => {
     await set('register|1', undefined, raw);
     await expect(store.get('register')).rejects.toThrow('a part of the list is missing');
   });
+
+  it.each([
+    ['a long list', list(PART_LENGTH * 3, 'new')],
+    ['a short list', list(3, 'new')],
+  ])('keeps the list stored before when a put of %s throws', async (_, next) => {
+    const { store } = fresh();
+    await store.set('register', list(PART_LENGTH * 2 + 1));
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      // The last put fails, after the delete and the puts before it were asked for.
+      if (++puts === Math.ceil(next.length / PART_LENGTH) + (next.length > PART_LENGTH ? 1 : 0)) {
+        throw new DOMException('too deep', 'DataCloneError');
+      }
+      return put.apply(this, args);
+    });
+    try {
+      await expect(store.set('register', next)).rejects.toThrow('too deep');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await store.get('register')).toEqual(list(PART_LENGTH * 2 + 1));
+  });
+
+  it.each([1_000_000, 1001, -1, 0, 2.5, '3', null])(
+    'reads a head of %j parts as a list never stored',
+    async (listInParts) => {
+      const { store, raw } = fresh();
+      await set('register|0', list(PART_LENGTH), raw);
+      await set('register|1', list(PART_LENGTH), raw);
+      await set('register', { listInParts }, raw);
+      expect(await store.get('register')).toBeUndefined();
+    },
+  );
 });

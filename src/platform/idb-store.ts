@@ -34,10 +34,19 @@ export function createIdbStore(dbName = DATABASE_NAME, storeName = OBJECT_STORE_
       // here keeps what was written, whatever changes the records later.
       const entries = storedEntries(key, structuredClone(value));
       await useStore()('readwrite', (objectStore) => {
-        // The parts of an earlier, longer list go with it, in the same transaction.
-        objectStore.delete(partsOf(key));
-        for (const [entryKey, entry] of entries) objectStore.put(entry, entryKey);
-        return promisifyRequest(objectStore.transaction);
+        const { transaction } = objectStore;
+        try {
+          // The parts of an earlier, longer list go with it, in the same transaction.
+          objectStore.delete(partsOf(key));
+          for (const [entryKey, entry] of entries) objectStore.put(entry, entryKey);
+        } catch (error) {
+          // A put that throws (a value the database cannot copy) fails no request:
+          // without the abort, the delete and the puts before it would commit, and
+          // the list stored before would be half overwritten.
+          transaction.abort();
+          throw error;
+        }
+        return promisifyRequest(transaction);
       });
     },
   };

@@ -1,5 +1,6 @@
 /** The browser's service worker outside a phone shell: its registration, and a new version that waits. */
 import type { Workbox } from 'workbox-window';
+import { createKeptCopies, type KeptCopies } from './kept-copies.ts';
 
 export interface WaitingVersion {
   /** Lets the waiting version take over, then reloads the page under it. */
@@ -9,6 +10,12 @@ export interface WaitingVersion {
 export interface ServiceWorkerLayer {
   /** Registers the worker; `onWaiting` hears of every new version that is installed and waits. */
   register(onWaiting: (version: WaitingVersion) => void, log: (line: string) => void): void;
+  /**
+   * Keeps these pictures for good, for the worker to answer offline (the
+   * emergency slideshows'), in place of those kept before. The copying waits
+   * until the worker registers, once the start is over.
+   */
+  keepCopies(addresses: readonly string[]): void;
 }
 
 /** How often a page left open asks for a new version; the browser itself asks at each load. */
@@ -43,9 +50,28 @@ export function createServiceWorker(
   scriptUrl: string,
 ): ServiceWorkerLayer | undefined {
   if (!('serviceWorker' in win.navigator)) return undefined;
+  let copies: KeptCopies | undefined;
+  let wanted: readonly string[] | undefined;
+  let copying = Promise.resolve();
+  const copyWanted = (): void => {
+    const addresses = wanted;
+    const kept = copies;
+    if (!addresses || !kept) return;
+    wanted = undefined;
+    copying = copying.then(() => kept.keep(addresses));
+  };
   return {
+    keepCopies(addresses) {
+      wanted = addresses;
+      copyWanted();
+    },
     register(onWaiting, log) {
       const failed: Failed = (step) => (error) => log(`service worker ${step}: ${String(error)}`);
+      if ('caches' in win) {
+        const kept = createKeptCopies(win, log);
+        copies = { keep: (addresses) => kept.keep(addresses).catch(failed('copies')) };
+        copyWanted();
+      }
       // Loaded when used, so that a build that never registers carries none of it.
       import('workbox-window').then(
         ({ Workbox }) => watch(win, new Workbox(scriptUrl), onWaiting, failed),

@@ -20,10 +20,19 @@ interface PartsHead {
 }
 
 const isPartsHead = (value: unknown): value is PartsHead =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Number.isInteger((value as Partial<PartsHead>).listInParts);
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'listInParts' in value;
+
+/**
+ * The most parts a list is read in: half a million entries, a hundred times
+ * the register. A head that names more, or no whole count from 1 up, is no
+ * list this store wrote.
+ */
+export const MAX_PARTS = 1000;
+
+const partCount = ({ listInParts }: PartsHead): number | undefined =>
+  Number.isInteger(listInParts) && listInParts >= 1 && listInParts <= MAX_PARTS
+    ? listInParts
+    : undefined;
 
 /**
  * Part `index` of the list at `key`. All parts of a key lie in one key range,
@@ -43,6 +52,8 @@ export function storedEntries(key: string, value: unknown): [string, unknown][] 
   for (let from = 0; from < value.length; from += PART_LENGTH) {
     entries.push([partKey(key, entries.length), value.slice(from, from + PART_LENGTH)]);
   }
+  // Written, it could not be read back: the write fails, and the list stored before stays.
+  if (entries.length > MAX_PARTS) throw new Error(`${key}: a list too long to store`);
   entries.push([key, { listInParts: entries.length }]);
   return entries;
 }
@@ -53,11 +64,17 @@ export const requestDone = <T>(request: IDBRequest<T>): Promise<T> =>
     request.onerror = () => reject(request.error);
   });
 
-/** Reads a value, and the parts of a list stored in parts, in one transaction: one state of the store. */
+/**
+ * Reads a value, and the parts of a list stored in parts, in one transaction:
+ * one state of the store. A head with a count out of range reads as a key
+ * never written, so that the list counts as not stored.
+ */
 export function readWhole(objectStore: IDBObjectStore, key: string): Promise<unknown> {
   return requestDone<unknown>(objectStore.get(key)).then((head) => {
     if (!isPartsHead(head)) return head;
-    const parts = Array.from({ length: head.listInParts }, (_, index) =>
+    const count = partCount(head);
+    if (count === undefined) return undefined;
+    const parts = Array.from({ length: count }, (_, index) =>
       requestDone<unknown>(objectStore.get(partKey(key, index))),
     );
     return Promise.all(parts).then((values) => {

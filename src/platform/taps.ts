@@ -9,6 +9,22 @@ export interface TapOptions {
 const activatable = 'a, button, input, select, textarea, label, summary';
 
 /**
+ * Fields that have no activation of their own: a click on one inside a link
+ * would run the link's. Tick boxes, radio buttons and buttons take the click
+ * themselves, and cancelling it would undo their tick.
+ */
+const fieldsWithoutActivation =
+  'textarea, select, input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="image"], [type="file"], [type="color"])';
+
+/**
+ * A tap the app passed on to a field inside a link (server markup may put a
+ * field there): the field keeps its focus and typing, the link is not followed.
+ */
+function refusesLink(target: Element): boolean {
+  return target.matches(fieldsWithoutActivation) && target.closest('a[href], area[href]') !== null;
+}
+
+/**
  * Removes the double-tap delay of phone browsers for the whole window: with
  * double-tap zoom off, a touch becomes a click at once.
  */
@@ -26,6 +42,8 @@ export function listenForTaps(doc: Document, { onTap, log }: TapOptions): void {
       if (onTap(target)) {
         event.preventDefault();
         event.stopPropagation();
+      } else if (event.type === 'click' && refusesLink(target)) {
+        event.preventDefault();
       }
     } catch (error) {
       log(`tap: ${String(error)}`);

@@ -6,14 +6,19 @@ import type { HttpClient, HttpResult } from '../platform/http.ts';
 export function fakeStore(initial: Record<string, unknown> = {}) {
   const values = new Map<string, unknown>(Object.entries(initial));
   const writes: [string, unknown][] = [];
+  const write: KeyValueStore['write'] = (key, value, callback) => {
+    writes.push([key, value]);
+    values.set(key, structuredClone(value));
+    if (callback) queueMicrotask(callback);
+  };
   const store: KeyValueStore = {
     read(key, callback) {
-      queueMicrotask(() => callback(values.has(key) ? structuredClone(values.get(key)) : null));
+      // As IndexedDB answers: with the value as it stood when the read was asked for.
+      const value = values.has(key) ? structuredClone(values.get(key)) : null;
+      queueMicrotask(() => callback(value));
     },
-    write(key, value) {
-      writes.push([key, value]);
-      values.set(key, structuredClone(value));
-    },
+    write,
+    keep: write,
     readAhead() {},
   };
   return { store, values, writes };

@@ -15,3 +15,20 @@ export function textField(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * The longest title kept: a title fills a line or three of a list entry and a
+ * title bar. A longer one (the server's fault) would be drawn whole in every list.
+ */
+export const TITLE_MAX_LENGTH = 200;
+
+/** A title as text, cut to `TITLE_MAX_LENGTH` code units with "…" where it was longer; never half a character. */
+export function titleText(text: string): string {
+  if (text.length <= TITLE_MAX_LENGTH) return text;
+  let cut = text.slice(0, TITLE_MAX_LENGTH - 1);
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut.trimEnd()}…`;
+}
+
+/** A title field: `textField`, then cut to a title's length. */
+export const titleField = (value: unknown): string => titleText(textField(value));

@@ -37,6 +37,7 @@ function stubContext(): SectionContext {
     refresh: nothing,
     openPage: () => false,
     notice: () => noNotice,
+    keepOffline: () => undefined,
     log: nothing,
   };
 }

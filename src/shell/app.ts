@@ -30,6 +30,7 @@ import { createDeviceReady, devicePlatform } from '../platform/device-ready.ts';
 import { createConsoleLog } from '../platform/console-log.ts';
 import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { takeEarlyRead } from '../platform/early-reads.ts';
+import { createSyncJournal } from '../platform/sync-journal.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
 import { createLocalStorage } from '../platform/local-storage.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
@@ -85,6 +86,7 @@ export function createApp(options: AppOptions): App {
       log,
       backend: createIdbStore(),
       early: (key) => takeEarlyRead(win, key),
+      journal: createSyncJournal(win, log),
     });
   let roles: AppRoles | undefined;
 
@@ -130,18 +132,19 @@ export function createApp(options: AppOptions): App {
       // Filled once the sections are set up, before any tap can come.
       const tabLists: TabLists[] = [];
       const lists = createListArrival(tabLists, log);
-      const { container, registry, view, location, navigation, frames, focus } = createShellRoles({
-        lists,
-        win,
-        config: appConfig,
-        state,
-        viewport,
-        appData,
-        plugin,
-        http,
-        log,
-        markup,
-      });
+      const { container, registry, view, location, navigation, frames, focus, tabBar } =
+        createShellRoles({
+          lists,
+          win,
+          config: appConfig,
+          state,
+          viewport,
+          appData,
+          plugin,
+          http,
+          log,
+          markup,
+        });
       // Filled once the sections have given their built-in pages: a refresh or a
       // download leaves those in place, and no id drawn when a list loads equals
       // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
@@ -188,6 +191,7 @@ export function createApp(options: AppOptions): App {
           return true;
         },
         notice: () => missing.note(),
+        keepOffline: (addresses) => options.serviceWorker?.keepCopies(addresses),
         log,
       };
       // The sections, in the order their lists load.
@@ -210,6 +214,7 @@ export function createApp(options: AppOptions): App {
       }
       const homeSection = set.find((section) => section.tab?.home);
       home.id = homeSection?.tab?.id;
+      const helpTab = set.find((section) => section.tab?.withoutContent)?.tab;
       const homeTypes = homeSection?.models.map((model) => model.type) ?? [];
       const tabbar = doc.getElementById(appConfig.appTabbarId);
       if (tabbar) {
@@ -241,6 +246,9 @@ export function createApp(options: AppOptions): App {
         location,
         state,
         homeId: homeSection?.tab?.id,
+        ...(helpTab
+          ? { help: { id: helpTab.id, selectTab: () => tabBar.select(String(helpTab.id)) } }
+          : {}),
         homeTypes,
         lists,
         afterPaint: idleTasks.afterPaint,

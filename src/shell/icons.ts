@@ -26,12 +26,19 @@ const paths = {
 export type IconName = keyof typeof paths;
 
 /** A tab's icon: the tab's own attributes, so a tap on the drawing opens the tab. */
-export function tabIcon(name: IconName, id: string, ordering: string): TemplateResult {
+export function tabIcon(
+  name: IconName,
+  id: string,
+  ordering: string,
+  fromTop = false,
+): TemplateResult {
+  // The icon acts for its tab, so it carries all that the tab's link carries.
   return html`<svg
     class="tab"
     data-action="tabbar"
     data-id=${id}
     data-ordering=${ordering}
+    data-top=${fromTop ? '' : nothing}
     viewBox="0 0 24 24"
     aria-hidden="true"
     focusable="false"

@@ -52,6 +52,28 @@ describe('mailText', () => {
       'ab',
     ],
     ['shown elements with a display', '<span style="display: inline">sichtbar</span>', 'sichtbar'],
+    [
+      'transparent text',
+      'a<span style="color: transparent">weg</span><span style="color: rgba(0, 0, 0, 0)">x</span><span style="color:#0000">y</span>b',
+      'ab',
+    ],
+    [
+      'text in the colour it stands on',
+      'a<span style="color: #fff">weiß</span><p style="background-color: #c00"><span style="color: rgb(204, 0, 0)">rot</span> sichtbar</p>',
+      'a\nsichtbar',
+    ],
+    [
+      'text of its own colour inside invisible text',
+      '<span style="color: white">weg <b style="color: #222">da</b></span>',
+      'da',
+    ],
+    [
+      'a closed details, whose summary shows',
+      '<details><summary>Mehr</summary><p>verborgen</p></details><details open><summary>Auf</summary>offen</details>',
+      'Mehr\nAuf\noffen',
+    ],
+    ['the content of a note field', 'a<textarea>vorgegeben</textarea>b', 'ab'],
+    ['what screen readers skip', 'a<span aria-hidden="true">Deko</span>b', 'ab'],
   ])('reads %s as the reader sees them', (_case, description, expected) => {
     expect(startOf(description)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 /** The recommendation mail: a record's title and the start of its text, as a mail address. */
 import type { Markup } from './markup.ts';
+import { coloursIn, hidesItsText, pageColours, readable, type TextColours } from './shown-text.ts';
 
 const MAIL_LIMIT = 175;
 const CLOSING = 'Den kompletten Artikel können Sie unter dem folgenden Link nachlesen:';
@@ -8,18 +9,14 @@ const CLOSING = 'Den kompletten Artikel können Sie unter dem folgenden Link nac
 const blocks: ReadonlySet<string> = new Set([
   ...['p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'address', 'blockquote'],
   ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'pre', 'hr'],
-  ...['table', 'tr', 'figure', 'figcaption'],
+  ...['table', 'tr', 'figure', 'figcaption', 'details', 'summary'],
 ]);
-
-const displayNone = /(?:^|;)\s*display\s*:\s*none\s*(?:!\s*important\s*)?(?:;|$)/i;
-
-const isHidden = (element: Element): boolean =>
-  element.hasAttribute('hidden') || displayNone.test(element.getAttribute('style') ?? '');
 
 /**
  * The text a reader sees in the markup: entities read, runs of white space one
- * space, a line break for each `br` and after each block; comments and hidden
- * elements left out. A loop, not a recursion, as the nesting may be deep.
+ * space, a line break for each `br` and after each block; comments, hidden
+ * elements and text drawn invisibly (transparent, or in the colour it stands on)
+ * left out. A loop, not a recursion, as the nesting may be deep.
  */
 function visibleText(root: Node): string {
   let text = '';
@@ -27,17 +24,26 @@ function visibleText(root: Node): string {
     if (text.endsWith(' ')) text = text.slice(0, -1);
     if (text !== '' && !text.endsWith('\n')) text += '\n';
   };
-  const pending: (Node | 'end')[] = Array.from(root.childNodes).reverse();
-  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-    if (node === 'end') {
+  const within = (nodes: NodeList, colours: TextColours) =>
+    Array.from(nodes, (node) => ({ node, colours })).reverse();
+  const pending: ({ node: Node; colours: TextColours } | 'end')[] = within(
+    root.childNodes,
+    pageColours,
+  );
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next === 'end') {
       lineBreak();
-    } else if (node.nodeType === node.TEXT_NODE) {
+      continue;
+    }
+    const { node, colours } = next;
+    if (node.nodeType === node.TEXT_NODE) {
       const spaced = (node.nodeValue ?? '').replace(/[\t\n\f\r ]+/g, ' ');
+      if (!readable(colours) && spaced.trim() !== '') continue;
       // White space between blocks is no text.
       text += text === '' || text.endsWith('\n') ? spaced.trimStart() : spaced;
     } else if (node.nodeType === node.ELEMENT_NODE) {
       const element = node as Element;
-      if (isHidden(element)) continue;
+      if (hidesItsText(element)) continue;
       if (element.localName === 'br') {
         text += '\n';
         continue;
@@ -46,7 +52,7 @@ function visibleText(root: Node): string {
         lineBreak();
         pending.push('end');
       }
-      pending.push(...Array.from(element.childNodes).reverse());
+      pending.push(...within(element.childNodes, coloursIn(element, colours)));
     }
   }
   return text

@@ -22,7 +22,11 @@ describe('sanitizeMarkup', () => {
       '<label for="c1">Ja</label><textarea id="t1" rows="3"></textarea>',
       '<label for="c1">Ja</label><textarea id="t1" rows="3"></textarea>',
     ],
-    ['<img src="http://h/a.png" alt="A" />', '<img src="http://h/a.png" alt="A">'],
+    [
+      '<img src="http://h/a.png" alt="A" />',
+      '<img src="http://h/a.png" alt="A" crossorigin="anonymous">',
+    ],
+    ['<img src="a.png" alt="A" />', '<img src="a.png" alt="A">'],
     [
       '<div class="input-field" style="display: none;"><textarea id="note1"></textarea></div>',
       '<div class="input-field" style="display: none;"><textarea id="note1"></textarea></div>',

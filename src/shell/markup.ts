@@ -51,7 +51,7 @@ const allowed = {
  * one found, and server markup stands before the tab bar.
  */
 const appIds =
-  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
+  /^(p\d+|pnotfall-[\w-]+|slideshow-\d+|app-screen|content|tabbar|load-screen|quickstart-screen|btn-notruf|btn-help|help-only-bar|txt-download|btn-startdownload|bg-black|search-input|showPageMap|showPageList)$/i;
 
 /**
  * The first words of the classes the app styles or finds its own elements by
@@ -62,7 +62,7 @@ const appClassWords: ReadonlySet<string> = new Set(
   (
     'active appcenter befast button call checklist chosen content danger download emergency entry ' +
     'field first form handover icon language leaflet list load map more narration news no nodata ' +
-    'notruf onset page parked profile quickstart quiet raised refresh register shown slide ' +
+    'notruf onset page parked profile quickstart quiet raised refresh register shown slide guide help ' +
     'slideshow sliding sound start tab update'
   ).split(' '),
 );
@@ -156,6 +156,11 @@ function configuredPurifier(win: MarkupWindow): Purifier {
     // The tick boxes of the checklists; a field without a type is a text field.
     if (node.nodeName === 'INPUT' && node.getAttribute('type')?.toLowerCase() !== 'checkbox') {
       node.parentNode?.removeChild(node);
+    }
+    // Loaded by CORS, a picture's answer can be read: the browser build's worker
+    // then keeps only real pictures, never an error page of a server on another host.
+    if (node.nodeName === 'IMG' && /^https?:/i.test(node.getAttribute('src') ?? '')) {
+      node.setAttribute('crossorigin', 'anonymous');
     }
   });
   addTextAlternatives(own);

@@ -104,9 +104,11 @@ describe('appData', () => {
         '12',
         '14',
         '15',
-        'notfall-check-1',
+        'notfall-check-atmung',
         'notfall-uebergabe',
         'notfall-profil',
+        'notfall-warten',
+        'notfall-telefon',
       ]);
       appData.add([
         { _type: 'donate', id: 500, _category: 9005 },
@@ -136,7 +138,7 @@ describe('appData', () => {
       const appData = storeWithBuiltIns();
       const list = appData.getPages(9002);
       list.length = 0;
-      expect(appData.getPages(9002)).toHaveLength(8);
+      expect(appData.getPages(9002)).toHaveLength(10);
       expect(appData.getPages(9002)[0]).toBe(appData.getPage('10'));
     });
   });

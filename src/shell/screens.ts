@@ -25,9 +25,14 @@ export interface Screens {
   markDownloadRunning(running: boolean): void;
   /** Shows a message that asks the user to act, in place of the download text. */
   showDownloadMessage(message: string): void;
+  /** The app screen without its tabs, for the emergency help before any content: the quick-start screen goes. */
+  showHelpOnly(): void;
+  /** The quick-start screen again, from the emergency help before any content. */
+  showQuickstartAgain(): void;
 }
 
 export const SHOW_APP_DELAY = 200;
+const HELP_ONLY = 'help-only';
 
 export function createScreens(doc: Document): Screens {
   const byId = (id: string): HTMLElement | null => doc.getElementById(id);
@@ -48,6 +53,16 @@ export function createScreens(doc: Document): Screens {
     focusShownPage(doc);
   };
 
+  const fadeInQuickstart = (): void => {
+    const screen = quickstart();
+    if (!screen) return;
+    screen.removeAttribute('hidden');
+    screen.classList.add('shown');
+    screen.removeAttribute('aria-hidden');
+    uncover();
+    uncover = coverWindow(screen);
+  };
+
   return {
     showApp() {
       if (appShown) return;
@@ -63,19 +78,24 @@ export function createScreens(doc: Document): Screens {
     hideQuickstart() {
       quickstart()?.setAttribute('hidden', '');
     },
-    fadeInQuickstart() {
-      const screen = quickstart();
-      if (!screen) return;
-      screen.removeAttribute('hidden');
-      screen.classList.add('shown');
-      screen.removeAttribute('aria-hidden');
-      uncover();
-      uncover = coverWindow(screen);
-    },
+    fadeInQuickstart,
     fadeOutQuickstart() {
       quickstart()?.classList.remove('shown');
     },
+    showHelpOnly() {
+      const screen = quickstart();
+      screen?.classList.remove('shown');
+      screen?.setAttribute('hidden', '');
+      uncover();
+      uncover = () => {};
+      byId('app-screen')?.classList.add(HELP_ONLY);
+      byId('help-only-bar')?.removeAttribute('hidden');
+      swapScreens();
+    },
+    showQuickstartAgain: fadeInQuickstart,
     removeStartScreens() {
+      byId('app-screen')?.classList.remove(HELP_ONLY);
+      byId('help-only-bar')?.remove();
       quickstart()?.remove();
       byId('load-screen')?.remove();
       uncover();

@@ -39,6 +39,12 @@ export interface SectionContext {
    * none. The home page draws it above its own content every time it is built.
    */
   notice(): TemplateResult | typeof nothing;
+  /**
+   * Keeps these files of the content server offline for good, in place of those
+   * it kept before: the browser build's worker limits its caches by count and
+   * age; a phone's file cache keeps its copies anyway, so there it does nothing.
+   */
+  keepOffline(addresses: readonly string[]): void;
   log(line: string): void;
 }
 
@@ -56,6 +62,8 @@ export interface SectionTab {
   home?: true;
   /** A tap on the tab shows its page from the top, whatever offset it was left at. */
   fromTop?: true;
+  /** The tab's page works before any content is loaded: the quick-start screen offers it. */
+  withoutContent?: true;
 }
 
 export interface Section {

@@ -51,6 +51,7 @@ function sendForm(path: string, text = '') {
       registry: createRegistry(),
       plugin: { mail: { open: vi.fn() }, pdf: { open: vi.fn() }, link: { open: vi.fn() } },
       http: createHttpClient(),
+      openableFile: () => false,
       log: (line) => {
         log(line);
         if (line !== 'success') fail(new Error(line));

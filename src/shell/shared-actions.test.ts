@@ -6,6 +6,7 @@ import { FORM_BODY_LIMIT } from './form-check.ts';
 import { FORM_FAILED } from './form-notes.ts';
 import { createMarkup } from './markup.ts';
 import { createSharedActions, FORM_TIME_LIMIT } from './shared-actions.ts';
+import { isOpenableFile } from '../device/content-address.ts';
 import type { FormValues } from './type-controller.ts';
 import { createHttpClient, type HttpClient, type HttpResult } from '../platform/http.ts';
 
@@ -19,7 +20,7 @@ function setUp() {
   const appData = createPageStore();
   appData.add([
     { _type: 'more', id: '16', title: 'Vielen Dank.' },
-    { _type: 'checklist', id: 30, file: 'file:///cache/liste.pdf' },
+    { _type: 'checklist', id: 30, file: 'http://localhost:8080/dokumente/liste.pdf' },
     { _type: 'donate', id: 31, aktion: 'https://spende.example/jetzt', link: 'https://l.example' },
     { _type: 'donate', id: 32, aktion: '', link: 'https://l.example/info' },
     { _type: 'donate', id: 33, aktion: '', link: '' },
@@ -52,6 +53,8 @@ function setUp() {
   let made = 0;
   const shared = createSharedActions({
     newSubmissionId: () => `s${++made}`,
+    openableFile: (file) =>
+      isOpenableFile(file, 'http://localhost:8080', 'https://localhost', 'zelkkvcomcache'),
     appData,
     registry,
     plugin,
@@ -191,6 +194,7 @@ describe('storeForm', () => {
         plugin: { mail: { open: vi.fn() }, pdf: { open: vi.fn() }, link: { open: vi.fn() } },
         http: createHttpClient(silent as typeof fetch),
         appMailLink: '',
+        openableFile: () => false,
       });
       pageWith(container, callbackForm);
       withHttp.storeForm(send);
@@ -389,10 +393,29 @@ describe('storeForm', () => {
 const tap = (id: number) => actionRequest({ 'data-id': String(id) });
 
 describe('pdf', () => {
-  it("opens the record's file", () => {
-    const { plugin, shared } = setUp();
-    shared.pdf(tap(30));
-    expect(plugin.pdf.open).toHaveBeenCalledExactlyOnceWith('file:///cache/liste.pdf');
+  const copy = `https://localhost/__cdvfile_files-external__/zelkkvcomcache/${'a1'.repeat(32)}.pdf`;
+  it.each([
+    ['a file of the content server', 'http://localhost:8080/dokumente/liste.pdf', true],
+    ['a copy in the file cache', copy, true],
+    [
+      'a copy on another origin than the page’s',
+      copy.replace(
+        'https://localhost/__cdvfile_files-external__',
+        'app://localhost/_app_file_/var/x',
+      ),
+      false,
+    ],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:application/pdf;base64,JVBERi0=', false],
+    ['a file address', 'file:///data/liste.pdf', false],
+    ['another host', 'https://evil.test/liste.pdf', false],
+    ['a page of the app that is no copy', 'https://localhost/index.html', false],
+    ['nothing', '', false],
+  ])("opens the record's file only when it is %s", (_case, file, opened) => {
+    const { plugin, shared, appData } = setUp();
+    appData.add([{ _type: 'checklist', id: 40, file }]);
+    shared.pdf(tap(40));
+    expect(plugin.pdf.open.mock.calls).toEqual(opened ? [[file]] : []);
   });
 
   it('does nothing for an id that names no record', () => {

@@ -35,6 +35,10 @@ export interface SharedActionOptions {
   markup: Markup;
   /** Opens the page the tapped element names, once a form was sent. */
   openPage(source: ActionSource): void;
+  /** A development build, whose content server is on this machine: http there counts as secure. */
+  development?: boolean;
+  /** Whether a record's file may be opened: the content server's or a copy of the file cache. */
+  openableFile(file: string): boolean;
   /** A new submission's id; 32 random hex digits unless given. */
   newSubmissionId?: () => string;
 }
@@ -106,7 +110,10 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
 
     pdf(source) {
       const record = recordFor(source, 'Pdf');
-      if (record) plugin.pdf.open(text(record.file));
+      if (!record) return;
+      const file = text(record.file);
+      if (options.openableFile(file)) plugin.pdf.open(file);
+      else log(`refused file: ${file}`);
     },
 
     browser(source) {
@@ -116,7 +123,8 @@ export function createSharedActions(options: SharedActionOptions): SharedActions
       if (!address) return;
       // The donation control: a payment page only over https; SMS, mail and call
       // addresses go to the phone's own apps.
-      if (goesToSystem(address) || secureWebAddress(address)) plugin.link.open(address);
+      if (goesToSystem(address) || secureWebAddress(address, options.development))
+        plugin.link.open(address);
       else log(`refused address: ${address}`);
     },
 

@@ -16,6 +16,9 @@ import type { ListArrival } from './start/list-arrival.ts';
 import { createTabBar } from './tab-bar.ts';
 import { createUnknownNames } from './unknown-names.ts';
 import { createView } from './view.ts';
+import { cacheFolder } from '../device/cache-names.ts';
+import { isOpenableFile } from '../device/content-address.ts';
+import { isLoopbackOrigin } from '../device/link-service.ts';
 import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import { createLocationHash } from '../platform/location-hash.ts';
@@ -81,6 +84,14 @@ export function createShellRoles(options: ShellRoleOptions) {
     appMailLink: config.appMailLink,
     container,
     markup,
+    development: isLoopbackOrigin(config.appDataOrigin),
+    openableFile: (file) =>
+      isOpenableFile(
+        file,
+        config.appDataOrigin,
+        `${win.location.protocol}//${win.location.host}`,
+        cacheFolder,
+      ),
     openPage: (source) => navigation.page(source),
   });
   const controller = createController({
@@ -109,5 +120,5 @@ export function createShellRoles(options: ShellRoleOptions) {
   });
   location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
   const roles = { container, registry, view, animation, navigation, controller, location };
-  return { ...roles, frames, focus };
+  return { ...roles, frames, focus, tabBar };
 }

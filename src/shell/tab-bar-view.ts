@@ -23,7 +23,7 @@ function tabLink(tab: SectionTab, selected: boolean, classes: TabBarClasses) {
     data-id=${id}
     data-ordering=${ordering}
     data-top=${tab.fromTop ? '' : nothing}
-    >${tabIcon(tab.icon, id, ordering)}<span class="tab-label">${tab.label}</span></a
+    >${tabIcon(tab.icon, id, ordering, tab.fromTop)}<span class="tab-label">${tab.label}</span></a
   >`;
 }
 

@@ -18,6 +18,8 @@ export type FormValues = Map<string, string>;
 export const RECORD_ACTIONS = [
   'refresh',
   'start',
+  'help',
+  'showStart',
   'loadMissing',
   'facebook',
   'pauseMp3',

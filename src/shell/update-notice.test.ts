@@ -7,6 +7,7 @@ function fakeWorker() {
   let announce: ((version: WaitingVersion) => void) | undefined;
   const activate = vi.fn();
   const layer: ServiceWorkerLayer = {
+    keepCopies: () => undefined,
     register(onWaiting) {
       announce = onWaiting;
     },
@@ -24,17 +25,21 @@ afterEach(() => {
 describe('isTyping', () => {
   it.each([
     ['nothing', '', undefined, false],
-    ['a focused note field', '<textarea id="f"></textarea>', undefined, true],
-    ['a focused text input', '<input id="f" type="text" />', undefined, true],
-    ['a focused tick box', '<input id="f" type="checkbox" />', undefined, false],
+    ['a focused note field as drawn', '<textarea data-f></textarea>', undefined, false],
+    ['a focused note field typed into', '<textarea data-f data-t></textarea>', 'Notiz', true],
+    ['a focused text input typed into', '<input data-f data-t type="text" />', 'Jürgen', true],
+    ['a focused tick box', '<input data-f type="checkbox" />', undefined, false],
     ['a form as it came', '<form><input name="a" value="x" /></form>', undefined, false],
-    ['a form with typed text', '<form><input id="t" name="a" /></form>', 'Jürgen', true],
-    ['a form with typed text removed', '<form><input id="t" name="a" /></form>', '', false],
+    ['a form with typed text', '<form><input data-t name="a" /></form>', 'Jürgen', true],
+    ['a form with typed text removed', '<form><input data-t name="a" /></form>', '', false],
+    ['a time field as drawn', '<input data-t type="time" value="14:05" />', '14:05', false],
+    ['a time field set, not taken', '<input data-t type="time" value="14:05" />', '13:40', true],
   ])('with %s: %s', (_case, markup, typed, expected) => {
     document.body.innerHTML = `<div id="app-screen">${markup}</div>`;
-    document.getElementById('f')?.focus();
-    const field = document.getElementById('t');
-    if (field instanceof HTMLInputElement && typed !== undefined) field.value = typed;
+    document.querySelector<HTMLElement>('[data-f]')?.focus();
+    const field = document.querySelector('[data-t]');
+    const typable = field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement;
+    if (typable && typed !== undefined) field.value = typed;
     expect(isTyping(document)).toBe(expected);
   });
 });
@@ -70,6 +75,27 @@ describe('watchForUpdates', () => {
     expect(field.value).toBe('Bitte rufen Sie an');
 
     field.value = '';
+    reloadButton()?.click();
+    expect(worker.activate).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits when the tap on "Neu laden" takes the focus from a field being typed in', () => {
+    document.body.innerHTML = '<div id="app-screen"><input type="text" /></div>';
+    const worker = fakeWorker();
+    watchForUpdates(document, worker.layer, () => undefined);
+    worker.wait();
+    const typed = document.querySelector('input');
+    typed?.focus();
+    if (typed) typed.value = 'Jür';
+    const button = reloadButton();
+    // The order of a tap: the finger comes down, the focus moves, then the click.
+    button?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    button?.focus();
+    button?.click();
+    expect(worker.activate).not.toHaveBeenCalled();
+    expect(notice()?.querySelector('.update-hint')).not.toBeNull();
+
+    reloadButton()?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     reloadButton()?.click();
     expect(worker.activate).toHaveBeenCalledTimes(1);
   });

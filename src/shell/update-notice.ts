@@ -22,9 +22,22 @@ function fieldChanged(field: Element): boolean {
   return false;
 }
 
-/** Whether a reload would cut into the user's typing: a text field has the focus, or a form holds unsent changes. */
+/**
+ * Time and date fields are set, then taken with a button of their own: one
+ * that shows another value than it was drawn with holds a time not yet taken.
+ */
+const TIME_FIELDS = 'input[type="time"], input[type="date"], input[type="datetime-local"]';
+
+/**
+ * Whether a reload would cut into the user's typing: the text field with the
+ * focus holds what was typed into it, a form holds unsent changes, or a time
+ * field a time not yet taken.
+ */
 export function isTyping(doc: Document): boolean {
-  if (doc.activeElement?.matches(TEXT_FIELDS)) return true;
+  const active = doc.activeElement;
+  if (active?.matches(TEXT_FIELDS) && (active.matches('[contenteditable]') || fieldChanged(active)))
+    return true;
+  if (Array.from(doc.querySelectorAll(TIME_FIELDS)).some(fieldChanged)) return true;
   return Array.from(doc.forms).some((form) => Array.from(form.elements).some(fieldChanged));
 }
 
@@ -51,12 +64,21 @@ export function watchForUpdates(
   notice.id = 'update-notice';
   notice.setAttribute('role', 'status');
   (doc.getElementById('app-screen') ?? doc.body).append(notice);
+  // A tap on the button takes the focus from the field being typed in before the
+  // click comes; so whether the user was typing is read as the finger comes down.
+  let typingAtPress = false;
+  notice.addEventListener('pointerdown', () => (typingAtPress = isTyping(doc)), true);
+  const typing = (): boolean => {
+    const was = typingAtPress;
+    typingAtPress = false;
+    return was || isTyping(doc);
+  };
   worker.register((version: WaitingVersion) => {
     const show = (hint: boolean): void => {
       render(
         noticeView(
           hint,
-          () => (isTyping(doc) ? show(true) : version.activate()),
+          () => (typing() ? show(true) : version.activate()),
           () => render(nothing, notice),
         ),
         notice,

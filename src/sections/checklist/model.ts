@@ -1,7 +1,7 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
 import { serverPdfAddress } from './pdf-address.ts';
 import { categoryColour, type ColourTable } from '../category-colour.ts';
-import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
+import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
@@ -61,7 +61,7 @@ function checklistRecord(raw: RawRecord, appDataOrigin: string): ChecklistRecord
     _tab: CHECKLIST_LIST_ID,
     ...(_id === undefined ? {} : { _id }),
     id: 0,
-    title: textField(raw.title),
+    title: titleField(raw.title),
     description: textField(raw.description),
     htmlpage: textField(raw.htmlpage),
     file,

@@ -13,15 +13,17 @@ export function controlledStore(initial: Record<string, unknown> = {}) {
   const values = new Map<string, unknown>(Object.entries(initial));
   const reads: { key: string; answer: () => void }[] = [];
   const writes: [string, unknown][] = [];
+  const write: KeyValueStore['write'] = (key, value, callback) => {
+    writes.push([key, value]);
+    values.set(key, value);
+    callback?.();
+  };
   const store: KeyValueStore = {
     read(key, callback) {
       reads.push({ key, answer: () => callback(values.has(key) ? values.get(key) : null) });
     },
-    write(key, value, callback) {
-      writes.push([key, value]);
-      values.set(key, value);
-      callback?.();
-    },
+    write,
+    keep: write,
     readAhead() {},
   };
   /** Answers every read asked for so far, in order. */

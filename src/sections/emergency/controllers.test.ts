@@ -299,6 +299,7 @@ describe('emergencyListController', () => {
       icon: 'ambulance',
       className: 'tab-emergency',
       fromTop: true,
+      withoutContent: true,
     });
   });
 });

@@ -33,7 +33,11 @@ const emergencyPages = () => [
 
 export function setUpEmergency(context: SectionContext): Section {
   const { config, win } = context;
-  const emergencyModel = createEmergencyModel(config.appDataOrigin, context.ids);
+  const emergencyModel = createEmergencyModel(
+    config.appDataOrigin,
+    context.ids,
+    context.keepOffline,
+  );
   const controllers = createEmergencyControllers({
     doc: context.doc,
     innerHeight: () => win.innerHeight,
@@ -62,6 +66,8 @@ export function setUpEmergency(context: SectionContext): Section {
       className: 'tab-emergency',
       // The page's 112 must be in view at every tap on the tab.
       fromTop: true,
+      // The emergency help on it needs no server.
+      withoutContent: true,
     },
   };
 }

@@ -12,7 +12,9 @@ import {
   SYMPTOMS_ID,
 } from '../../shell/built-in-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
-import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
+import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
+import { scanImages } from '../../provider/image-scan.ts';
+import { contentAddress } from '../../device/content-address.ts';
 
 const ID_RANGE = 10000;
 
@@ -57,7 +59,7 @@ function annotate(raw: RawRecord): EmergencyItem {
     // Drawn for the whole list once every record is read.
     id: 0,
     category,
-    title: textField(raw.title),
+    title: titleField(raw.title),
     description: textField(raw.description),
     ordering: sortKey(raw.ordering),
     image: textField(raw.image),
@@ -65,10 +67,31 @@ function annotate(raw: RawRecord): EmergencyItem {
   });
 }
 
-export function createEmergencyModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
+/** The content server's pictures in the slideshows' texts (the app centre is none). */
+export function slideshowPictures(
+  items: readonly EmergencyItem[],
+  appDataOrigin: string,
+): string[] {
+  const pictures = items
+    .filter((item) => item._category !== undefined && item._category !== APP_CENTRE_ID)
+    .flatMap((item) => scanImages(item.description))
+    .filter((address) => contentAddress(address, appDataOrigin) !== undefined);
+  return [...new Set(pictures)];
+}
+
+/**
+ * The slides' model. Each list that loads names the slideshows' pictures to
+ * `keepOffline`: the FAST test is needed offline at the first emergency.
+ */
+export function createEmergencyModel(
+  appDataOrigin: string,
+  ids: PageIdDrawer,
+  keepOffline: (addresses: readonly string[]) => void = () => undefined,
+): ContentModel {
   return catalogueModel('emergencyItem', appDataOrigin, (list) => {
     const items = recordsOf(list).map(annotate);
     ids.assignIds(items, ID_RANGE);
+    keepOffline(slideshowPictures(items, appDataOrigin));
     return items;
   });
 }

@@ -121,6 +121,7 @@ export function appcenterSlideDetailView(
           : html`<img
               class="appcenter-icon"
               src=${`${appDataOrigin}/${item.image}`}
+              crossorigin="anonymous"
               alt=""
               width="140"
             />`

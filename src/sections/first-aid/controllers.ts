@@ -1,21 +1,34 @@
-/** The check's, the handover's and the profile's type controllers, and the block at the top of the "Notfall" page. */
-import { render } from 'lit-html';
-import { CHECK_STEPS } from './befast-steps.ts';
+/** The type controllers of the help's pages (the check, the guidance, the handover, the profile) and the block at the top of the "Notfall" page. */
+import { html, render, type TemplateResult } from 'lit-html';
+import { CHECK_STEPS, firstOpenSign, signsFound } from './befast-steps.ts';
+import { resultView, respondsView, stepView } from './check-views.ts';
 import {
   CHECK_START_ID,
   CHECK_TYPE,
+  GUIDE_TYPE,
   HANDOVER_TYPE,
   pageAfter,
+  pageOfStep,
+  PHONE_ID,
   PROFILE_TYPE,
+  RESULT_ID,
   stepOfPage,
+  stepPageId,
+  UNRESPONSIVE_ID,
+  WAITING_ID,
 } from './first-aid-pages.ts';
+import { phoneView, unresponsiveView, waitingView } from './guide-views.ts';
+import { handoverView } from './handover-view.ts';
 import type { LiveBlocks } from './live-blocks.ts';
 import type { Language } from './model.ts';
+import { createNewEmergency } from './new-emergency.ts';
 import { createOnsetCard } from './onset-card.ts';
 import { tickWhileShown, type Clock } from './onset-clock.ts';
+import { onsetWords } from './onset-words.ts';
+import { profileView } from './profile-view.ts';
 import type { FirstAidState } from './stored-state.ts';
 import { textsFor } from './texts.ts';
-import { handoverView, profileView, resultView, stepView, topView } from './views.ts';
+import { topView } from './top-view.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
@@ -33,6 +46,7 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
   const texts = () => textsFor(state.language());
   let blocks = 0;
   const nextId = (): string => `first-aid-${++blocks}`;
+  const newEmergency = createNewEmergency({ state, texts, redraw: () => live.drawAll(), nextId });
 
   const onsetCard = (life: PageLife): HTMLElement =>
     createOnsetCard({ doc, state, clock, live, id: nextId(), life });
@@ -50,64 +64,106 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
     live.add(holder, () => draw(holder));
     return holder;
   }
+  const drawn = (view: () => TemplateResult): HTMLElement =>
+    block((holder) => render(view(), holder));
+
+  function stepPage(record: PageRecord, life: PageLife): HTMLElement | undefined {
+    const step = stepOfPage(record.id);
+    if (!step) return undefined;
+    const position = CHECK_STEPS.indexOf(step) + 1;
+    // Shown once the first "Ja" of a check is given on this page: the call before the next step.
+    let callNow = false;
+    const card = step === 'time' && !state.onset() ? onsetCard(life) : undefined;
+    const holder = block((target) =>
+      render(
+        stepView({
+          texts: texts(),
+          step,
+          position,
+          count: CHECK_STEPS.length,
+          answer: step === 'time' ? undefined : state.check()?.answers[step],
+          callNow,
+          onsetCard: card,
+          choose(value) {
+            if (step === 'time') return;
+            const firstSign = value === 'ja' && signsFound(state.check()).length === 0;
+            callNow = firstSign;
+            state.answer(step, value, clock.now());
+            if (firstSign) holder.querySelector<HTMLElement>('.befast-call-now-line')?.focus();
+            else openPage(pageAfter(step));
+          },
+          goOn() {
+            callNow = false;
+            openPage(pageAfter(step));
+          },
+        }),
+        target,
+      ),
+    );
+    return holder;
+  }
 
   function checkPage(record: PageRecord, life: PageLife): HTMLElement {
-    const step = stepOfPage(record.id);
-    if (step) {
-      const position = CHECK_STEPS.indexOf(step) + 1;
-      return block((holder) => {
-        const answer = step === 'time' ? undefined : state.check()?.answers[step];
-        render(
-          stepView({
-            texts: texts(),
-            step,
-            position,
-            count: CHECK_STEPS.length,
-            answer,
-            choose(value) {
-              if (step === 'time') return;
-              state.answer(step, value, clock.now());
-              openPage(pageAfter(step));
-            },
-          }),
-          holder,
-        );
-      });
+    const step = stepPage(record, life);
+    if (step) return step;
+    if (record.id === CHECK_START_ID) {
+      return drawn(() =>
+        respondsView({
+          texts: texts(),
+          responds(yes) {
+            state.setResponds(yes, clock.now());
+            openPage(yes ? stepPageId(0) : UNRESPONSIVE_ID);
+          },
+        }),
+      );
     }
     // The card is offered once, when the result first shows without an onset time.
     const card = state.onset() ? undefined : onsetCard(life);
-    return block((holder) =>
-      render(
-        resultView({
-          texts: texts(),
-          check: state.check(),
-          onset: state.onset(),
-          onsetCard: card,
-          startAgain: startCheck,
-        }),
-        holder,
-      ),
+    return drawn(() =>
+      resultView({
+        texts: texts(),
+        checks: state.checks(),
+        onset: state.onset(),
+        onsetCard: card,
+        startAgain: startCheck,
+        resume() {
+          const open = firstOpenSign(state.check());
+          openPage(open ? pageOfStep(open) : RESULT_ID);
+        },
+      }),
     );
   }
 
-  const befastCheckController = {
-    page: checkPage,
+  const guideController = {
+    page(record: PageRecord) {
+      if (record.id === UNRESPONSIVE_ID) return drawn(() => unresponsiveView(texts()));
+      if (record.id === WAITING_ID) return drawn(() => waitingView(texts()));
+      if (record.id === PHONE_ID) {
+        return drawn(() => {
+          const onset = state.onset();
+          const t = texts();
+          const words = onset ? onsetWords(onset, clock.now(), t.onset, t.time) : undefined;
+          return phoneView(t, words?.main);
+        });
+      }
+      return doc.createElement('div');
+    },
   } satisfies TypeController;
 
   const handoverController = {
     page(_record: PageRecord, life: PageLife) {
       tickWhileShown(clock, life, () => live.drawAll());
-      return block((target) =>
-        render(
-          handoverView({
-            texts: texts(),
-            onset: state.onset(),
-            check: state.check(),
-            profile: state.profile(),
-            now: clock.now(),
-          }),
-          target,
-        ),
+      return drawn(() =>
+        handoverView({
+          texts: texts(),
+          onset: state.onset(),
+          checks: state.checks(),
+          profile: state.profile(),
+          owner: state.owner(),
+          setOwner: (owner) => state.setOwner(owner),
+          now: clock.now(),
+          newEmergency: newEmergency.view(),
+        }),
       );
     },
   } satisfies TypeController;
@@ -143,19 +199,24 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
     },
   } satisfies TypeController;
 
-  /** The block above the "Notfall" page's list: 112, the language, the onset card, the check and the two pages. */
+  /** The block above the "Notfall" page's list. */
   function notfallTop(_record: PageRecord, life: PageLife): HTMLElement {
-    const holder = doc.createElement('div');
     const card = onsetCard(life);
-    live.add(holder, () =>
-      render(topView({ texts: texts(), choose, onsetCard: card, startCheck }), holder),
+    return drawn(() =>
+      topView({
+        texts: texts(),
+        choose,
+        onsetCard: card,
+        startCheck,
+        newEmergency: state.ongoing() ? newEmergency.view() : html``,
+      }),
     );
-    return holder;
   }
 
   return {
     controllers: {
-      [CHECK_TYPE]: befastCheckController,
+      [CHECK_TYPE]: { page: checkPage } satisfies TypeController,
+      [GUIDE_TYPE]: guideController,
       [HANDOVER_TYPE]: handoverController,
       [PROFILE_TYPE]: profileController,
     },

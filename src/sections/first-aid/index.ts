@@ -15,6 +15,7 @@ export function setUpFirstAid(context: SectionContext, clock: Clock = systemCloc
   const state = createFirstAidState({
     store: context.store,
     startLanguage: startLanguage(phoneLanguages(win)),
+    now: () => clock.now(),
   });
   const live = createLiveBlocks(doc);
   state.onChange(() => live.drawAll());

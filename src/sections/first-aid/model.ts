@@ -1,83 +1,104 @@
-/** The emergency help's stored records (onset time, last check, profile, language), their keys and their checks. */
+/** The emergency help's stored records (onset time, the checks of this emergency, the profile's owner, the language), their keys and their checks. */
 
 export type Language = 'de' | 'en' | 'tr';
 export const LANGUAGES: readonly Language[] = ['de', 'en', 'tr'];
 
-/** How the onset time was noted: the person was seen well then, or woke up with the signs. */
-export type OnsetHow = 'seen' | 'waking';
+/**
+ * How the onset time was noted: the onset was seen; it was not seen and the time
+ * is when the person was last well (then also when they were found); or the
+ * person woke up with the signs and the time is when they were last awake and well.
+ */
+export type OnsetHow = 'witnessed' | 'lastWell' | 'waking';
 
-/** "Zuletzt normal gesehen": the time the person was last seen well. */
 export interface Onset {
-  /** Milliseconds since 1970, on a whole minute. */
+  /** Milliseconds since 1970, on a whole minute: the onset seen, or the person last well. */
   time: number;
   how: OnsetHow;
+  /** When the person was found, for an onset not seen. */
+  found?: number;
 }
 
 /** The five signs the check asks about, in its order. */
 export const SIGNS = ['balance', 'eyes', 'face', 'arms', 'speech'] as const;
 export type Sign = (typeof SIGNS)[number];
-export type Answer = 'ja' | 'nein';
+/** "Ja" always means the sign is there; "Weiß nicht" is no "Nein". */
+export type Answer = 'ja' | 'nein' | 'unsure';
+export const ANSWERS: readonly Answer[] = ['ja', 'nein', 'unsure'];
 
-/** The last BE-FAST check: when it began and what was answered so far. */
+/** One check: when it began, whether the person responded and breathed normally, and its answers. */
 export interface CheckRecord {
   time: number;
+  /** False when the person did not respond or did not breathe normally. */
+  responds?: boolean;
   answers: Partial<Record<Sign, Answer>>;
 }
 
-export const PROFILE_FIELDS = [
-  'name',
-  'birthYear',
-  'bloodThinners',
-  'earlierStrokes',
-  'conditions',
-  'contactName',
-  'contactPhone',
-] as const;
-export type ProfileField = (typeof PROFILE_FIELDS)[number];
-export type Profile = Record<ProfileField, string>;
-
 export const STORE_KEYS = {
   onset: 'firstaid_onset',
-  check: 'firstaid_check',
+  /** Every check of the emergency under way, the oldest first. */
+  checks: 'firstaid_checks',
+  /** The one check an earlier version kept; read when no list is stored. */
+  legacyCheck: 'firstaid_check',
+  /** Whether the emergency is about the phone's owner, whose profile it then shows. */
+  owner: 'firstaid_owner',
   profile: 'firstaid_profile',
   language: 'firstaid_language',
 } as const;
 
+/** The most checks one emergency keeps: the newest, should a phone be used for days. */
+export const MAX_CHECKS = 30;
+/** A clock that runs a little ahead of the phone that stored a time. */
+const AHEAD_MS = 60_000;
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isTime = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0;
+/** A time that a date can show (a stored number may lie outside their range) and that is not to come. */
+export const isPastTime = (value: unknown, now: number): value is number =>
+  typeof value === 'number' &&
+  value > 0 &&
+  !Number.isNaN(new Date(value).getTime()) &&
+  value <= now + AHEAD_MS;
 
-export function readOnset(value: unknown): Onset | undefined {
-  if (!isObject(value) || !isTime(value.time)) return undefined;
-  return { time: value.time, how: value.how === 'waking' ? 'waking' : 'seen' };
+/** The onset as stored; a time that is no time, or one still to come, counts as not recorded. */
+export function readOnset(value: unknown, now: number): Onset | undefined {
+  if (!isObject(value) || !isPastTime(value.time, now)) return undefined;
+  // An onset stored by an earlier version as "seen" is a time last seen well,
+  // never an onset that was watched.
+  const how: OnsetHow =
+    value.how === 'witnessed' || value.how === 'waking' ? value.how : 'lastWell';
+  const found = how === 'lastWell' && isPastTime(value.found, now) ? value.found : undefined;
+  return found === undefined ? { time: value.time, how } : { time: value.time, how, found };
 }
 
-export function readCheck(value: unknown): CheckRecord | undefined {
-  if (!isObject(value) || !isTime(value.time)) return undefined;
+export function readCheck(value: unknown, now: number): CheckRecord | undefined {
+  if (!isObject(value) || !isPastTime(value.time, now)) return undefined;
   const given = isObject(value.answers) ? value.answers : {};
   const answers: CheckRecord['answers'] = {};
   for (const sign of SIGNS) {
-    const answer = given[sign];
-    if (answer === 'ja' || answer === 'nein') answers[sign] = answer;
+    const answer = ANSWERS.find((known) => known === given[sign]);
+    if (answer) answers[sign] = answer;
   }
-  return { time: value.time, answers };
+  const check: CheckRecord = { time: value.time, answers };
+  if (typeof value.responds === 'boolean') check.responds = value.responds;
+  return check;
 }
 
-export const emptyProfile = (): Profile =>
-  Object.fromEntries(PROFILE_FIELDS.map((field) => [field, ''])) as Profile;
-
-/** Every field as stored text; a field stored as anything else is empty. */
-export function readProfile(value: unknown): Profile {
-  const profile = emptyProfile();
-  if (!isObject(value)) return profile;
-  for (const field of PROFILE_FIELDS) {
-    const text = value[field];
-    if (typeof text === 'string') profile[field] = text;
-  }
-  return profile;
+/**
+ * The checks of the emergency, oldest first: the stored list, or, where none was
+ * ever stored, the one check an earlier version kept.
+ */
+export function readChecks(list: unknown, legacy: unknown, now: number): CheckRecord[] {
+  const stored = Array.isArray(list) ? list : list === null || list === undefined ? [legacy] : [];
+  return stored
+    .map((value) => readCheck(value, now))
+    .filter((check) => check !== undefined)
+    .sort((a, b) => a.time - b.time)
+    .slice(-MAX_CHECKS);
 }
+
+export const readOwner = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
 
 export const isLanguage = (value: unknown): value is Language =>
   LANGUAGES.some((language) => language === value);

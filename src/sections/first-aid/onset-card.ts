@@ -1,15 +1,27 @@
-/** The card "Zuletzt normal gesehen": records the onset time, shows it with the time since, corrects and deletes it. */
+/** The onset card: records how and when it began (seen, not seen, on waking), shows it with the time since, corrects and deletes it. */
 import { html, nothing, render } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
 import type { LiveBlocks } from './live-blocks.ts';
-import type { OnsetHow } from './model.ts';
+import type { Onset, OnsetHow } from './model.ts';
 import { tickWhileShown, type Clock } from './onset-clock.ts';
-import { onMinute, sinceText, timeFieldValue, timeOfDayBefore, whenText } from './onset-time.ts';
+import { onMinute, timeFieldValue, timeOfDayBefore, whenText } from './onset-time.ts';
+import { onsetWords } from './onset-words.ts';
 import type { FirstAidState } from './stored-state.ts';
-import { textsFor } from './texts.ts';
+import { textsFor, type FirstAidTexts } from './texts.ts';
+import { button, confirmation } from './view-parts.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 
-/** What the card shows besides the time: nothing more, a time field (for a new or a corrected time), the question before deleting. */
-type Mode = { kind: 'shown' } | { kind: 'field'; how: OnsetHow } | { kind: 'confirm' };
+/** The values a form's fields start with: empty where a guess would be stored as fact. */
+interface Initial {
+  main: string;
+  found: string;
+}
+
+/** What the card shows: the three ways in, the form of one, the time recorded, the question before deleting. */
+type Mode =
+  | { kind: 'shown' }
+  | { kind: 'field'; how: OnsetHow; initial: Initial; serial: number }
+  | { kind: 'confirm' };
 
 export interface OnsetCardOptions {
   doc: Document;
@@ -26,8 +38,11 @@ export function createOnsetCard(options: OnsetCardOptions): HTMLElement {
   const { doc, state, clock, live, id, life } = options;
   const element = doc.createElement('section');
   element.className = 'onset-card';
-  const fieldId = `${id}-time`;
+  const mainId = `${id}-time`;
+  const foundId = `${id}-found`;
   let mode: Mode = { kind: 'shown' };
+  // Each opening of a form gets fields of its own: no time typed into an earlier one stays in them.
+  let forms = 0;
   let missingTime = false;
   // Where the focus goes once the card is drawn after a step of the user's.
   let focusNext: string | undefined;
@@ -38,99 +53,132 @@ export function createOnsetCard(options: OnsetCardOptions): HTMLElement {
     focusNext = focus;
     draw();
   };
+  const open = (how: OnsetHow, onset: Onset | undefined): void => {
+    const now = clock.now();
+    const initial: Initial = {
+      main: onset ? timeFieldValue(onset.time) : '',
+      found: timeFieldValue(onset?.found ?? now),
+    };
+    step({ kind: 'field', how, initial, serial: ++forms }, `#${mainId}`);
+  };
+  const fieldValue = (fieldId: string): string =>
+    element.querySelector<HTMLInputElement>(`#${fieldId}`)?.value ?? '';
 
-  const record = (time: number, how: OnsetHow): void => {
-    state.setOnset({ time, how });
+  const record = (onset: Onset): void => {
+    state.setOnset(onset);
     step({ kind: 'shown' }, '.onset-title');
   };
 
   const take = (how: OnsetHow): void => {
-    const field = element.querySelector<HTMLInputElement>(`#${fieldId}`);
-    const time = field ? timeOfDayBefore(field.value, clock.now()) : undefined;
+    const now = clock.now();
+    // The person was last well before they were found; an empty "found" means now.
+    const found =
+      how === 'lastWell' ? (timeOfDayBefore(fieldValue(foundId), now) ?? onMinute(now)) : undefined;
+    const time = timeOfDayBefore(fieldValue(mainId), found ?? now);
     if (time === undefined) {
       missingTime = true;
-      focusNext = `#${fieldId}`;
+      focusNext = `#${mainId}`;
       draw();
     } else {
-      record(time, how);
+      record(found === undefined ? { time, how } : { time, how, found });
     }
   };
 
-  const button = (cls: string, label: string, run: () => void) =>
-    html`<button type="button" class="first-aid-button ${cls}" @click=${run}>${label}</button>`;
+  /** A time field, with the day it means beside it when that is not today. */
+  const timeField = (fieldId: string, label: string, initial: string, texts: FirstAidTexts) => {
+    const value = element.querySelector<HTMLInputElement>(`#${fieldId}`)?.value ?? initial;
+    const now = clock.now();
+    const time = timeOfDayBefore(value, now);
+    const when = time === undefined ? '' : whenText(time, now, texts.time);
+    const yesterday = time !== undefined && when !== texts.time.clock(...clockOf(time));
+    return html`<div class="onset-field">
+      <label for=${fieldId}>${label}</label>
+      <input
+        id=${fieldId}
+        type="time"
+        .value=${initial}
+        aria-describedby=${`${fieldId}-hint`}
+        aria-invalid=${missingTime && fieldId === mainId ? 'true' : 'false'}
+        @input=${draw}
+      />
+      <p class="onset-hint" id=${`${fieldId}-hint`} aria-live="polite">
+        ${yesterday ? texts.onset.meansYesterday(when) : ''}
+      </p>
+    </div>`;
+  };
+
+  function form(texts: FirstAidTexts, how: OnsetHow, initial: Initial) {
+    const t = texts.onset;
+    const label = { witnessed: t.witnessedLabel, lastWell: t.lastWellLabel, waking: t.wakingLabel }[
+      how
+    ];
+    const cancel = () => step({ kind: 'shown' }, '.onset-title');
+    return html`<div class="onset-form onset-form-${how}">
+      ${
+        how === 'witnessed'
+          ? html`${button('onset-just-now', t.justNow, () => record({ time: onMinute(clock.now()), how }))}
+              <p class="onset-or">${t.orTime}</p>`
+          : nothing
+      }
+      ${timeField(mainId, label, initial.main, texts)}
+      ${missingTime ? html`<p class="onset-missing" role="alert">${t.noTime}</p>` : nothing}
+      ${how === 'lastWell' ? timeField(foundId, t.foundLabel, initial.found, texts) : nothing}
+      <div class="first-aid-row">
+        ${button('onset-take', t.take, () => take(how))}
+        ${button('onset-cancel quiet', t.cancel, cancel)}
+      </div>
+    </div>`;
+  }
+
+  function recorded(texts: FirstAidTexts, onset: Onset) {
+    const t = texts.onset;
+    const words = onsetWords(onset, clock.now(), t, texts.time);
+    const shown = html`<h2 class="onset-title" tabindex="-1">${t.title}</h2>
+      <p class="onset-when">${words.main}</p>
+      ${words.found ? html`<p class="onset-found">${words.found}</p>` : nothing}
+      <p class="onset-since">${words.since}</p>`;
+    if (mode.kind === 'field')
+      return html`${shown} ${keyed(mode.serial, form(texts, mode.how, mode.initial))}`;
+    if (mode.kind === 'confirm') {
+      return html`${shown}
+      ${confirmation(
+        `${id}-ask`,
+        t.confirmRemove,
+        button('onset-remove-yes danger', t.confirmYes, () => {
+          state.setOnset(undefined);
+          step({ kind: 'shown' }, '.onset-title');
+        }),
+        button('onset-remove-no quiet', t.confirmNo, () =>
+          step({ kind: 'shown' }, '.onset-remove'),
+        ),
+      )}`;
+    }
+    return html`${shown}
+      <div class="first-aid-row">
+        ${button('onset-change quiet', t.change, () => open(onset.how, onset))}
+        ${button('onset-remove quiet', t.remove, () => step({ kind: 'confirm' }, '.onset-remove-no'))}
+      </div>`;
+  }
 
   function draw(): void {
     const texts = textsFor(state.language());
     const t = texts.onset;
     const onset = state.onset();
-    const now = clock.now();
-    const timeField = (how: OnsetHow) => {
-      const initial = onset ? timeFieldValue(onset.time) : timeFieldValue(now);
-      return html`<div class="onset-field">
-        <label for=${fieldId}>${how === 'waking' ? t.wakingLabel : t.pickLabel}</label>
-        <input
-          id=${fieldId}
-          type="time"
-          value=${initial}
-          aria-describedby=${`${fieldId}-hint`}
-          aria-invalid=${missingTime ? 'true' : 'false'}
-        />
-        <p class="onset-hint" id=${`${fieldId}-hint`}>${t.laterIsYesterday}</p>
-        ${missingTime ? html`<p class="onset-missing" role="alert">${t.noTime}</p>` : nothing}
-        <div class="first-aid-row">
-          ${button('onset-take', t.take, () => take(how))}
-          ${button('onset-cancel quiet', t.cancel, () => step({ kind: 'shown' }, '.onset-title'))}
-        </div>
-      </div>`;
-    };
-    const recorded = onset
-      ? html`<h2 class="onset-title" tabindex="-1">
-            ${t.title}: <span class="onset-when">${whenText(onset.time, now, texts.time)}</span>
-          </h2>
-          ${onset.how === 'waking' ? html`<p class="onset-how">${t.wakingNote}</p>` : nothing}
-          <p class="onset-since">${sinceText(onset.time, now, texts.time)}</p>
-          ${
-            mode.kind === 'field'
-              ? timeField(onset.how)
-              : mode.kind === 'confirm'
-                ? html`<div class="onset-confirm" role="group" aria-labelledby=${`${fieldId}-ask`}>
-                    <p class="onset-ask" id=${`${fieldId}-ask`}>${t.confirmRemove}</p>
-                    <div class="first-aid-row">
-                      ${button('onset-remove-yes danger', t.confirmYes, () => {
-                        state.setOnset(undefined);
-                        step({ kind: 'shown' }, '.onset-title');
-                      })}
-                      ${button('onset-remove-no quiet', t.confirmNo, () =>
-                        step({ kind: 'shown' }, '.onset-remove'),
-                      )}
-                    </div>
-                  </div>`
-                : html`<div class="first-aid-row">
-                    ${button('onset-change quiet', t.change, () =>
-                      step({ kind: 'field', how: onset.how }, `#${fieldId}`),
-                    )}
-                    ${button('onset-remove quiet', t.remove, () =>
-                      step({ kind: 'confirm' }, '.onset-remove-no'),
-                    )}
-                  </div>`
-          }`
+    const content = onset
+      ? recorded(texts, onset)
       : html`<h2 class="onset-title" tabindex="-1">${t.title}</h2>
           <p class="onset-intro">${t.intro}</p>
           ${
             mode.kind === 'field'
-              ? timeField(mode.how)
+              ? keyed(mode.serial, form(texts, mode.how, mode.initial))
               : html`<div class="onset-choices">
-                  ${button('onset-now', t.now, () => record(onMinute(clock.now()), 'seen'))}
-                  ${button('onset-pick quiet', t.pick, () =>
-                    step({ kind: 'field', how: 'seen' }, `#${fieldId}`),
-                  )}
-                  ${button('onset-waking quiet', t.waking, () =>
-                    step({ kind: 'field', how: 'waking' }, `#${fieldId}`),
-                  )}
+                  ${button('onset-witnessed', t.witnessed, () => open('witnessed', undefined))}
+                  ${button('onset-not-seen', t.notSeen, () => open('lastWell', undefined))}
+                  ${button('onset-waking', t.waking, () => open('waking', undefined))}
                 </div>`
           }`;
     element.lang = texts.lang;
-    render(recorded, element);
+    render(content, element);
     if (focusNext) {
       element.querySelector<HTMLElement>(focusNext)?.focus();
       focusNext = undefined;
@@ -141,3 +189,8 @@ export function createOnsetCard(options: OnsetCardOptions): HTMLElement {
   tickWhileShown(clock, life, draw);
   return element;
 }
+
+const clockOf = (time: number): [number, number] => {
+  const at = new Date(time);
+  return [at.getHours(), at.getMinutes()];
+};

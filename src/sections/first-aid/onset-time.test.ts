@@ -8,25 +8,25 @@ const NOW = at(4, 14, 30, 20);
 
 describe('whenText and sinceText', () => {
   it.each<[string, number, string, string]>([
-    ['de', at(4, 14, 5), '14:05 Uhr', 'seit 25 Min.'],
-    ['de', at(4, 14, 30), '14:30 Uhr', 'seit weniger als 1 Min.'],
-    ['de', at(4, 13, 25), '13:25 Uhr', 'seit 1 Std. 5 Min.'],
-    ['de', at(4, 12, 30), '12:30 Uhr', 'seit 2 Std.'],
-    ['de', at(4, 9, 5), '9:05 Uhr', 'seit 5 Std. 25 Min.'],
-    ['de', at(3, 22, 40), 'gestern, 22:40 Uhr', 'seit 15 Std. 50 Min.'],
-    ['de', at(3, 14, 31), 'gestern, 14:31 Uhr', 'seit 23 Std. 59 Min.'],
-    ['de', at(3, 14, 30), '3.5.2026, 14:30 Uhr', 'seit 24 Std.'],
-    ['de', at(1, 8, 0), '1.5.2026, 8:00 Uhr', 'seit 78 Std. 30 Min.'],
-    ['en', at(4, 14, 5), '14:05', '25 min ago'],
-    ['en', at(4, 13, 25), '13:25', '1 h 5 min ago'],
-    ['en', at(3, 22, 40), 'yesterday, 22:40', '15 h 50 min ago'],
-    ['en', at(2, 7, 3), '2 May 2026, 7:03', '55 h 27 min ago'],
-    ['en', at(4, 14, 30), '14:30', 'less than 1 min ago'],
-    ['tr', at(4, 14, 5), '14:05', '25 dk. önce'],
-    ['tr', at(4, 13, 25), '13:25', '1 sa. 5 dk. önce'],
-    ['tr', at(3, 22, 40), 'dün 22:40', '15 sa. 50 dk. önce'],
-    ['tr', at(2, 7, 3), '2.5.2026 7:03', '55 sa. 27 dk. önce'],
-    ['tr', at(4, 14, 30), '14:30', 'az önce'],
+    ['de', at(4, 14, 5), '14:05 Uhr', 'seit 25 Minuten'],
+    ['de', at(4, 14, 30), '14:30 Uhr', 'seit weniger als 1 Minute'],
+    ['de', at(4, 13, 25), '13:25 Uhr', 'seit 1 Stunde und 5 Minuten'],
+    ['de', at(4, 12, 30), '12:30 Uhr', 'seit 2 Stunden'],
+    ['de', at(4, 9, 5), '9:05 Uhr', 'seit 5 Stunden und 25 Minuten'],
+    ['de', at(3, 22, 40), 'gestern, 22:40 Uhr', 'seit 15 Stunden und 50 Minuten'],
+    ['de', at(3, 14, 31), 'gestern, 14:31 Uhr', 'seit 23 Stunden und 59 Minuten'],
+    ['de', at(3, 14, 30), '3.5.2026, 14:30 Uhr', 'seit 24 Stunden'],
+    ['de', at(1, 8, 0), '1.5.2026, 8:00 Uhr', 'seit 78 Stunden und 30 Minuten'],
+    ['en', at(4, 14, 5), '14:05', '25 minutes ago'],
+    ['en', at(4, 13, 25), '13:25', '1 hour 5 minutes ago'],
+    ['en', at(3, 22, 40), 'yesterday, 22:40', '15 hours 50 minutes ago'],
+    ['en', at(2, 7, 3), '2 May 2026, 7:03', '55 hours 27 minutes ago'],
+    ['en', at(4, 14, 30), '14:30', 'less than 1 minute ago'],
+    ['tr', at(4, 14, 5), '14:05', '25 dakika önce'],
+    ['tr', at(4, 13, 25), '13:25', '1 saat 5 dakika önce'],
+    ['tr', at(3, 22, 40), 'dün 22:40', '15 saat 50 dakika önce'],
+    ['tr', at(2, 7, 3), '2.5.2026 7:03', '55 saat 27 dakika önce'],
+    ['tr', at(4, 14, 30), '14:30', '1 dakikadan az önce'],
   ])('%s, %s: %j, %j', (language, time, when, since) => {
     const { time: words } = textsFor(language as 'de' | 'en' | 'tr');
     expect(whenText(time, NOW, words)).toBe(when);
@@ -34,7 +34,7 @@ describe('whenText and sinceText', () => {
   });
 
   it('shows no time since below nothing, when a changed clock puts the time ahead', () => {
-    expect(sinceText(NOW + 5 * MINUTE, NOW, textsFor('de').time)).toBe('seit weniger als 1 Min.');
+    expect(sinceText(NOW + 5 * MINUTE, NOW, textsFor('de').time)).toBe('seit weniger als 1 Minute');
   });
 
   it('gives the date, not "yesterday", to a time on the day before that lies 24 hours back', () => {
@@ -68,7 +68,7 @@ describe('timeOfDayBefore', () => {
     expect(timeOfDayBefore('23:50', newYear)).toBe(new Date(2025, 11, 31, 23, 50).getTime());
   });
 
-  it('keeps "Jetzt" on the minute it was tapped', () => {
+  it('keeps "Gerade eben" on the minute it was tapped', () => {
     expect(onMinute(NOW)).toBe(at(4, 14, 30));
   });
 });

@@ -59,14 +59,6 @@ export const minutesSince = (time: number, now: number): number =>
 export const sinceText = (time: number, now: number, words: TimeWords): string =>
   words.since(minutesSince(time, now));
 
-/** "1 Std. 5 Min.", "12 Min.", "2 Std.": hours and minutes with the language's units. */
-export function hoursAndMinutes(minutes: number, hour: string, minute: string): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  if (hours === 0) return `${rest} ${minute}`;
-  return rest === 0 ? `${hours} ${hour}` : `${hours} ${hour} ${rest} ${minute}`;
-}
-
 /** Two digits, for the minutes of a clock time. */
 export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 

@@ -1,36 +1,45 @@
 /** The emergency help's state: held in memory, read once from the key-value store, written there on every change. */
 import {
-  emptyProfile,
   isLanguage,
-  readCheck,
+  MAX_CHECKS,
+  readChecks,
   readOnset,
-  readProfile,
+  readOwner,
   STORE_KEYS,
   type Answer,
   type CheckRecord,
   type Language,
   type Onset,
-  type Profile,
-  type ProfileField,
   type Sign,
 } from './model.ts';
+import { capText, emptyProfile, readProfile, type Profile, type ProfileField } from './profile.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
-
-/** The pause in typing after which the profile is stored, so that nothing typed is lost if the app ends. */
-export const PROFILE_PAUSE_MS = 500;
+import { createLatestWrite } from '../../device/latest-write.ts';
 
 export interface FirstAidState {
   onset(): Onset | undefined;
   setOnset(onset: Onset | undefined): void;
+  /** Every check of the emergency under way, the oldest first. */
+  checks(): readonly CheckRecord[];
+  /** The check under way or done last. */
   check(): CheckRecord | undefined;
-  /** A new check replaces the last one. */
+  /** A new check beside the earlier ones, unless the last one has nothing in it yet. */
   startCheck(time: number): void;
+  /** Whether the person responded and breathed normally, for the check under way. */
+  setResponds(responds: boolean, time: number): void;
   /** Keeps one answer of the check under way (a new one if none is). */
   answer(sign: Sign, answer: Answer, time: number): void;
+  /** Whether the emergency is about the phone's owner; undefined until the user says. */
+  owner(): boolean | undefined;
+  setOwner(owner: boolean): void;
+  /** An onset time or a check is recorded. */
+  ongoing(): boolean;
+  /** Clears the onset, every check and the owner's answer: the next emergency begins. */
+  newEmergency(): void;
   profile(): Profile;
-  /** Keeps a typed value; it is stored after a pause in typing, or at once by `storeProfile`. */
+  /** Keeps a typed value and begins its write at once. */
   typeProfile(field: ProfileField, value: string): void;
-  /** Stores typing not yet stored. */
+  /** Begins the write of typing that waits behind the one under way. */
   storeProfile(): void;
   language(): Language;
   setLanguage(language: Language): void;
@@ -42,25 +51,30 @@ export interface FirstAidStateOptions {
   store: KeyValueStore;
   /** The language until one is chosen. */
   startLanguage: Language;
+  /** The time now: a stored time still to come counts as none. */
+  now(): number;
 }
 
-export function createFirstAidState({ store, startLanguage }: FirstAidStateOptions): FirstAidState {
+/** Marks, among the changed keys, that a new emergency began before the stored values came back. */
+const NEW_EMERGENCY = 'new emergency';
+
+const isEmptyCheck = (check: CheckRecord | undefined): boolean =>
+  check !== undefined && check.responds === undefined && Object.keys(check.answers).length === 0;
+
+export function createFirstAidState(options: FirstAidStateOptions): FirstAidState {
+  const { store, now } = options;
   let onset: Onset | undefined;
-  let check: CheckRecord | undefined;
+  let checks: CheckRecord[] = [];
+  let owner: boolean | undefined;
   let profile = emptyProfile();
-  let language = startLanguage;
+  let language = options.startLanguage;
   const listeners: (() => void)[] = [];
   // What the user changed before the stored values came back keeps the user's value.
   const changed = new Set<string>();
   const typed = new Set<ProfileField>();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // The profile is written whole, so not before the stored one is back: that would lose its other fields.
   let profileBack = false;
-  let profileWaiting = false;
-  const writeProfile = (): void => {
-    if (profileBack) store.write(STORE_KEYS.profile, { ...profile });
-    else profileWaiting = true;
-  };
+  const profileWrite = createLatestWrite(store, STORE_KEYS.profile, () => ({ ...profile }));
 
   const notify = (): void => {
     for (const listener of listeners) listener();
@@ -70,6 +84,7 @@ export function createFirstAidState({ store, startLanguage }: FirstAidStateOptio
     store.write(key, value);
     notify();
   };
+  const keepChecks = (): void => keep(STORE_KEYS.checks, checks.slice(-MAX_CHECKS));
   const readBack = (key: string, apply: (value: unknown) => void): void => {
     store.read(key, (value) => {
       if (!changed.has(key)) apply(value);
@@ -77,19 +92,46 @@ export function createFirstAidState({ store, startLanguage }: FirstAidStateOptio
     });
   };
 
-  readBack(STORE_KEYS.onset, (value) => (onset = readOnset(value)));
-  readBack(STORE_KEYS.check, (value) => (check = readCheck(value)));
+  readBack(STORE_KEYS.onset, (value) => (onset = readOnset(value, now())));
+  readBack(STORE_KEYS.owner, (value) => (owner = readOwner(value)));
   readBack(STORE_KEYS.language, (value) => {
     if (isLanguage(value)) language = value;
+  });
+  store.read(STORE_KEYS.checks, (list) => {
+    const apply = (legacy: unknown): void => {
+      const stored = changed.has(NEW_EMERGENCY) ? [] : readChecks(list, legacy, now());
+      if (!changed.has(STORE_KEYS.checks)) checks = stored;
+      else if (stored.length > 0) {
+        // Checks begun before the stored ones came back join them, each once, by time.
+        const byTime = new Map([...stored, ...checks].map((check) => [check.time, check]));
+        checks = [...byTime.values()].sort((a, b) => a.time - b.time).slice(-MAX_CHECKS);
+        keepChecks();
+      }
+      notify();
+    };
+    if (Array.isArray(list)) apply(undefined);
+    else store.read(STORE_KEYS.legacyCheck, apply);
   });
   store.read(STORE_KEYS.profile, (value) => {
     const stored = readProfile(value);
     for (const field of typed) stored[field] = profile[field];
     profile = stored;
     profileBack = true;
-    if (profileWaiting) writeProfile();
+    if (typed.size > 0) profileWrite.changed();
     notify();
   });
+
+  const current = (time: number): CheckRecord => {
+    const last = checks.at(-1);
+    if (last) return last;
+    const check: CheckRecord = { time, answers: {} };
+    checks = [check];
+    return check;
+  };
+  const replaceCurrent = (next: CheckRecord): void => {
+    checks = [...checks.slice(0, -1), next];
+    keepChecks();
+  };
 
   const state: FirstAidState = {
     onset: () => onset,
@@ -97,27 +139,45 @@ export function createFirstAidState({ store, startLanguage }: FirstAidStateOptio
       onset = next;
       keep(STORE_KEYS.onset, next ?? null);
     },
-    check: () => check,
+    checks: () => checks,
+    check: () => checks.at(-1),
     startCheck(time) {
-      check = { time, answers: {} };
-      keep(STORE_KEYS.check, check);
+      if (isEmptyCheck(checks.at(-1))) checks = checks.slice(0, -1);
+      checks = [...checks, { time, answers: {} }].slice(-MAX_CHECKS);
+      keepChecks();
+    },
+    setResponds(responds, time) {
+      replaceCurrent({ ...current(time), responds });
     },
     answer(sign, answer, time) {
-      check = { time: check?.time ?? time, answers: { ...check?.answers, [sign]: answer } };
-      keep(STORE_KEYS.check, check);
+      const check = current(time);
+      replaceCurrent({ ...check, answers: { ...check.answers, [sign]: answer } });
+    },
+    owner: () => owner,
+    setOwner(next) {
+      owner = next;
+      keep(STORE_KEYS.owner, next);
+    },
+    ongoing: () => onset !== undefined || checks.some((check) => !isEmptyCheck(check)),
+    newEmergency() {
+      onset = undefined;
+      checks = [];
+      owner = undefined;
+      changed.add(NEW_EMERGENCY);
+      for (const key of [STORE_KEYS.onset, STORE_KEYS.owner, STORE_KEYS.legacyCheck]) {
+        changed.add(key);
+        store.write(key, null);
+      }
+      keep(STORE_KEYS.checks, []);
     },
     profile: () => profile,
     typeProfile(field, value) {
-      profile = { ...profile, [field]: value };
+      profile = { ...profile, [field]: capText(value) };
       typed.add(field);
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => state.storeProfile(), PROFILE_PAUSE_MS);
+      if (profileBack) profileWrite.changed();
     },
     storeProfile() {
-      if (timer === undefined) return;
-      clearTimeout(timer);
-      timer = undefined;
-      writeProfile();
+      profileWrite.flush();
     },
     language: () => language,
     setLanguage(next) {

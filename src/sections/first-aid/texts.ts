@@ -1,16 +1,17 @@
-/** What the emergency help says, one set per language; `textsFor` picks the set. */
+/** What the emergency help says to its user, one set per language; `textsFor` picks the set. */
 import type { CheckStep } from './befast-steps.ts';
-import type { Language, ProfileField, Sign } from './model.ts';
+import type { Language, Sign } from './model.ts';
 import type { TimeWords } from './onset-time.ts';
+import type { ProfileField } from './profile.ts';
 import { de } from './texts-de.ts';
 import { en } from './texts-en.ts';
 import { tr } from './texts-tr.ts';
 
 export interface StepTexts {
   title: string;
-  /** What to do, then what to look for. */
-  instruction: string;
-  /** The question "Ja" and "Nein" answer; the last step has none. */
+  /** What to do, then what to look for: short sentences. */
+  instruction: string[];
+  /** The question "Ja" answers when the sign is there; the last step has none. */
   question?: string;
 }
 
@@ -19,26 +20,42 @@ export interface ResultTexts {
   lines: string[];
 }
 
+/** A line of a list, or a lead with the lines under it. */
+export type GuideItem = string | { lead: string; items: string[] };
+
+/** What to say on the phone; `german`, where given, is the German word to say in Germany. */
+export interface PhoneItem {
+  text: string;
+  german?: string;
+}
+
 export interface FirstAidTexts {
   lang: Language;
   /** The language's own name, on its button. */
   languageName: string;
   languageGroup: string;
+  /** The words under or beside "112" on every 112 control. */
   callLabel: string;
   time: TimeWords;
   onset: {
     title: string;
     intro: string;
-    now: string;
-    pick: string;
+    witnessed: string;
+    notSeen: string;
     waking: string;
-    pickLabel: string;
+    justNow: string;
+    orTime: string;
+    witnessedLabel: string;
+    lastWellLabel: string;
+    foundLabel: string;
     wakingLabel: string;
-    laterIsYesterday: string;
+    /** Beside a time field whose time lies before now only on the day before. */
+    meansYesterday(when: string): string;
     take: string;
     cancel: string;
     noTime: string;
-    wakingNote: string;
+    recorded: Record<'witnessed' | 'lastWell' | 'waking', string>;
+    found(when: string): string;
     change: string;
     remove: string;
     confirmRemove: string;
@@ -48,35 +65,43 @@ export interface FirstAidTexts {
   check: {
     start: string;
     startHint: string;
+    learnTitle: string;
+    learnHint: string;
     stepOf(position: number, count: number): string;
     steps: Record<CheckStep, StepTexts>;
     yes: string;
     no: string;
+    dontKnow: string;
     next: string;
     yourAnswer(answer: string): string;
+    oneSign: string;
+    goOn: string;
+    responds: { title: string; instruction: string; question: string; yes: string; no: string };
+    unresponsive: ResultTexts;
     suspected: ResultTexts;
-    none: ResultTexts;
+    unsure: ResultTexts;
+    none: ResultTexts & { callAnyway: string; reasons: string[]; stay: string };
     incomplete: ResultTexts;
+    earlierSign: string;
     signsFound: string;
+    signsUnsure: string;
     onsetOffer: string;
-    untilHelp: ResultTexts;
     again: string;
+    resume: string;
   };
+  waiting: { title: string; items: GuideItem[] };
+  phone: { title: string; intro: string; items: PhoneItem[]; onsetIs: string };
   handover: {
-    title: string;
-    onset: string;
-    seen: string;
-    waking: string;
-    noOnset: string;
-    signs: string;
-    checkAt(when: string): string;
-    noCheck: string;
-    noSigns: string;
-    unfinished: string;
-    person: string;
-    contact: string;
-    notGiven: string;
+    /** One line on top of the German handover page, in the help's language. */
+    showToCrew: string;
+    ownerQuestion: string;
+    ownerYes: string;
+    ownerNo: string;
+    ownerHidden: string;
+    ownerShow: string;
+    ownerHide: string;
   };
+  emergency: { begin: string; confirm: string; yes: string; no: string };
   profile: {
     title: string;
     intro: string;
@@ -85,7 +110,7 @@ export interface FirstAidTexts {
     saved: string;
     onPhoneOnly: string;
   };
-  links: { handover: string; profile: string };
+  links: { handover: string; profile: string; waiting: string; phone: string };
 }
 
 const sets: Record<Language, FirstAidTexts> = { de, en, tr };

@@ -225,6 +225,7 @@ describe('the forms', () => {
     const shared = createSharedActions({
       ...{ appData, registry, http, log: vi.fn(), appMailLink: '', container, markup },
       plugin: { mail: link, pdf: link, link },
+      openableFile: () => false,
       openPage: vi.fn(),
       newSubmissionId: () => '0f'.repeat(16),
     });
@@ -303,6 +304,7 @@ describe('donateController.page', () => {
       http: { getJson: vi.fn(), postJson: vi.fn() },
       container: document.body,
       plugin: { mail: { open: vi.fn() }, pdf: { open: vi.fn() }, link },
+      openableFile: () => false,
     });
     const buttons = Array.from(page.querySelectorAll<HTMLElement>('.button'));
     const action = buttons.find((button) => button.dataset.action === 'browser');

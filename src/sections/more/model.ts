@@ -1,5 +1,5 @@
 /** `donateModel` and `moreModel`: the donation and the more pages of the "Mehr" tab, and their records. */
-import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
+import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
@@ -34,7 +34,7 @@ export interface DonateRecord extends MoreTabRecord {
 
 /** The fields both record types share, written into the raw record in place. */
 const tabFields = (raw: RawRecord) => ({
-  title: textField(raw.title),
+  title: titleField(raw.title),
   description: textField(raw.description),
   _category: MORE_LIST_ID,
   _tab: MORE_LIST_ID,

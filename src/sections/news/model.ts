@@ -1,5 +1,5 @@
 /** `newsModel`: the news list on the content server, its records and their annotation. */
-import { recordsOf, textField } from '../record-fields.ts';
+import { recordsOf, textField, titleField } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
@@ -26,7 +26,7 @@ export function createNewsModel(appDataOrigin: string, ids: PageIdDrawer): Conte
   return catalogueModel('news', appDataOrigin, (list) => {
     const news: NewsRecord[] = recordsOf(list).map((raw) =>
       Object.assign(raw, {
-        title: textField(raw.title),
+        title: titleField(raw.title),
         description: textField(raw.description),
         image: textField(raw.image),
         link: textField(raw.link),

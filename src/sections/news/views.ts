@@ -18,6 +18,7 @@ function picture(record: NewsRecord, server: string, cls: string) {
   return html`<img
     class=${cls}
     src=${`${serverOrigin(server)}/${record.image}`}
+    crossorigin="anonymous"
     alt=""
     loading="lazy"
   />`;

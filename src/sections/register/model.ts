@@ -3,7 +3,7 @@ import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import { allSlices, type ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { recordsOf, textField, type RawRecord } from '../record-fields.ts';
+import { recordsOf, textField, titleText, type RawRecord } from '../record-fields.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
@@ -110,7 +110,7 @@ function registerRecord(raw: RawRecord, index: number, shared: SharedTexts): Reg
   } satisfies Record<RegisterTextField, string> & Partial<RegisterRecord>);
   colourRecord(record, record.Kategorie, groupColours);
   return Object.assign(record, {
-    title: groupTitle(record.Name1, textField(raw.Name2), record.Stadt),
+    title: titleText(groupTitle(record.Name1, textField(raw.Name2), record.Stadt)),
   });
 }
 

@@ -85,6 +85,19 @@ describe('registerController.page', () => {
     expect(phone?.textContent?.match(/Service- und Beratungszentrum/g)).toHaveLength(1);
   });
 
+  it.each([
+    ['+49 (0) 30 1234567', 'tel:+49301234567', '+49 (0) 30 1234567Gewählt wird +49301234567'],
+    ['112;ext=1', null, '112;ext=1'],
+    ['*31#030 1234567', null, '*31#030 1234567'],
+  ])('links %j as it is dialled, or not at all', (phone, href, shown) => {
+    const { show } = detailPage({ Telefon: phone });
+    const row = Array.from(show().querySelectorAll('tr')).find((tr) =>
+      tr.textContent?.includes('Telefon:'),
+    );
+    expect(row?.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+    expect(row?.querySelector('td')?.textContent?.trim()).toBe(shown);
+  });
+
   it('leaves out rows whose value the group does not give', () => {
     const { show, rows } = detailPage({});
     expect(rows(show()).map(([label]) => label)).toEqual(['Name:', 'Adresse:', 'Ort:']);

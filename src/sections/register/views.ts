@@ -4,6 +4,7 @@ import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import type { RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import { icon } from '../../shell/icons.ts';
+import { phoneLink } from '../phone-link.ts';
 
 export type RegisterMode = 'List' | 'Map';
 
@@ -158,17 +159,23 @@ export function mailAddress(mail: string): string | undefined {
   return PLAIN_MAIL.test(address) ? `mailto:${address}` : undefined;
 }
 
-const telAddress = (phone: string): string | undefined => {
-  const dialled = phone.replace(/[^\d+]/g, '');
-  return /\d{3,}/.test(dialled) ? `tel:${dialled}` : undefined;
-};
-
 /**
  * The value as text; where it is an address the phone can open, a link to it,
  * named for a screen reader by what it opens, then the address it shows.
  */
 const linked = (value: string, href: string | undefined, label: string) =>
   href ? html`<a class="register-link" href=${href} aria-label=${label}>${value}</a>` : value;
+
+/** The number as a link where it is one; a number dialled otherwise than shown says what is dialled. */
+function telephone(phone: string, name: string) {
+  const link = phoneLink(phone);
+  if (!link) return phone;
+  return html`${linked(phone, link.href, `Gruppe ${name} anrufen: ${link.differs ? link.dialled : phone}`)}${
+    link.differs
+      ? html`<br /><span class="register-note">Gewählt wird ${link.dialled}</span>`
+      : nothing
+  }`;
+}
 
 interface DetailRow {
   label: string;
@@ -209,7 +216,7 @@ export function registerDetailView(record: RegisterRecord, servicePhone: string)
     },
     {
       label: 'Telefon:',
-      value: html`${linked(phone, telAddress(phone), `Gruppe ${name} anrufen: ${phone}`)}${
+      value: html`${telephone(phone, name)}${
         isServiceCentre
           ? html`<br /><span class="register-note">${SERVICE_CENTRE_NOTE}</span>`
           : nothing

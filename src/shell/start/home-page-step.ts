@@ -28,7 +28,8 @@ export interface HomePageStepOptions {
 }
 
 export interface HomePageStep {
-  show(): void;
+  /** Puts the home page in place, or the page `id` where a start opens on another one. */
+  show(id?: PageId): void;
   /** Draws the home page's content anew, if its frame is there. */
   redraw(): void;
 }
@@ -36,9 +37,9 @@ export interface HomePageStep {
 export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   const { homeId, view, container, frames, appData, registry, location, state, log } = options;
 
-  const draw = (frame: Element, life: PageLife): void => {
+  const draw = (frame: Element, life: PageLife, id: PageId | undefined): void => {
     const area = contentAreaOf(frame);
-    const record = appData.getPage(homeId);
+    const record = appData.getPage(id);
     if (!area || !record) return;
     try {
       replaceContent(area, registry.get(record._type)?.page?.(record, life) ?? nothing);
@@ -53,32 +54,32 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
     redraw() {
       const frame = container.querySelector(`#${pageElementId(homeId)}`)?.closest('.page-wrapper');
       if (!frame) return;
-      frames.redraw(frame, (life) => draw(frame, life));
+      frames.redraw(frame, (life) => draw(frame, life, homeId));
       options.drawn?.();
     },
-    show() {
+    show(id = homeId) {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
       // The snapshot shown first is no page of the app's.
       if (state.appBusy || container.querySelector(`.page-wrapper:not([${SNAPSHOT_ATTRIBUTE}])`))
         return;
-      const record = appData.getPage(homeId);
+      const record = appData.getPage(id);
       if (!record) {
         // The tab bar still leads to every page.
-        log(`home page: no page ${String(homeId)} to open on`);
+        log(`home page: no page ${String(id)} to open on`);
         return;
       }
       const frame = view.pageTmpl({ title: record.title, id: record.id });
       container.append(frame);
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
-      draw(frame, frames.begin(frame));
+      draw(frame, frames.begin(frame), id);
       options.focus.shown(frame, undefined);
       options.drawn?.();
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
-      const id = String(record.id);
-      if (location.get() !== id) {
+      const shownId = String(record.id);
+      if (location.get() !== shownId) {
         state.appUserHash = true;
-        location.set(id);
+        location.set(shownId);
       }
     },
   };

@@ -37,6 +37,8 @@ function fakeScreens() {
     removeStartScreens: () => events.push('removed'),
     hideQuickstart: () => events.push('hidden'),
     fadeInQuickstart: () => events.push('fade in'),
+    showHelpOnly: () => events.push('help only'),
+    showQuickstartAgain: () => events.push('quick-start again'),
   };
 }
 

@@ -2,7 +2,7 @@
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
 import type { HomePageStep } from './home-page-step.ts';
 import type { MissingContent } from './missing-content.ts';
-import { recordsOfList, type PageRecord, type PageStore } from '../page-store.ts';
+import { recordsOfList, type PageId, type PageRecord, type PageStore } from '../page-store.ts';
 import type { Screens } from '../screens.ts';
 import type { TypeController } from '../type-controller.ts';
 import type { ModelName } from '../../provider/catalogue.ts';
@@ -84,7 +84,11 @@ export interface StartControllerOptions {
     | 'markDownloadRunning'
     | 'fadeOutQuickstart'
     | 'removeStartScreens'
+    | 'showHelpOnly'
+    | 'showQuickstartAgain'
   >;
+  /** The page of the help that works before any content, which the quick-start screen offers. */
+  help?: { id: PageId; selectTab(): void };
   home: Pick<HomePageStep, 'show' | 'redraw'>;
   missing: Pick<MissingContent, 'load'>;
   log(line: string): void;
@@ -135,6 +139,17 @@ export function createStartController(options: StartControllerOptions): TypeCont
       store.write(START_MARKER_KEY, START_MARKER);
       for (const key of RESET_KEYS) store.write(key, null);
       run(0);
+    },
+    /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
+    help() {
+      if (!options.help) return;
+      home.show(options.help.id);
+      options.help.selectTab();
+      screens.showHelpOnly();
+    },
+    /** Back from the help to the quick-start screen, to start the download. */
+    showStart() {
+      screens.showQuickstartAgain();
     },
     /** The button of the home page's note on lists that did not load. */
     loadMissing() {

@@ -31,6 +31,8 @@ export interface StartPathOptions {
   state: ShellState;
   /** The page both start paths end on. */
   homeId: PageId | undefined;
+  /** The help's page that works before any content, offered on the quick-start screen. */
+  help?: { id: PageId; selectTab(): void };
   missing: MissingContent;
   /** The snapshot of the home page that a later start may show first. */
   firstScreen: FirstScreen;
@@ -66,6 +68,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     home,
     missing,
     log,
+    ...(options.help ? { help: options.help } : {}),
   });
   registry.add(startController, 'start');
   let homeMissing = 0;
