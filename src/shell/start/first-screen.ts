@@ -74,7 +74,7 @@ function cutBelow(live: Element, copy: Element, bottom: number): void {
  * The app's own markup, cleared of what a snapshot must not hold (ids, fields, lit's
  * markers), its pictures lazy.
  */
-function cleared(doc: Document, copy: Element): Element {
+function cleared(copy: Element): Element {
   for (const field of Array.from(copy.querySelectorAll('input, textarea, select'))) field.remove();
   for (const element of Array.from(copy.querySelectorAll('[id]'))) element.removeAttribute('id');
   copy.removeAttribute('id');
@@ -83,7 +83,7 @@ function cleared(doc: Document, copy: Element): Element {
   for (const picture of Array.from(copy.querySelectorAll('img'))) {
     picture.setAttribute('loading', 'lazy');
   }
-  const comments = doc.createNodeIterator(copy, COMMENTS);
+  const comments = copy.ownerDocument.createNodeIterator(copy, COMMENTS);
   const found: Node[] = [];
   for (let node = comments.nextNode(); node; node = comments.nextNode()) found.push(node);
   for (const node of found) node.parentNode?.removeChild(node);
@@ -120,11 +120,13 @@ export function createFirstScreen(options: FirstScreenOptions): FirstScreen {
     const box = frame.getBoundingClientRect();
     // A page out of sight has no layout to cut by.
     if (box.height === 0) return;
-    const copy = frame.cloneNode(true) as Element;
+    // Copied into a document that shows nothing: a copy in the page's own would fetch its pictures.
+    const apart = doc.implementation.createHTMLDocument('');
+    const copy = apart.importNode(frame, true);
     cutBelow(frame, copy, box.top + win.innerHeight);
-    const content = doc.createElement('div');
-    content.append(cleared(doc, copy));
-    const tabs = cleared(doc, tabbar.cloneNode(true) as Element);
+    const content = apart.createElement('div');
+    content.append(cleared(copy));
+    const tabs = cleared(apart.importNode(tabbar, true));
     const problem = markupProblem(content, 'content') ?? markupProblem(tabs, 'tabbar');
     if (problem) {
       log(`first screen: no snapshot kept: ${problem}`);
