@@ -135,10 +135,17 @@ const visits: Visit[] = [
     },
   },
   {
-    name: 'BE-FAST 1',
+    name: 'BE-FAST Atmung',
     open: async (page) => {
       await back(page);
-      await page.getByRole('button', { name: /BE-FAST-Check starten/ }).click();
+      await page.getByRole('button', { name: /Schlaganfall-Test starten/ }).click();
+      await settled(page, 'notfall-check-atmung');
+    },
+  },
+  {
+    name: 'BE-FAST 1',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Ja, sie reagiert und atmet normal' }).click();
       await settled(page, 'notfall-check-1');
     },
   },
@@ -149,8 +156,22 @@ const visits: Visit[] = [
   {
     name: 'BE-FAST Ergebnis',
     open: async (page) => {
-      await openLink(page, 'Weiter');
+      await openLink(page, 'Weiter zum Ergebnis');
       await settled(page, 'notfall-check-ergebnis');
+    },
+  },
+  {
+    name: 'Bis der Rettungsdienst kommt',
+    open: async (page) => {
+      await freshTab(page, '9002');
+      await openLink(page, 'Bis der Rettungsdienst kommt');
+    },
+  },
+  {
+    name: 'Was sage ich am Telefon?',
+    open: async (page) => {
+      await back(page);
+      await openLink(page, 'Was sage ich am Telefon?');
     },
   },
   {

@@ -304,13 +304,10 @@ describe('taps while a page slides', () => {
     expect((await openedWindows(page)).slice(before)).toEqual(['tel:112']);
   });
 
-  it.each([
-    ['Nein', { next: 'notfall-check-3', eyes: 'nein' }],
-    ['Weiß nicht', { next: 'notfall-check-3', eyes: 'unsure' }],
-    ['Ja', { eyes: 'ja' }],
-  ] as const)(
-    'answers one step only, with the same page after it as one tap, for "%s" tapped twice',
-    async (reply, { eyes, ...after }) => {
+  it.each(['Nein', 'Weiß nicht', 'Ja'] as const)(
+    'does what one tap does for "%s" tapped twice',
+    async (reply) => {
+      const { next, eyes } = outcomes[reply];
       await stepTwoSlidesIn(page);
       await page.clock.runFor(SLIDE_MS);
       const since = await clockNow(page);
@@ -319,8 +316,8 @@ describe('taps while a page slides', () => {
       await page.clock.runFor(150);
       await tap(control(page, 2, reply));
       await page.clock.runFor(4 * SLIDE_MS);
-      expect(await shownSince(page, since)).toEqual('next' in after ? [after.next] : []);
-      expect(await storedAnswers(page)).toEqual({ balance: 'nein', eyes });
+      expect(await shownSince(page, since)).toEqual(next ? [next] : []);
+      await expect.poll(() => storedAnswers(page)).toEqual({ balance: 'nein', eyes });
       if (reply === 'Ja') {
         // The call comes before the next step: only "Test fortsetzen" goes on.
         expect(await step(page, 2).locator('.befast-call-now-line').isVisible()).toBe(true);
@@ -332,19 +329,19 @@ describe('taps while a page slides', () => {
 
   it('answers nothing out of sight on the step that slides out', async () => {
     const since = await stepTwoSlidesIn(page);
-    // "Ja" on the first step, tapped just after its "Nein", while it leaves.
+    // "Ja" on the first step, tapped just after its "Nein", while that step leaves.
     await page.clock.runFor(100);
     await tap(control(page, 1, 'Ja'));
     await page.clock.runFor(4 * SLIDE_MS);
     expect(await shownSince(page, since)).toEqual(['notfall-check-2']);
     const seen = {
-      answers: await storedAnswers(page),
+      firstStep: await pressed(page, 1),
       callShown: await page.locator('.page.active .befast-call-now-line').isVisible(),
     };
-    // Either the tap is not taken, or its sign shows the call where the user looks.
+    // Either the tap is not taken, or its sign brings the call where the user looks.
     expect([
-      { answers: { balance: 'nein' }, callShown: false },
-      { answers: { balance: 'ja' }, callShown: true },
+      { firstStep: ['Nein'], callShown: false },
+      { firstStep: ['Ja'], callShown: true },
     ]).toContainEqual(seen);
   });
 
@@ -367,14 +364,14 @@ describe('taps during a page change with the system\'s "reduce motion"', () => {
 
   it('changes the page without any motion to see', async () => {
     const since = await stepTwoSlidesIn(page, STILL_WAIT_MS);
-    const motion = await page.evaluate(() => ({
-      running: document.getAnimations().length,
-      transition: getComputedStyle(document.querySelector('#pnotfall-check-2')!).transitionDuration,
-    }));
-    expect(motion).toEqual({ running: 0, transition: '0s' });
-    await page.clock.runFor(STILL_WAIT_MS);
+    // Looked at every millisecond of the change: nothing slides or fades.
+    const running: number[] = [];
+    for (let ms = 0; ms < STILL_WAIT_MS; ms++) {
+      await page.clock.runFor(1);
+      running.push(await page.evaluate(() => document.getAnimations().length));
+    }
+    expect(running.filter((count) => count > 0)).toEqual([]);
     expect(await shownSince(page, since)).toEqual(['notfall-check-2']);
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
     expect(await sliding(page)).toBe(false);
   });
 
@@ -451,7 +448,7 @@ describe('the emergency help on a first start, with the content server down', ()
     await page.addInitScript(recordOpenedWindows);
   });
   afterAll(async () => {
-    await context.close();
+    await context?.close();
     await shared.server().restart();
   });
 

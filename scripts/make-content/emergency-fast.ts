@@ -32,7 +32,7 @@ export const fastGerman: SlideText[] = [
     'Zeichnung eines Gehirns',
     'Der FAST-Test',
     'Mit dem FAST-Test erkennen Sie die häufigsten Anzeichen eines Schlaganfalls in wenigen Sekunden. FAST steht für die englischen Wörter Face (Gesicht), Arms (Arme), Speech (Sprache) und Time (Zeit).',
-    'Schon ein einziges auffälliges Zeichen genügt: Wählen Sie sofort die <strong>112</strong>.',
+    'Schon ein einziges auffälliges Zeichen genügt: Wählen Sie sofort die <strong>112</strong>. Auch bei plötzlichem Schwindel oder plötzlichen Sehstörungen: 112.',
   ),
   slide(
     'face',
@@ -60,7 +60,7 @@ export const fastGerman: SlideText[] = [
     'Telefon mit der Notrufnummer 112',
     'T – Zeit',
     'Verlieren Sie keine Zeit: Wählen Sie sofort die <strong>112</strong> und sagen Sie, dass Sie einen Schlaganfall vermuten.',
-    'Merken Sie sich die Uhrzeit, zu der die Beschwerden begonnen haben. Bleiben Sie bei der Person und geben Sie ihr nichts zu essen oder zu trinken.',
+    'Merken Sie sich, wann die Person zuletzt gesund war. Bleiben Sie bei der Person. Geben Sie ihr nichts zu essen, nichts zu trinken und keine Medikamente.',
   ),
 ];
 
@@ -70,14 +70,14 @@ export const fastEnglish: SlideText[] = [
     'Drawing of a brain',
     'The FAST test',
     'The FAST test helps you recognise the most common signs of a stroke within seconds: Face, Arms, Speech, Time.',
-    'Even one of these signs is enough: call <strong>112</strong> at once. In Germany, 112 reaches the ambulance service free of charge.',
+    'Even one of these signs is enough: call <strong>112</strong> at once. Also for sudden dizziness or sudden trouble seeing: 112. In Germany, 112 reaches the ambulance service free of charge.',
   ),
   slide(
     'face',
     'Face with one drooping corner of the mouth',
     'F – Face',
     'Ask the person to smile. Does one corner of the mouth hang down, or does one side of the face not move?',
-    'This can be a sign of facial paralysis.',
+    'This can be a sign of facial weakness.',
   ),
   slide(
     'arms',
@@ -98,7 +98,7 @@ export const fastEnglish: SlideText[] = [
     'Phone showing the emergency number 112',
     'T – Time',
     'Do not wait: call <strong>112</strong> straight away and say that you suspect a stroke.',
-    'Note the time when the symptoms started. Stay with the person and give them nothing to eat or drink.',
+    'Note when the person was last seen well. Stay with the person. Do not give them anything to eat or drink, or any medicine.',
   ),
 ];
 
@@ -108,7 +108,7 @@ export const fastTurkish: SlideText[] = [
     'Beyin çizimi',
     'FAST testi',
     'FAST testi, inmenin (felç) en sık görülen belirtilerini birkaç saniye içinde tanımanıza yardımcı olur. FAST, İngilizce Face (yüz), Arms (kollar), Speech (konuşma) ve Time (zaman) kelimelerinin baş harflerinden oluşur.',
-    'Bu belirtilerden yalnızca biri bile varsa hemen <strong>112</strong>’yi arayın. Almanya’da ambulans çağırmak için 112 ücretsizdir.',
+    'Bu belirtilerden yalnızca biri bile varsa hemen <strong>112</strong>’yi arayın. Ani baş dönmesi ya da ani görme bozukluğunda da 112’yi arayın. Almanya’da ambulans çağırmak için 112 ücretsizdir.',
   ),
   slide(
     'face',
@@ -136,6 +136,6 @@ export const fastTurkish: SlideText[] = [
     '112 acil numarasını gösteren telefon',
     'T – Zaman',
     'Zaman kaybetmeyin: Hemen <strong>112</strong>’yi arayın ve inme şüphesi olduğunu söyleyin.',
-    'Belirtilerin başladığı saati not edin. Kişinin yanında kalın ve ona yiyecek ya da içecek vermeyin.',
+    'Kişinin en son ne zaman sağlıklı olduğunu not edin. Kişinin yanında kalın. Ona yiyecek, içecek ya da ilaç vermeyin.',
   ),
 ];

@@ -19,7 +19,7 @@ export const symptomSlides: SlideText[] = [
     'Zeichnung eines Gehirns',
     'Plötzlich und ohne Vorwarnung',
     'Die Anzeichen eines Schlaganfalls treten meist plötzlich auf. Sie können einzeln oder gemeinsam vorkommen und hängen davon ab, welcher Bereich des Gehirns betroffen ist.',
-    'Auch wenn die Beschwerden nach kurzer Zeit wieder verschwinden: Wählen Sie die <strong>112</strong>. Dahinter kann eine vorübergehende Durchblutungsstörung stecken, die einem Schlaganfall vorausgeht.',
+    'Auch wenn die Beschwerden nach kurzer Zeit wieder verschwinden: Wählen Sie die <strong>112</strong>. Dahinter kann eine vorübergehende Durchblutungsstörung stecken, die einem Schlaganfall vorausgehen kann.',
   ),
   slide(
     'symptome-laehmung',
@@ -27,7 +27,7 @@ export const symptomSlides: SlideText[] = [
     'Zeichnung einer Hand',
     'Lähmung und Taubheitsgefühl',
     'Plötzliche Schwäche, Lähmung oder ein Taubheitsgefühl, meist auf einer Körperseite – im Gesicht, im Arm oder im Bein.',
-    'Betroffenen fallen zum Beispiel Gegenstände aus der Hand, sie knicken beim Gehen ein, oder ein Mundwinkel hängt herab.',
+    'Betroffenen fallen zum Beispiel Gegenstände aus der Hand, sie knicken beim Gehen ein, oder ein Mundwinkel hängt herab. Wählen Sie sofort die <strong>112</strong>.',
   ),
   slide(
     'symptome-sprache',
@@ -35,7 +35,7 @@ export const symptomSlides: SlideText[] = [
     'Zwei Sprechblasen',
     'Sprach- und Verständnisstörungen',
     'Die Sprache klingt plötzlich verwaschen, Wörter werden verwechselt oder fehlen ganz.',
-    'Manche Betroffene verstehen nicht mehr, was man ihnen sagt, oder wirken verwirrt.',
+    'Manche Betroffene verstehen nicht mehr, was man ihnen sagt, oder wirken verwirrt. Wählen Sie sofort die <strong>112</strong>.',
   ),
   slide(
     'symptome-sehen',
@@ -43,15 +43,15 @@ export const symptomSlides: SlideText[] = [
     'Zeichnung eines Auges',
     'Sehstörungen',
     'Plötzlich eingeschränktes Sehen auf einem oder beiden Augen, Doppelbilder oder der Ausfall eines Teils des Gesichtsfelds.',
-    'Betroffene übersehen dann zum Beispiel Dinge oder Menschen auf einer Seite.',
+    'Betroffene übersehen dann zum Beispiel Dinge oder Menschen auf einer Seite. Wählen Sie sofort die <strong>112</strong>.',
   ),
   slide(
     'symptome-schwindel',
     'dizzy',
     'Zeichnung eines schwindligen Kopfes',
     'Schwindel und Gangunsicherheit',
-    'Starker Schwindel, Schwanken, Gangunsicherheit oder gestörte Bewegungsabläufe, oft zusammen mit Übelkeit.',
-    'Betroffene können plötzlich nicht mehr sicher stehen oder gehen.',
+    'Plötzlicher starker Schwindel, Schwanken, Gangunsicherheit oder gestörte Bewegungsabläufe, oft zusammen mit Übelkeit.',
+    'Betroffene können plötzlich nicht mehr sicher stehen oder gehen. Wählen Sie sofort die <strong>112</strong>.',
   ),
   slide(
     'symptome-kopfschmerz',
@@ -77,7 +77,7 @@ export const emergencySteps: SlideText[] = [
     'clock',
     'Zeichnung einer Uhr',
     '2. Uhrzeit merken',
-    'Notieren Sie, wann die Beschwerden begonnen haben oder wann die Person zuletzt ohne Beschwerden gesehen wurde.',
+    'Notieren Sie, wann die Person zuletzt gesund war. Haben Sie den Beginn gesehen, notieren Sie diese Uhrzeit.',
     'Diese Angabe ist für die Wahl der Behandlung in der Klinik sehr wichtig.',
   ),
   slide(
@@ -93,7 +93,7 @@ export const emergencySteps: SlideText[] = [
     'noFood',
     'Durchgestrichenes Glas',
     '4. Nichts essen und nichts trinken',
-    'Geben Sie weder Essen noch Getränke und keine Medikamente.',
+    'Geben Sie weder Essen noch Getränke und keine Medikamente, auch kein Aspirin.',
     'Nach einem Schlaganfall ist das Schlucken oft gestört. Nahrung oder Flüssigkeit können dann in die Atemwege gelangen.',
   ),
   slide(

@@ -281,6 +281,26 @@ describe('dispatchTap', () => {
     expect(calls).toEqual(['pause', 'page 2']);
   });
 
+  it.each([
+    ['the page that slid in', 'active', ['pause', 'page 7']],
+    ['the page that slid out of sight', '', []],
+  ])('runs a kept tap on %s only where it is seen', (_case, active, expected) => {
+    const { calls, state, controller, audio } = setUp();
+    const busy = createBusyTaps(vi.fn());
+    const dispatchTap = createTapDispatcher({ state, controller, audio, busy });
+    const page = element(
+      `<div class="page"><a href="#" data-action="page" data-id="7">x</a></div>`,
+    );
+    const link = page.querySelector('a') as Element;
+    link.addEventListener('click', () => dispatchTap(link));
+    state.appBusy = true;
+    dispatchTap(link);
+    if (active) page.classList.add(active);
+    state.appBusy = false;
+    busy.release();
+    expect(calls).toEqual(expected);
+  });
+
   it.each(['.page-back', '.page-back .icon', '.page-back-label'])(
     'a tap on %s of a frame goes back to its category',
     (selector) => {

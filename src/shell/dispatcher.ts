@@ -20,9 +20,13 @@ export interface DispatcherOptions {
 export const dials = (element: Element): boolean =>
   element.localName === 'a' && /^\s*tel:/i.test(element.getAttribute('href') ?? '');
 
-/** Taps the element again as the user did: a kept tap runs through the same handlers. */
+/**
+ * Taps the element again as the user did: a kept tap runs through the same
+ * handlers. A tap on a page that slid out of sight meanwhile is not run there.
+ */
 function tapAgain(element: Element): void {
-  if (!element.isConnected) return;
+  const page = element.closest('.page');
+  if (!element.isConnected || (page && !page.classList.contains('active'))) return;
   if (element instanceof HTMLElement) element.click();
   else element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }

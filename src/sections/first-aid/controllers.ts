@@ -86,6 +86,8 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
           onsetCard: card,
           choose(value) {
             if (step === 'time') return;
+            // A second "Ja" while the call is asked for (a double tap) keeps it in view.
+            if (callNow && value === 'ja') return;
             const firstSign = value === 'ja' && signsFound(state.check()).length === 0;
             callNow = firstSign;
             state.answer(step, value, clock.now());

@@ -26,7 +26,7 @@ export interface HandoverOptions {
   newEmergency: TemplateResult;
 }
 
-const entry = (label: string, value: TemplateResult | string, cls = '') =>
+const entry = (label: string, value: TemplateResult | string | typeof nothing, cls = '') =>
   html`<div class="handover-entry ${cls}">
     <dt>${label}</dt>
     <dd>${value}</dd>
@@ -90,10 +90,12 @@ function profileBlock(options: HandoverOptions) {
           (profile[field].trim() !== '' || (field === 'contactName' && phone !== '')),
       ).map((field) =>
         entry(
-          field === 'contactName' ? HANDOVER.contact : de.profile.labels[field],
+          HANDOVER.labels[field],
           field === 'contactName'
             ? html`${given(profile.contactName)}${contactPhone(phone)}`
-            : profile[field],
+            : field === 'gpPhone'
+              ? contactPhone(profile.gpPhone.trim())
+              : profile[field],
           `handover-${field}`,
         ),
       )}
@@ -108,9 +110,7 @@ export function handoverView(options: HandoverOptions) {
   const { texts, onset, checks, now } = options;
   const words = onset ? onsetWords(onset, now, HANDOVER, de.time) : undefined;
   return html`<div class="first-aid handover" lang="de">
-    <p class="handover-show" lang=${texts.lang} tabindex="-1" data-page-heading>
-      ${texts.handover.showToCrew}
-    </p>
+    <p class="handover-show" lang=${texts.lang}>${texts.handover.showToCrew}</p>
     <dl class="handover-list">
       ${entry(
         HANDOVER.onset,
