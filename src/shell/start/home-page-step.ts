@@ -7,6 +7,7 @@ import type { PageId, PageStore } from '../page-store.ts';
 import type { ShellState } from '../shell-state.ts';
 import type { ControllerRegistry } from '../type-controller.ts';
 import { contentAreaOf, pageElementId, replaceContent, type View } from '../view.ts';
+import { SNAPSHOT_ATTRIBUTE } from './snapshot-record.ts';
 import type { Log } from '../../device/services.ts';
 import type { LocationValue } from '../../platform/location-hash.ts';
 
@@ -21,6 +22,8 @@ export interface HomePageStepOptions {
   registry: Pick<ControllerRegistry, 'get'>;
   location: Pick<LocationValue, 'get' | 'set'>;
   state: Pick<ShellState, 'appBusy' | 'appUserHash'>;
+  /** The home page has been drawn, or drawn anew. */
+  drawn?(): void;
   log: Log;
 }
 
@@ -50,11 +53,15 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   return {
     redraw() {
       const frame = container.querySelector(`#${pageElementId(homeId)}`)?.closest('.page-wrapper');
-      if (frame) frames.redraw(frame, (life) => draw(frame, life, homeId));
+      if (!frame) return;
+      frames.redraw(frame, (life) => draw(frame, life, homeId));
+      options.drawn?.();
     },
     show(id = homeId) {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
-      if (state.appBusy || container.querySelector('.page-wrapper')) return;
+      // The snapshot shown first is no page of the app's.
+      if (state.appBusy || container.querySelector(`.page-wrapper:not([${SNAPSHOT_ATTRIBUTE}])`))
+        return;
       const record = appData.getPage(id);
       if (!record) {
         // The tab bar still leads to every page.
@@ -66,6 +73,7 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
       frame.querySelector('.page')?.classList.add(ACTIVE, NO_TRANSITION);
       draw(frame, frames.begin(frame), id);
       options.focus.shown(frame, undefined);
+      options.drawn?.();
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
       const shownId = String(record.id);
