@@ -26,44 +26,61 @@ if (listMaxBytes(settings.appListMaxMb) === undefined) {
   );
 }
 
+// Every build has an id of its own: a snapshot of the first screen kept by another build is not shown.
+const buildId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+const defines = {
+  __APP_SETTINGS__: JSON.stringify(settings),
+  __APP_BUILD__: JSON.stringify(buildId),
+};
+
 /**
- * The page's first script, built on its own into one small classic script: it
- * goes inline into the head, so that it runs before the app's own script has loaded.
+ * One of the page's own scripts, built on its own into one small classic script:
+ * it goes inline into the page, so that it runs before the app's own script has loaded.
  */
-async function firstScript(): Promise<string> {
+async function inlineScript(entry: string): Promise<string> {
   const built = await build({
     configFile: false,
     logLevel: 'warn',
+    define: defines,
     build: {
       write: false,
       minify: true,
       target: 'es2022',
-      lib: { entry: 'src/first-reads-page.ts', formats: ['iife'], name: 'corvinaFirstReads' },
+      lib: { entry, formats: ['iife'], name: 'corvinaPageScript' },
     },
   });
   const outputs = (Array.isArray(built) ? built : [built]).flatMap((result) =>
     'output' in result ? result.output : [],
   );
   const code = outputs.find((chunk) => chunk.type === 'chunk')?.code.trim();
-  if (!code) throw new Error('the first script was not built');
-  if (/<\/script/i.test(code)) throw new Error('the first script would end its own tag');
+  if (!code) throw new Error(`${entry} was not built`);
+  if (/<\/script/i.test(code)) throw new Error(`${entry} would end its own tag`);
   return code;
 }
 
+/** Where index.html takes the script that shows the first-screen snapshot: after the app screen. */
+const SNAPSHOT_SCRIPT_PLACE = '<!-- snapshot script -->';
+
 /**
  * Writes the content security policy for the settings of this build into
- * index.html, with the page's first script inline after it, allowed by its hash.
+ * index.html, with the page's first script inline after it and the snapshot's
+ * script in the body, each allowed by its hash.
  */
 function securityPolicy(settings: AppSettings, target: BuildTarget): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
     async transformIndexHtml(html) {
-      const script = await firstScript();
-      const policy = contentSecurityPolicy(settings, target, [scriptSource(script)]);
+      const script = await inlineScript('src/first-reads-page.ts');
+      const snapshot = await inlineScript('src/snapshot-page.ts');
+      const policy = contentSecurityPolicy(settings, target, [script, snapshot].map(scriptSource));
       const tags = `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n    <script>${script}</script>`;
       if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset');
-      return html.replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tags}`);
+      if (!html.includes(SNAPSHOT_SCRIPT_PLACE))
+        throw new Error('index.html has no snapshot place');
+      return html
+        .replace('<meta charset="utf-8" />', (charset) => `${charset}\n    ${tags}`)
+        .replace(SNAPSHOT_SCRIPT_PLACE, () => `<script>${snapshot}</script>`);
     },
   };
 }
@@ -81,7 +98,7 @@ export default defineConfig(({ mode }) => {
       ...(target === 'browser' ? [VitePWA(offlineAppOptions(settings))] : []),
     ],
     define: {
-      __APP_SETTINGS__: JSON.stringify(settings),
+      ...defines,
       __APP_NARRATIONS__: JSON.stringify(shippedNarrations(import.meta.dirname)),
     },
     // The map's cluster worker is a module, as the app's own scripts are.

@@ -6,6 +6,7 @@ export default defineConfig({
   define: {
     __APP_SETTINGS__: JSON.stringify(readSettings({})),
     __APP_NARRATIONS__: JSON.stringify(shippedNarrations(import.meta.dirname)),
+    __APP_BUILD__: JSON.stringify('test-build'),
   },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -14,8 +14,10 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Reads the six lists from the app's IndexedDB store into memory, then marks the time. */
-/** The floor: a bare page that reads the six lists, a list kept in parts with all its parts. */
+/**
+ * The store-like floor: a page that reads the six lists as the app's store does,
+ * each list's head first and then, for a list kept in parts, all its parts.
+ */
 const floorPage = `<!doctype html><meta charset="utf-8"><title>floor</title><script>
 const open = indexedDB.open('corvina');
 open.onupgradeneeded = () => open.result.createObjectStore('keyval');
@@ -51,14 +53,46 @@ open.onsuccess = () => {
 };
 </script>`;
 
+/**
+ * The bare floor: the least a page can do to have the stored values in memory. One
+ * inline script, no module, no other work: it opens the database and reads every
+ * stored key at once, in one transaction, then marks the time.
+ */
+const bareFloorPage = (
+  keys: readonly string[],
+) => `<!doctype html><meta charset="utf-8"><title>bare</title><script>
+const open = indexedDB.open('corvina');
+open.onsuccess = () => {
+  const store = open.result.transaction('keyval').objectStore('keyval');
+  const keys = ${JSON.stringify(keys)};
+  const values = [];
+  let left = keys.length;
+  keys.forEach((key, i) => {
+    const request = store.get(key);
+    request.onsuccess = () => {
+      values[i] = request.result;
+      if (--left === 0) window.__shown = performance.now();
+    };
+  });
+};
+</script>`;
+
+/** `storedKeys`: every key the seeded store holds, which the bare floor reads. */
 export async function startBenchServer(
   distDir: string,
+  storedKeys: readonly string[] = [],
 ): Promise<{ origin: string; server: Server }> {
+  const pages: Record<string, string> = {
+    '/floor.html': floorPage,
+    '/bare.html': bareFloorPage(storedKeys),
+    '/blank.html': '<!doctype html><title>blank</title>',
+  };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    if (path === '/floor.html' || path === '/blank.html') {
+    const page = pages[path];
+    if (page !== undefined) {
       response.writeHead(200, { 'content-type': types['.html'] as string });
-      response.end(path === '/floor.html' ? floorPage : '<!doctype html><title>blank</title>');
+      response.end(page);
       return;
     }
     const file = normalize(join(distDir, path === '/' ? 'index.html' : path));

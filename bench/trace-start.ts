@@ -2,7 +2,8 @@
  * A trace of one later start at 4x throttling: every main-thread task of 4 ms or
  * more until the start has settled, with its start after navigation, its length
  * and what it spent the time on (the events directly inside it, largest first).
- * `npm run build -- --minify false && npx tsx bench/trace-start.ts` names functions.
+ * `npm run build -- --minify false && npx tsx bench/trace-start.ts` names functions;
+ * `TRACE_SNAPSHOT=1` traces a start that shows the snapshot kept by one before it.
  */
 import { onLaterStart } from './later-start.ts';
 
@@ -17,6 +18,11 @@ interface TraceEvent {
 }
 
 await onLaterStart(async (page, cdp, origin) => {
+  if (process.env.TRACE_SNAPSHOT) {
+    // One start first, which keeps the snapshot of its first screen for the traced one.
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => localStorage.getItem('corvina.firstScreen') !== null);
+  }
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
       const load = document.getElementById('load-screen');

@@ -104,8 +104,12 @@ const ways: [string, (page: Page, tab: Tab) => Promise<void>][] = [
     'its tab tapped on a detail page, then "zurück"',
     async (page, tab) => {
       await openDetail(page, tab);
-      await page.locator(tabLink(tab.id)).click();
-      await page.locator('.page.active .page-back-label').click();
+      const link = page.locator(tabLink(tab.id));
+      await link.click();
+      // A tab that shows its page from the top goes back to it by the tap itself.
+      if ((await link.getAttribute('data-top')) === null) {
+        await page.locator('.page.active .page-back-label').click();
+      }
     },
   ],
   [

@@ -4,7 +4,13 @@ import { listenForAppLinks } from './app-links.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
 import { createMarkup } from './markup.ts';
-import { createPageStore, idEquals, type PageRecord, type PageStore } from './page-store.ts';
+import {
+  createPageStore,
+  idEquals,
+  type PageId,
+  type PageRecord,
+  type PageStore,
+} from './page-store.ts';
 import { withPageTops } from './page-tops.ts';
 import type { createRegistry } from './registry.ts';
 import { createRefresh } from './refresh.ts';
@@ -15,6 +21,8 @@ import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
 import { START_MARKER_KEY } from './start/content-gate.ts';
+import { createFirstScreen } from './start/first-screen.ts';
+import { snapshotStamp } from './start/snapshot-record.ts';
 import { createMissingContent } from './start/missing-content.ts';
 import { createListArrival, type TabLists } from './start/list-arrival.ts';
 import { runStartPath } from './start/start-path.ts';
@@ -35,6 +43,7 @@ import { createHttpClient, type HttpClient } from '../platform/http.ts';
 import { takeEarlyRead } from '../platform/early-reads.ts';
 import { createSyncJournal } from '../platform/sync-journal.ts';
 import { createIdbStore } from '../platform/idb-store.ts';
+import { createLocalStorage } from '../platform/local-storage.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { createIdleTasks } from '../platform/idle-tasks.ts';
 import { onPageHidden } from '../platform/page-hidden.ts';
@@ -163,7 +172,19 @@ export function createApp(options: AppOptions): App {
       const builtIns = new WeakSet<PageRecord>();
       const reservedIds: number[] = [0];
       const spared = (record: PageRecord): boolean => builtIns.has(record);
-      const refreshScreen = createRefreshScreen(doc, frames);
+      // Filled once the sections have named their home tab.
+      const home: { id?: PageId } = {};
+      const firstScreen = createFirstScreen({
+        win,
+        storage: createLocalStorage(win),
+        stamp: snapshotStamp(appConfig),
+        homeId: () => home.id,
+        container,
+        tabbar: doc.getElementById(appConfig.appTabbarId),
+        whenIdle: (task) => idleTasks.whenIdle(task, WRITE_BACK_WITHIN_MS),
+        log,
+      });
+      const refreshScreen = firstScreen.keptOnRedraw(createRefreshScreen(doc, frames));
       const refresh = createRefresh({
         provider,
         appData,
@@ -214,6 +235,7 @@ export function createApp(options: AppOptions): App {
         }
       }
       const homeSection = set.find((section) => section.tab?.home);
+      home.id = homeSection?.tab?.id;
       const helpTab = set.find((section) => section.tab?.withoutContent)?.tab;
       const homeTypes = homeSection?.models.map((model) => model.type) ?? [];
       const tabbar = doc.getElementById(appConfig.appTabbarId);
@@ -265,6 +287,7 @@ export function createApp(options: AppOptions): App {
         lists,
         afterPaint: idleTasks.afterPaint,
         missing,
+        firstScreen,
         spared,
         log,
       });

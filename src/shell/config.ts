@@ -4,6 +4,8 @@ import { serverOrigin } from '../provider/server-origin.ts';
 import { defaultListMaxBytes } from '../platform/http.ts';
 
 declare const __APP_SETTINGS__: AppSettings;
+/** The build's own id: every build has another. */
+declare const __APP_BUILD__: string;
 
 export interface AppConfig extends AppSettings {
   /** The content server's scheme, host and optional port, without a trailing slash. */
@@ -17,6 +19,8 @@ export interface AppConfig extends AppSettings {
   appTabbarId: string;
   appTabbarActiveClass: string;
   appTabbarTabClass: string;
+  /** The id of this build of the app. */
+  appBuild: string;
 }
 
 /**
@@ -38,5 +42,6 @@ export function createConfig(
     appTabbarId: 'tabbar',
     appTabbarActiveClass: 'tab-active',
     appTabbarTabClass: 'tab',
+    appBuild: __APP_BUILD__,
   };
 }

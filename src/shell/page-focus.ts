@@ -1,6 +1,7 @@
 /** Where the focus goes once a page has slid in, and the window's title that names the page. */
 import type { ActionSource } from './action-source.ts';
 import { seenText } from './word-joints.ts';
+import { SNAPSHOT_ATTRIBUTE } from './start/snapshot-record.ts';
 
 export const APP_NAME = 'Corvina';
 
@@ -29,7 +30,10 @@ export const pageHeading = (frame: Element): HTMLElement | null =>
  * for a page that came while it could take no focus (hidden, or under a layer).
  */
 export function focusShownPage(doc: Document): void {
-  const shown = doc.querySelector('.page.active');
+  // A snapshot shown while the app starts is no page to focus.
+  const shown = Array.from(doc.querySelectorAll('.page.active')).find(
+    (page) => !page.closest(`.page-wrapper[${SNAPSHOT_ATTRIBUTE}]`),
+  );
   const heading = shown && pageHeading(shown);
   const free = doc.activeElement === null || doc.activeElement === doc.body;
   if (heading && free) heading.focus({ preventScroll: true });

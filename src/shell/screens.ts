@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
 import { focusShownPage } from './page-focus.ts';
+import { snapshotShown } from './start/snapshot-record.ts';
 import { replaceContent } from './view.ts';
 
 export interface Screens {
@@ -67,8 +68,9 @@ export function createScreens(doc: Document): Screens {
       if (appShown) return;
       // Under the launch screen, out of reach, the app screen is laid out while the
       // stored lists are read: its first layout sets up the fonts, and costs the most.
+      // A snapshot on screen takes the taps meanwhile: it must stay reachable.
       const app = byId('app-screen');
-      app?.setAttribute('inert', '');
+      if (!snapshotShown(doc)) app?.setAttribute('inert', '');
       app?.removeAttribute('hidden');
       appTimer = setTimeout(swapScreens, SHOW_APP_DELAY);
     },

@@ -2,16 +2,19 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { GuideItem } from './texts.ts';
 import { icon } from '../../shell/icons.ts';
+import { softHyphens } from '../../shell/word-joints.ts';
 
 /** A control that opens one of the help's pages, as a list entry does. */
 export const pageLink = (id: string, label: string, cls = '') =>
   html`<a class="first-aid-link ${cls}" href="#" data-action="page" data-id=${id}
-    >${label}${icon('chevronRight', { action: 'page', id, cls: 'first-aid-chevron' })}</a
+    >${softHyphens(label)}${icon('chevronRight', { action: 'page', id, cls: 'first-aid-chevron' })}</a
   >`;
 
 /** The heading the shell gives a page's focus when it has slid in. */
 export const pageHeading = (text: string, cls = '') =>
-  html`<h2 class="first-aid-heading ${cls}" tabindex="-1" data-page-heading>${text}</h2>`;
+  html`<h2 class="first-aid-heading ${cls}" tabindex="-1" data-page-heading>
+    ${softHyphens(text)}
+  </h2>`;
 
 export const lines = (texts: readonly string[]) => texts.map((line) => html`<p>${line}</p>`);
 

@@ -7,6 +7,7 @@ import type { PageId, PageStore } from '../page-store.ts';
 import type { ShellState } from '../shell-state.ts';
 import type { ControllerRegistry } from '../type-controller.ts';
 import { contentAreaOf, pageElementId, replaceContent, type View } from '../view.ts';
+import { SNAPSHOT_ATTRIBUTE } from './snapshot-record.ts';
 import type { Log } from '../../device/services.ts';
 import type { LocationValue } from '../../platform/location-hash.ts';
 
@@ -23,6 +24,8 @@ export interface HomePageStepOptions {
   state: Pick<ShellState, 'appBusy' | 'appUserHash'>;
   /** Marks the tab of the page shown. */
   selectTab(id: PageId): void;
+  /** The home page has been drawn, or drawn anew. */
+  drawn?(): void;
   log: Log;
 }
 
@@ -55,15 +58,21 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
   return {
     shownId: () => shownId,
     redraw() {
+      let homeDrawn = false;
       for (const id of new Set([homeId, shownId])) {
         if (id === undefined) continue;
         const frame = container.querySelector(`#${pageElementId(id)}`)?.closest('.page-wrapper');
-        if (frame) frames.redraw(frame, (life) => draw(frame, life, id));
+        if (!frame) continue;
+        frames.redraw(frame, (life) => draw(frame, life, id));
+        if (id === homeId) homeDrawn = true;
       }
+      if (homeDrawn) options.drawn?.();
     },
     show(startId) {
       // A tab tapped before the lists were in has put its page in place: it stays the one shown.
-      if (state.appBusy || container.querySelector('.page-wrapper')) return;
+      // The snapshot shown first is no page of the app's.
+      if (state.appBusy || container.querySelector(`.page-wrapper:not([${SNAPSHOT_ATTRIBUTE}])`))
+        return;
       const asked = startId === undefined ? undefined : appData.getPage(startId);
       if (startId !== undefined && !asked) log(`start page: no page ${String(startId)}`);
       const record = asked ?? appData.getPage(homeId);
@@ -95,6 +104,7 @@ export function createHomePageStep(options: HomePageStepOptions): HomePageStep {
         }
       }
       options.focus.shown(frame, undefined);
+      options.drawn?.();
       // The location names the page shown, as after every navigation; the change
       // event that follows is the app's own and navigates nowhere.
       const id = String(record.id);

@@ -3,6 +3,7 @@ import { runContentGate } from './content-gate.ts';
 import { createHomePageStep } from './home-page-step.ts';
 import type { ListArrival } from './list-arrival.ts';
 import type { MissingContent } from './missing-content.ts';
+import type { FirstScreen } from './first-screen.ts';
 import { createStartController } from './start-controller.ts';
 import type { PageFocus } from '../page-focus.ts';
 import type { PageFrames } from '../page-life.ts';
@@ -40,6 +41,8 @@ export interface StartPathOptions {
   /** The help's page that works before any content, offered on the quick-start screen. */
   help?: { id: PageId; selectTab(): void };
   missing: MissingContent;
+  /** The snapshot of the home page that a later start may show first. */
+  firstScreen: FirstScreen;
   homeTypes: readonly string[];
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
   afterPaint(task: () => void): void;
@@ -68,9 +71,20 @@ function within<T>(answer: Promise<T | undefined>, ms: number, log: Log): Promis
 
 /** Registers the start page's controller and runs the content gate; answers the screens. */
 export function runStartPath(options: StartPathOptions): Screens {
-  const { store, provider, appData, registry, missing, spared, log, homeTypes, lists } = options;
+  const {
+    store,
+    provider,
+    appData,
+    registry,
+    missing,
+    spared,
+    log,
+    homeTypes,
+    lists,
+    firstScreen,
+  } = options;
   const screens = createScreens(options.doc);
-  const home = createHomePageStep(options);
+  const home = createHomePageStep({ ...options, drawn: firstScreen.keepSoon });
   const startController = createStartController({
     store,
     provider,
@@ -87,7 +101,13 @@ export function runStartPath(options: StartPathOptions): Screens {
   runContentGate({
     store,
     provider,
-    screens,
+    screens: {
+      hideQuickstart: screens.hideQuickstart,
+      fadeInQuickstart() {
+        firstScreen.drop('no content is stored');
+        screens.fadeInQuickstart();
+      },
+    },
     homeTypes,
     lists: {
       expect: lists.expect,
@@ -110,9 +130,13 @@ export function runStartPath(options: StartPathOptions): Screens {
       missing.keep(models);
       within(options.opening, START_PAGE_WAIT_MS, log)
         .then((startId) => {
-          home.show(options.asked() ?? startId);
-          // The launch screen need not stay for its full time once there is a page to show.
-          screens.showAppNow();
+          // The snapshot goes in the task that puts the page in place: no frame is painted
+          // between the two, and the page's first layout has only the page to lay out.
+          firstScreen.takeOver(() => {
+            home.show(options.asked() ?? startId);
+            // The launch screen need not stay for its full time once there is a page to show.
+            screens.showAppNow();
+          });
         })
         .catch((error: unknown) => log(`home page: ${String(error)}`));
     },
