@@ -14,15 +14,35 @@ import type { Answer, CheckRecord, Onset } from './model.ts';
 import { signName, type FirstAidTexts } from './texts.ts';
 import { button, lines, pageHeading, pageLink } from './view-parts.ts';
 
+/** "Schritte vorlesen", where the phone has a voice for the help's language. */
+export interface ReadStepsToggle {
+  on: boolean;
+  toggle(): void;
+}
+
+const readStepsToggle = (texts: FirstAidTexts, readSteps: ReadStepsToggle | undefined) =>
+  readSteps
+    ? html`<button
+        type="button"
+        class="first-aid-button quiet befast-read-steps"
+        aria-pressed=${String(readSteps.on)}
+        @click=${readSteps.toggle}
+      >
+        ${texts.check.readSteps}
+      </button>`
+    : nothing;
+
 export interface RespondsOptions {
   texts: FirstAidTexts;
   responds(yes: boolean): void;
+  readSteps?: ReadStepsToggle;
 }
 
-export function respondsView({ texts, responds }: RespondsOptions) {
+export function respondsView({ texts, responds, readSteps }: RespondsOptions) {
   const t = texts.check.responds;
   return html`<div class="first-aid befast-step befast-responds" lang=${texts.lang}>
-    ${callControl(texts, 'step')} ${pageHeading(t.title, 'befast-title')}
+    ${callControl(texts, 'step')} ${readStepsToggle(texts, readSteps)}
+    ${pageHeading(t.title, 'befast-title')}
     <p class="befast-instruction">${t.instruction}</p>
     <p class="befast-question">${t.question}</p>
     <div class="befast-answers befast-answers-long">
@@ -45,6 +65,7 @@ export interface StepOptions {
   goOn(): void;
   /** The onset card, on the last step while no time is recorded. */
   onsetCard?: HTMLElement;
+  readSteps?: ReadStepsToggle;
 }
 
 export function stepView(options: StepOptions) {
@@ -78,7 +99,7 @@ export function stepView(options: StepOptions) {
           >${t.next}</a
         >`;
   return html`<div class="first-aid befast-step" lang=${texts.lang}>
-    ${callControl(texts, 'step')}
+    ${callControl(texts, 'step')} ${readStepsToggle(texts, options.readSteps)}
     <p class="befast-progress">
       ${t.stepOf(position, count)} · <span lang="en">${STEP_LETTERS[step]}</span>
     </p>

@@ -31,7 +31,8 @@ import { textsFor } from './texts.ts';
 import { topView } from './top-view.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
-import type { TypeController } from '../../shell/type-controller.ts';
+import type { TransitionEvent, TypeController } from '../../shell/type-controller.ts';
+import type { SpeechService } from '../../device/read-aloud.ts';
 
 export interface FirstAidControllerOptions {
   doc: Document;
@@ -39,10 +40,14 @@ export interface FirstAidControllerOptions {
   clock: Clock;
   live: LiveBlocks;
   openPage(id: PageId): boolean;
+  speech: Pick<SpeechService, 'canRead' | 'read' | 'stop'>;
 }
 
+/** The check is read a little slower than other pages: the helper listens while watching the person. */
+export const STEP_RATE = 0.8;
+
 export function createFirstAidControllers(options: FirstAidControllerOptions) {
-  const { doc, state, clock, live, openPage } = options;
+  const { doc, state, clock, live, openPage, speech } = options;
   const texts = () => textsFor(state.language());
   let blocks = 0;
   const nextId = (): string => `first-aid-${++blocks}`;
@@ -57,6 +62,49 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
     state.startCheck(clock.now());
     openPage(CHECK_START_ID);
   };
+
+  // Whether the phone has a voice for each language, asked once each.
+  const voices = new Map<string, boolean>();
+  const voiceFor = (lang: string): boolean => {
+    if (!voices.has(lang)) {
+      voices.set(lang, false);
+      void speech.canRead(lang).then((found) => {
+        voices.set(lang, found);
+        if (found) live.drawAll();
+      });
+    }
+    return voices.get(lang) ?? false;
+  };
+
+  /** What a page of the check says aloud: its heading, what to do, its question. */
+  function spokenStep(id: PageId): string | undefined {
+    const t = texts().check;
+    const step = stepOfPage(id);
+    if (step) {
+      const words = t.steps[step];
+      return [words.title, ...words.instruction, words.question ?? ''].join('\n');
+    }
+    if (id === CHECK_START_ID)
+      return [t.responds.title, t.responds.instruction, t.responds.question].join('\n');
+    return undefined;
+  }
+  const readStep = (id: PageId): void => {
+    const text = spokenStep(id);
+    if (text && state.readSteps())
+      speech.read([{ text, lang: state.language() }], { rate: STEP_RATE });
+  };
+  const readStepsToggle = (id: PageId) =>
+    voiceFor(state.language())
+      ? {
+          on: state.readSteps(),
+          toggle() {
+            const on = !state.readSteps();
+            state.setReadSteps(on);
+            if (on) readStep(id);
+            else speech.stop();
+          },
+        }
+      : undefined;
 
   /** A page's content: a holder drawn from the state now and after every change. */
   function block(draw: (holder: HTMLElement) => void): HTMLElement {
@@ -84,6 +132,7 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
           answer: step === 'time' ? undefined : state.check()?.answers[step],
           callNow,
           onsetCard: card,
+          readSteps: readStepsToggle(record.id ?? ''),
           choose(value) {
             if (step === 'time') return;
             // A second "Ja" while the call is asked for (a double tap) keeps it in view.
@@ -112,6 +161,7 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
       return drawn(() =>
         respondsView({
           texts: texts(),
+          readSteps: readStepsToggle(CHECK_START_ID),
           responds(yes) {
             state.setResponds(yes, clock.now());
             openPage(yes ? stepPageId(0) : UNRESPONSIVE_ID);
@@ -217,7 +267,11 @@ export function createFirstAidControllers(options: FirstAidControllerOptions) {
 
   return {
     controllers: {
-      [CHECK_TYPE]: { page: checkPage } satisfies TypeController,
+      [CHECK_TYPE]: {
+        page: checkPage,
+        // Each step is read as it appears, so that the helper can watch the person.
+        pageCallback: (event: TransitionEvent) => readStep(event.pageId),
+      } satisfies TypeController,
       [GUIDE_TYPE]: guideController,
       [HANDOVER_TYPE]: handoverController,
       [PROFILE_TYPE]: profileController,

@@ -26,6 +26,7 @@ export function setUpFirstAid(context: SectionContext, clock: Clock = systemCloc
     clock,
     live,
     openPage: context.openPage,
+    speech: context.speech,
   });
   return {
     models: [],

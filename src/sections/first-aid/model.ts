@@ -43,6 +43,8 @@ export const STORE_KEYS = {
   owner: 'firstaid_owner',
   profile: 'firstaid_profile',
   language: 'firstaid_language',
+  /** Whether each step's question of the check is read aloud as the step appears. */
+  readSteps: 'firstaid_read_steps',
 } as const;
 
 /** The most checks one emergency keeps: the newest, should a phone be used for days. */

@@ -43,6 +43,9 @@ export interface FirstAidState {
   storeProfile(): void;
   language(): Language;
   setLanguage(language: Language): void;
+  /** "Schritte vorlesen": each step of the check read aloud as it appears. */
+  readSteps(): boolean;
+  setReadSteps(on: boolean): void;
   /** Called after every change but typing, and when the stored values are back. */
   onChange(listener: () => void): void;
 }
@@ -68,6 +71,7 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
   let owner: boolean | undefined;
   let profile = emptyProfile();
   let language = options.startLanguage;
+  let readSteps = false;
   const listeners: (() => void)[] = [];
   // What the user changed before the stored values came back keeps the user's value.
   const changed = new Set<string>();
@@ -94,6 +98,7 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
 
   readBack(STORE_KEYS.onset, (value) => (onset = readOnset(value, now())));
   readBack(STORE_KEYS.owner, (value) => (owner = readOwner(value)));
+  readBack(STORE_KEYS.readSteps, (value) => (readSteps = value === true));
   readBack(STORE_KEYS.language, (value) => {
     if (isLanguage(value)) language = value;
   });
@@ -183,6 +188,11 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
     setLanguage(next) {
       language = next;
       keep(STORE_KEYS.language, next);
+    },
+    readSteps: () => readSteps,
+    setReadSteps(on) {
+      readSteps = on;
+      keep(STORE_KEYS.readSteps, on);
     },
     onChange(listener) {
       listeners.push(listener);

@@ -169,6 +169,7 @@ export const de: FirstAidTexts = {
     onsetOffer: 'Schreiben Sie jetzt die Uhrzeit auf.',
     again: 'Test noch einmal machen',
     resume: 'Test fortsetzen',
+    readSteps: 'Schritte vorlesen',
   },
   waiting: {
     title: 'Bis der Rettungsdienst kommt',

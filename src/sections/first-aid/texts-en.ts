@@ -179,6 +179,7 @@ export const en: FirstAidTexts = {
     onsetOffer: 'Write down the time now.',
     again: 'Do the test again',
     resume: 'Continue the test',
+    readSteps: 'Read the steps aloud',
   },
   waiting: {
     title: 'Until the ambulance arrives',

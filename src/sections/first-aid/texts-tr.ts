@@ -159,6 +159,7 @@ export const tr: FirstAidTexts = {
     onsetOffer: 'Saati şimdi yazın.',
     again: 'Testi yeniden yap',
     resume: 'Teste devam et',
+    readSteps: 'Adımları sesli oku',
   },
   waiting: {
     title: 'Ambulans gelene kadar',

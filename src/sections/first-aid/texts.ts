@@ -88,6 +88,7 @@ export interface FirstAidTexts {
     onsetOffer: string;
     again: string;
     resume: string;
+    readSteps: string;
   };
   waiting: { title: string; items: GuideItem[] };
   phone: { title: string; intro: string; items: PhoneItem[]; onsetIs: string };
