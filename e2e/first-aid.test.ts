@@ -533,9 +533,9 @@ describe('the emergency help on the "Notfall" tab, with the content server down'
   });
 
   it('sent no request at all in these journeys, the starts of the app aside', () => {
-    // The news page's pictures below its first screen load when they come near the
-    // window, also while the page slides away: they belong to the start, not to the help.
-    expect(requests.filter((request) => !/\/images\/news\//.test(request))).toEqual([]);
+    // The content's pictures belong to the start, not to the help: the news page's load
+    // as they come near the window, the slideshows' as the offline copies are kept.
+    expect(requests.filter((request) => !/\/images\/(news|notfall)\//.test(request))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
