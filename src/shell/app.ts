@@ -93,13 +93,14 @@ export function createApp(options: AppOptions): App {
   const deviceReady = createDeviceReady(win);
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
+  const localStorage = createLocalStorage(win);
   const store =
     options.store ??
     createKeyValueStore({
       log,
       backend: createIdbStore(),
       early: (key) => takeEarlyRead(win, key),
-      journal: createSyncJournal(win, log),
+      journal: createSyncJournal(localStorage, log),
     });
   let roles: AppRoles | undefined;
 
@@ -176,7 +177,7 @@ export function createApp(options: AppOptions): App {
       const home: { id?: PageId } = {};
       const firstScreen = createFirstScreen({
         win,
-        storage: createLocalStorage(win),
+        storage: localStorage,
         stamp: snapshotStamp(appConfig),
         homeId: () => home.id,
         container,
