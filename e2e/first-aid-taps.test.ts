@@ -3,15 +3,12 @@
  * is kept and the last one acts once the slide has ended. Times are those of the faked
  * clock, paused between taps, so that each tap falls at an exact moment of a slide.
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listRequests, phoneContext, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows, serveAppFilesOnly } from './journeys.ts';
 
 const shared = useBrowserAndServer();
-const dist = resolve(import.meta.dirname, '..', 'dist');
 
 /** Monday, 4 May 2026, 14:05:20 in Berlin. */
 const START = new Date('2026-05-04T14:05:20+02:00');
@@ -420,16 +417,7 @@ async function serveAppOnly(context: BrowserContext, origin: string) {
   const seen: string[] = [];
   const refused: string[] = [];
   context.on('request', (request) => seen.push(request.url()));
-  await context.route(`${origin}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = join(dist, path === '/' ? 'index.html' : path);
-    if (file.startsWith(dist) && existsSync(file) && !file.endsWith('/')) {
-      await route.fulfill({ path: file });
-    } else {
-      refused.push(route.request().url());
-      await route.abort();
-    }
-  });
+  await serveAppFilesOnly(context, origin, (url) => refused.push(url));
   return { seen, refused };
 }
 

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
@@ -10,10 +8,9 @@ import {
   watchConsole,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows, serveAppFilesOnly } from './journeys.ts';
 
 const shared = useBrowserAndServer();
-const dist = resolve(import.meta.dirname, '..', 'dist');
 
 /** Monday, 4 May 2026, 14:05:20 in Berlin. */
 const START = new Date('2026-05-04T14:05:20+02:00');
@@ -32,15 +29,7 @@ async function serveAppOnly(context: BrowserContext, origin: string, seen: strin
     if (path === '/img/favicon-32.png' || path.startsWith('/assets/workbox-window.')) return;
     seen.push(`${request.method()} ${request.url()}`);
   });
-  await context.route(`${origin}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = join(dist, path === '/' ? 'index.html' : path);
-    if (file.startsWith(dist) && existsSync(file) && !file.endsWith('/')) {
-      await route.fulfill({ path: file });
-    } else {
-      await route.abort();
-    }
-  });
+  await serveAppFilesOnly(context, origin);
 }
 
 /** Waits until the page has slid in and the slide has ended, so that taps work again. */

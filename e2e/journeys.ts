@@ -1,6 +1,7 @@
 /** Steps several journeys share. */
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** Records every text the download line shows, from the first script on. */
@@ -140,4 +141,27 @@ export async function walkSlideshows(page: Page): Promise<{ title: string; missi
     await page.locator('#p9002.active').waitFor();
   }
   return seen;
+}
+
+const dist = resolve(import.meta.dirname, '..', 'dist');
+
+/**
+ * The app's own files come from the disk, as a phone's do, while the content
+ * server is down: any other request to its origin is refused, and told.
+ */
+export async function serveAppFilesOnly(
+  context: BrowserContext,
+  origin: string,
+  refused: (url: string) => void = () => undefined,
+): Promise<void> {
+  await context.route(`${origin}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = join(dist, path === '/' ? 'index.html' : path);
+    if (file.startsWith(dist) && existsSync(file) && !file.endsWith('/')) {
+      await route.fulfill({ path: file });
+    } else {
+      refused(route.request().url());
+      await route.abort();
+    }
+  });
 }
