@@ -138,7 +138,7 @@ const registrations: {
 ];
 
 // One app for the whole table, as the user has it: each tap goes from the page the tap
-// before it left (apps started for other tests would answer taps on the same window).
+// before it left.
 const plugin = fakePlugin();
 let app: Roles;
 

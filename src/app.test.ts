@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seenText } from './shell/word-joints.ts';
-import { activePages, newsShown, pause, startApp, tap } from './fake-app.ts';
+import { activePages, newsShown, SLIDE_MS, slideEnds, startApp, tap } from './fake-app.ts';
+import { SLIDE_STEPS_MS } from './shell/animation.ts';
+import { SETTLED_ATTRIBUTE } from './shell/settled.ts';
 import { shellPage } from './shell/built-in-pages.ts';
 import { CONTENT_MISSING, RETRY_LABEL } from './shell/start/missing-content.ts';
 import { PROGRESS_LINES } from './shell/start/start-controller.ts';
@@ -9,18 +11,18 @@ import type { SectionSetUp } from './shell/section-contract.ts';
 import { fakeStore, heldStore } from './provider/test-fakes.ts';
 import type { HttpResult } from './platform/http.ts';
 
+// The slides and the start run on the fake clock, which each test moves on by the times they take.
 beforeEach(() => {
+  vi.useFakeTimers();
   document.body.replaceChildren();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   window.location.hash = '';
 });
 
-/**
- * A later start: the marker, a stored news list of `count` articles and the other lists empty.
- * (The apps of earlier tests still listen on the window: none of them may miss a list.)
- */
+/** A later start: the marker, a stored news list of `count` articles and the other lists empty. */
 const laterStart = (count: number) => ({
   init: 'v4.6.2',
   ...Object.fromEntries(
@@ -161,15 +163,15 @@ describe("a block at the top of another section's page", () => {
   it("stands above the page's own content, and its control opens a page", async () => {
     await startApp(laterStart(1), { extra: [sideTab, sideTop] });
     await newsShown();
-    await pause(700);
+    await slideEnds();
     tap('#tabbar a[data-id="9101"]');
-    await pause(700);
+    await slideEnds();
     const content = document.querySelector('#p9101 .page-content');
     expect(content?.firstElementChild?.className).toBe('page-top');
     expect(content?.querySelector('.page-top + .side-entry')).not.toBeNull();
     expect(document.querySelectorAll('#tabbar a.tab')).toHaveLength(6);
     tap('#p9101 .side-top');
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9102']);
     expect(window.location.hash).toBe('#9102');
     expect(document.querySelector('#p9102 .page-top')).toBeNull();
@@ -178,9 +180,9 @@ describe("a block at the top of another section's page", () => {
   it('puts the 112 control and the onset card on the "Notfall" page, above its slideshows', async () => {
     await startApp(laterStart(1));
     await newsShown();
-    await pause(700);
+    await slideEnds();
     tap('#tabbar a[data-id="9002"]');
-    await pause(700);
+    await slideEnds();
     const content = document.querySelector('#p9002 .page-content');
     const top = content?.firstElementChild;
     expect(top?.querySelector('.call-112')?.getAttribute('href')).toBe('tel:112');
@@ -191,29 +193,30 @@ describe("a block at the top of another section's page", () => {
 
 describe('the news page step of a later start', () => {
   it.each([
-    ['during its slide', 100],
-    ['after its slide', 700],
+    // Past the slide's first step, while the page moves.
+    ['during its slide', SLIDE_STEPS_MS[0]],
+    ['after its slide', SLIDE_MS],
   ])('leaves the page of a tab tapped before it, %s, the one active page', async (_case, wait) => {
     const { store, release } = heldStore(laterStart(2));
     await startApp({}, { store, extra: [sideTab] });
     await vi.waitFor(() => expect(document.getElementById('app-screen')?.hidden).toBe(false));
     tap('#tabbar a[data-id="9101"]');
-    await pause(wait);
+    await vi.advanceTimersByTimeAsync(wait);
     release();
-    await pause(800);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9101']);
     expect(document.querySelector('#tabbar a.tab-active')?.getAttribute('data-id')).toBe('9101');
     // A detail page opened then, and its back control, work as ever.
     tap('#p9101 a.side-entry');
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9102']);
     tap('#p9102 .page-back');
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9101']);
     // The News tab then shows the loaded list, again as the one active page.
     tap('#tabbar a[data-id="9001"]');
     await newsShown();
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9001']);
     expect(document.querySelectorAll('#p9001 .news-item')).toHaveLength(2);
   });
@@ -222,16 +225,16 @@ describe('the news page step of a later start', () => {
     await startApp(laterStart(2));
     await newsShown();
     expect(window.location.hash).toBe('#9001');
-    await pause(700);
+    await slideEnds();
     expect(document.querySelectorAll('#content .page-wrapper')).toHaveLength(1);
     expect(document.querySelector<HTMLElement>('#p9001')?.style.transform).toBe('');
     tap('#p9001 .news-item a.news-more');
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).not.toEqual(['p9001']);
     // The system back key steps back through the location history.
     history.back();
     await vi.waitFor(() => expect(window.location.hash).toBe('#9001'));
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9001']);
     expect(document.querySelectorAll('#content .page-wrapper')).toHaveLength(1);
   });
@@ -247,9 +250,9 @@ describe('a later start that cannot load a list that is not stored', () => {
     expect(note()?.querySelector('button')?.textContent?.trim()).toBe(RETRY_LABEL);
     // The note stays with the news list when the user comes back to it by its tab.
     tap('#tabbar a[data-id="9002"]');
-    await pause(700);
+    await slideEnds();
     tap('#tabbar a[data-id="9001"]');
-    await pause(700);
+    await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9001']);
     expect(note()).not.toBeNull();
     // The server is back.
@@ -283,5 +286,46 @@ describe('the quick-start screen of a first start', () => {
     );
     expect(document.getElementById('app-screen')?.hasAttribute('inert')).toBe(true);
     expect(document.getElementById('quickstart-screen')?.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('the app at rest and taken down', () => {
+  const told = () => document.documentElement.hasAttribute(SETTLED_ATTRIBUTE);
+
+  it('is settled only once a slide has ended, and a tap held for its list has run', async () => {
+    const { store, release } = heldStore(laterStart(2));
+    const { app } = await startApp({}, { store, extra: [sideTab] });
+    await vi.waitFor(() => expect(document.getElementById('app-screen')?.hidden).toBe(false));
+    const answered = vi.fn();
+    void app.settled().then(answered);
+    tap('#tabbar a[data-id="9101"]');
+    await slideEnds();
+    expect(told()).toBe(false);
+    expect(answered).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(told()).toBe(true));
+    expect(answered).toHaveBeenCalledOnce();
+    tap('#p9101 a.side-entry');
+    expect(told()).toBe(false);
+    await vi.advanceTimersByTimeAsync(SLIDE_STEPS_MS[1]);
+    expect(told()).toBe(false);
+    await slideEnds();
+    expect(told()).toBe(true);
+    expect(activePages().map((page) => page.id)).toEqual(['p9102']);
+  });
+
+  it('takes no tap, location change or app link once disposed, and tells no rest', async () => {
+    const { app } = await startApp(laterStart(1));
+    await newsShown();
+    await slideEnds();
+    app.dispose();
+    expect(told()).toBe(false);
+    tap('#tabbar a[data-id="9002"]');
+    window.location.hash = '#9005';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(Reflect.get(window, 'handleOpenURL')).toBeUndefined();
+    await slideEnds();
+    expect(activePages().map((page) => page.id)).toEqual(['p9001']);
+    expect(told()).toBe(false);
   });
 });

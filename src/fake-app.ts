@@ -1,9 +1,10 @@
 /** The whole app on fakes of the store, the server and the phone, and the taps and waits of its tests. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, vi } from 'vitest';
+import { afterAll, expect, onTestFinished, vi } from 'vitest';
 import { sections } from './sections/index.ts';
-import { createApp, type AppRoles } from './shell/app.ts';
+import { SLIDE_STEPS_MS } from './shell/animation.ts';
+import { createApp, type App, type AppRoles } from './shell/app.ts';
 import { createConfig } from './shell/config.ts';
 import type { SectionSetUp } from './shell/section-contract.ts';
 import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
@@ -42,7 +43,21 @@ export interface StartOptions {
   extra?: SectionSetUp[];
 }
 
-/** The whole app, built as the start script builds it, on fakes of the store, the server and the phone. */
+// An app started in a test is taken down when the test ends, one started for a whole
+// file after the file: none listens on the window into a later test.
+const forTheFile: App[] = [];
+afterAll(() => {
+  for (let app = forTheFile.pop(); app; app = forTheFile.pop()) app.dispose();
+});
+const takeDownLater = (app: App): void => {
+  if (expect.getState().currentTestName === undefined) forTheFile.push(app);
+  else onTestFinished(() => app.dispose());
+};
+
+/**
+ * The whole app, built as the start script builds it, on fakes of the store, the
+ * server and the phone; taken down after the test.
+ */
 export async function startApp(
   stored: Record<string, unknown> = {},
   {
@@ -52,7 +67,7 @@ export async function startApp(
     plugin = fakePlugin(),
     extra = [],
   }: StartOptions = {},
-): Promise<AppRoles> {
+): Promise<AppRoles & { app: App }> {
   document.body.innerHTML = new DOMParser()
     .parseFromString(indexHtml, 'text/html')
     .body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
@@ -65,9 +80,10 @@ export async function startApp(
     http,
     plugin,
   });
+  takeDownLater(app);
   app.initialize();
   await vi.waitFor(() => expect(app._roles()).toBeDefined());
-  return app._roles() as AppRoles;
+  return { ...(app._roles() as AppRoles), app };
 }
 
 /** The demo content's six lists, as a later start finds them stored. */
@@ -94,6 +110,10 @@ export function tapAction(action: string, id: unknown): void {
 }
 
 export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** How long a page slide takes, from its start to its last step. */
+export const SLIDE_MS = Math.max(...SLIDE_STEPS_MS);
+/** On fake timers: lets a page slide run to its end, and what its end sets off run too. */
+export const slideEnds = () => vi.advanceTimersByTimeAsync(SLIDE_MS);
 export const activePages = () => Array.from(document.querySelectorAll('#content .page.active'));
 export const tap = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
 export const newsShown = () =>

@@ -14,9 +14,6 @@ async function later(languages?: readonly string[], stored: Record<string, unkno
   const { store, values } = fakeStore({ ...demoStart(), ...stored });
   await startApp({}, { plugin, store });
   await vi.waitFor(() => expect(activePages()).toHaveLength(1));
-  // The apps of earlier tests still listen on the window: the new location slides their
-  // pages, and a tap waits while a page slides.
-  await pause(700);
   return { fake, plugin, values };
 }
 

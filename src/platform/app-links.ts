@@ -17,11 +17,20 @@ export function pageOfAppLink(url: string): string | undefined {
   }
 }
 
-/** Takes every link the phone opens the app with; the plugin looks for this function by name. */
-export function onAppLink(win: Window, handler: (url: string) => void): void {
+/**
+ * Takes every link the phone opens the app with; the plugin looks for this function by
+ * name. Answers the function that takes it away again.
+ */
+export function onAppLink(win: Window, handler: (url: string) => void): () => void {
+  const handleOpenURL = (url: unknown): void => handler(String(url));
   Object.defineProperty(win, 'handleOpenURL', {
-    value: (url: unknown) => handler(String(url)),
+    value: handleOpenURL,
     configurable: true,
     writable: true,
   });
+  return () => {
+    // A later app may have put its own in place.
+    if (Reflect.get(win, 'handleOpenURL') === handleOpenURL)
+      Reflect.deleteProperty(win, 'handleOpenURL');
+  };
 }

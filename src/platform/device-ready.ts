@@ -3,6 +3,8 @@
 export interface DeviceReady {
   /** Adds a handler; adding the same one again before the event changes nothing. */
   add(handler: () => void): void;
+  /** No handler runs after this, should the event come still. */
+  dispose(): void;
 }
 
 interface ShellWindow extends Window {
@@ -18,17 +20,25 @@ export function createDeviceReady(win: Window): DeviceReady {
     for (const handler of handlers) handler();
   };
   const inShell = (win as ShellWindow).cordova !== undefined;
+  const listening = new AbortController();
+  const { signal } = listening;
+  let timer: number | undefined;
   if (inShell) {
-    win.document.addEventListener('deviceready', fire, { once: true });
+    win.document.addEventListener('deviceready', fire, { once: true, signal });
   } else if (win.document.readyState === 'complete') {
     // Later than the current run, as the shell's event would be.
-    win.setTimeout(fire, 0);
+    timer = win.setTimeout(fire, 0);
   } else {
-    win.addEventListener('load', fire, { once: true });
+    win.addEventListener('load', fire, { once: true, signal });
   }
   return {
     add(handler) {
       handlers.add(handler);
+    },
+    dispose() {
+      listening.abort();
+      if (timer !== undefined) win.clearTimeout(timer);
+      handlers.clear();
     },
   };
 }

@@ -5,17 +5,23 @@ export interface IdleTasks {
   afterPaint(task: () => void): void;
   /** Runs `task` when the main thread is idle, at the latest after `timeoutMs`. */
   whenIdle(task: () => void, timeoutMs: number): void;
+  /** No task put off here runs after this. */
+  dispose(): void;
 }
 
 const PAINT_AT_THE_LATEST_MS = 250;
 
 export function createIdleTasks(win: Window): IdleTasks {
-  const soon = (task: () => void): void => void win.setTimeout(task, 0);
+  let disposed = false;
+  const live = (task: () => void) => (): void => {
+    if (!disposed) task();
+  };
+  const soon = (task: () => void): void => void win.setTimeout(live(task), 0);
   return {
     afterPaint(task) {
       let ran = false;
       const once = (): void => {
-        if (ran) return;
+        if (ran || disposed) return;
         ran = true;
         task();
       };
@@ -28,8 +34,11 @@ export function createIdleTasks(win: Window): IdleTasks {
     },
     whenIdle(task, timeoutMs) {
       if (typeof win.requestIdleCallback === 'function') {
-        win.requestIdleCallback(() => task(), { timeout: timeoutMs });
+        win.requestIdleCallback(live(task), { timeout: timeoutMs });
       } else soon(task);
+    },
+    dispose() {
+      disposed = true;
     },
   };
 }

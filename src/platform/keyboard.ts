@@ -1,8 +1,9 @@
 /** The on-screen keyboard's events, as the keyboard plugin fires them on the window. */
 
 export interface KeyboardEvents {
-  onShown(handler: () => void): void;
-  onHidden(handler: () => void): void;
+  /** Answers the function that takes the handler off again. */
+  onShown(handler: () => void): () => void;
+  onHidden(handler: () => void): () => void;
 }
 
 // The plugin fires "will" and "did" events; the "did" ones come once the keyboard has settled.
@@ -11,8 +12,13 @@ const HIDDEN = 'keyboardDidHide';
 
 /** Outside a phone shell no such events come, and the handlers simply never run. */
 export function createKeyboardEvents(win: Window): KeyboardEvents {
+  const listen = (type: string, handler: () => void): (() => void) => {
+    const listener = (): void => handler();
+    win.addEventListener(type, listener);
+    return () => win.removeEventListener(type, listener);
+  };
   return {
-    onShown: (handler) => win.addEventListener(SHOWN, () => handler()),
-    onHidden: (handler) => win.addEventListener(HIDDEN, () => handler()),
+    onShown: (handler) => listen(SHOWN, handler),
+    onHidden: (handler) => listen(HIDDEN, handler),
   };
 }

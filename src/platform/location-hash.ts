@@ -6,7 +6,8 @@ export interface LocationValue {
   set(value: string): void;
   /** The value the app set last, whether or not it changed the location. */
   lastSet(): string;
-  onChange(handler: (value: string) => void): void;
+  /** Answers the function that takes the handler off again. */
+  onChange(handler: (value: string) => void): () => void;
 }
 
 export function createLocationHash(win: Window): LocationValue {
@@ -27,7 +28,9 @@ export function createLocationHash(win: Window): LocationValue {
     },
     lastSet: () => last,
     onChange(handler) {
-      win.addEventListener('hashchange', () => handler(read()));
+      const listener = (): void => handler(read());
+      win.addEventListener('hashchange', listener);
+      return () => win.removeEventListener('hashchange', listener);
     },
   };
 }

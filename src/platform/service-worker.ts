@@ -16,6 +16,8 @@ export interface ServiceWorkerLayer {
    * until the worker registers, once the start is over.
    */
   keepCopies(addresses: readonly string[]): void;
+  /** Stops asking for new versions. */
+  dispose(): void;
 }
 
 /** How often a page left open asks for a new version; the browser itself asks at each load. */
@@ -28,6 +30,7 @@ function watch(
   workbox: Workbox,
   onWaiting: (version: WaitingVersion) => void,
   failed: Failed,
+  every: (task: () => void, ms: number) => void,
 ): void {
   workbox.addEventListener('waiting', ({ sw }) => {
     onWaiting({
@@ -40,7 +43,7 @@ function watch(
     });
   });
   workbox.register().then(() => {
-    win.setInterval(() => workbox.update().catch(failed('update')), UPDATE_CHECK_INTERVAL);
+    every(() => workbox.update().catch(failed('update')), UPDATE_CHECK_INTERVAL);
   }, failed('register'));
 }
 
@@ -53,6 +56,11 @@ export function createServiceWorker(
   let copies: KeptCopies | undefined;
   let wanted: readonly string[] | undefined;
   let copying = Promise.resolve();
+  let checks: number | undefined;
+  let disposed = false;
+  const every = (task: () => void, ms: number): void => {
+    if (!disposed) checks = win.setInterval(task, ms);
+  };
   const copyWanted = (): void => {
     const addresses = wanted;
     const kept = copies;
@@ -74,9 +82,13 @@ export function createServiceWorker(
       }
       // Loaded when used, so that a build that never registers carries none of it.
       import('workbox-window').then(
-        ({ Workbox }) => watch(win, new Workbox(scriptUrl), onWaiting, failed),
+        ({ Workbox }) => watch(win, new Workbox(scriptUrl), onWaiting, failed, every),
         failed('load'),
       );
+    },
+    dispose() {
+      disposed = true;
+      if (checks !== undefined) win.clearInterval(checks);
     },
   };
 }

@@ -30,12 +30,13 @@ function refusesLink(target: Element): boolean {
  * Removes the double-tap delay of phone browsers for the whole window: with
  * double-tap zoom off, a touch becomes a click at once.
  */
-export function attachFastTap(win: Window): void {
+export function attachFastTap(win: Window): () => void {
   const attach = (): void => {
     win.document.documentElement.style.touchAction = 'manipulation';
   };
   if (win.document.readyState === 'complete') attach();
   else win.addEventListener('load', attach, { once: true });
+  return () => win.removeEventListener('load', attach);
 }
 
 const fields = 'input, textarea, select, [contenteditable]';
@@ -52,7 +53,10 @@ function moveFocus(doc: Document, target: Element): boolean {
   return true;
 }
 
-export function listenForTaps(doc: Document, { onTap, escapeTarget, log }: TapOptions): void {
+/** Answers the function that takes the handlers down again. */
+export function listenForTaps(doc: Document, { onTap, escapeTarget, log }: TapOptions): () => void {
+  const listening = new AbortController();
+  const { signal } = listening;
   const handle = (event: Event, target: Element): void => {
     try {
       if (onTap(target)) {
@@ -73,21 +77,26 @@ export function listenForTaps(doc: Document, { onTap, escapeTarget, log }: TapOp
       if (moveFocus(doc, event.target)) event.preventDefault();
       else handle(event, event.target);
     },
-    true,
+    { capture: true, signal },
   );
   // Enter and Space on a control that is no native one (a data-action span) work like a tap.
-  doc.addEventListener('keydown', (event) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    // Escape leaves the page as its back control does; in a field it stays the field's own.
-    if (event.key === 'Escape' && !event.defaultPrevented && !target.closest(fields)) {
-      const back = escapeTarget?.();
-      if (back) handle(event, back);
-      return;
-    }
-    if (target.closest(activatable)) return;
-    if ((event.key === 'Enter' || event.key === ' ') && target.hasAttribute('data-action')) {
-      handle(event, target);
-    }
-  });
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      // Escape leaves the page as its back control does; in a field it stays the field's own.
+      if (event.key === 'Escape' && !event.defaultPrevented && !target.closest(fields)) {
+        const back = escapeTarget?.();
+        if (back) handle(event, back);
+        return;
+      }
+      if (target.closest(activatable)) return;
+      if ((event.key === 'Enter' || event.key === ' ') && target.hasAttribute('data-action')) {
+        handle(event, target);
+      }
+    },
+    { signal },
+  );
+  return () => listening.abort();
 }

@@ -28,6 +28,8 @@ export interface AnimationOptions {
   reducedMotion?: () => boolean;
   /** The slide has ended and taps act again. */
   onSettled?: () => void;
+  /** Marks each slide as work under way; the function answered marks its end. */
+  work?: (what: string) => () => void;
 }
 
 /** When the steps of a slide run, in ms from its start: the slide itself takes 300 ms (app.css). */
@@ -45,7 +47,7 @@ const shift = (element: HTMLElement, x: number, y: number): void => {
 };
 
 export function createAnimation(options: AnimationOptions): Animation {
-  const { container, state, viewport, frames, log, reducedMotion, onSettled } = options;
+  const { container, state, viewport, frames, log, reducedMotion, onSettled, work } = options;
   const history = createScrollHistory();
   // The steps of the transition under way, so that one that starts before it
   // has ended (a back key during a slide) can first bring it to its end state.
@@ -63,6 +65,7 @@ export function createAnimation(options: AnimationOptions): Animation {
     if (!newPage || oldPage === newPage) return;
 
     state.appBusy = true;
+    const sliding = work?.('slide');
     const s = history._getPageYOffset(request.id);
     const d = y - s;
     newPage.classList.add(NO_TRANSITION);
@@ -105,6 +108,7 @@ export function createAnimation(options: AnimationOptions): Animation {
         }
         state.appBusy = false;
         onSettled?.();
+        sliding?.();
       },
     ];
     let next = 0;

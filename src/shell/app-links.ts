@@ -18,12 +18,14 @@ export interface AppLinkOptions {
 export interface AppLinks {
   /** The page a link asked for before any page was shown: the start opens on it. */
   pending(): PageId | undefined;
+  /** Takes no more links. */
+  dispose(): void;
 }
 
 export function listenForAppLinks(options: AppLinkOptions): AppLinks {
   const { container, navigation, appData, tabBar, log } = options;
   let pending: PageId | undefined;
-  onAppLink(options.win, (url) => {
+  const dispose = onAppLink(options.win, (url) => {
     const id = pageOfAppLink(url);
     if (id === undefined) {
       log(`app link names no page: ${url}`);
@@ -41,5 +43,5 @@ export function listenForAppLinks(options: AppLinkOptions): AppLinks {
       log(`app link ${url}: ${String(error)}`);
     }
   });
-  return { pending: () => pending };
+  return { pending: () => pending, dispose };
 }

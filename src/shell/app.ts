@@ -3,6 +3,7 @@ import { actionRequest } from './action-source.ts';
 import { listenForAppLinks } from './app-links.ts';
 import { startPage } from './built-in-pages.ts';
 import { createConfig, type AppConfig } from './config.ts';
+import { createDisposers } from './disposers.ts';
 import { createMarkup } from './markup.ts';
 import {
   createPageStore,
@@ -20,6 +21,8 @@ import type { Section, SectionContext, SectionSetUp } from './section-contract.t
 import type { OverrideName } from './type-controller.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { createShellState } from './shell-state.ts';
+import { createSettled } from './settled.ts';
+import { settledLists, settledProvider } from './settled-work.ts';
 import { START_MARKER_KEY } from './start/content-gate.ts';
 import { createFirstScreen } from './start/first-screen.ts';
 import { snapshotStamp } from './start/snapshot-record.ts';
@@ -63,6 +66,10 @@ export interface App {
   receivedEvent(event: unknown): void;
   /** The role objects, once the start-up has run: for the shell's debug console and tests. */
   _roles(): AppRoles | undefined;
+  /** Resolves once no page slides and no list work is under way (also told as `data-settled` on the root). */
+  settled(): Promise<void>;
+  /** Takes down every listener and timer the app set; the app reacts to nothing after. */
+  dispose(): void;
 }
 
 export interface AppRoles {
@@ -90,7 +97,12 @@ export function createApp(options: AppOptions): App {
   const doc = win.document;
   const appConfig =
     options.config ?? createConfig(`${win.location.protocol}//${win.location.host}`);
+  const disposers = createDisposers(log);
+  const settled = createSettled(win);
+  disposers.add(settled.dispose);
+  const starting = settled.begin('start');
   const deviceReady = createDeviceReady(win);
+  disposers.add(deviceReady.dispose);
   // The database opens while the page still loads: the opening takes a trip to
   // the browser's storage, and every start reads from it first.
   const localStorage = createLocalStorage(win);
@@ -115,6 +127,8 @@ export function createApp(options: AppOptions): App {
       app.receivedEvent('deviceready');
     },
     _roles: () => roles,
+    settled: () => settled.whenSettled(),
+    dispose: () => disposers.dispose(),
     receivedEvent() {
       // The store and the device services come first; everything uses them.
       const devices =
@@ -129,7 +143,7 @@ export function createApp(options: AppOptions): App {
       const sound = oneSoundAtATime(devices.audio, createSpeechService(devices.speech, log));
       const plugin = { ...devices, audio: sound.audio };
       const { speech } = sound;
-      attachFastTap(win);
+      disposers.add(attachFastTap(win));
       const viewport = createViewport(win);
       const state = createShellState(viewport.innerWidth());
       const appData = createPageStore();
@@ -137,7 +151,8 @@ export function createApp(options: AppOptions): App {
       const http =
         options.http ?? createHttpClient(undefined, { listMaxBytes: appConfig.appListMaxBytes });
       const idleTasks = createIdleTasks(win);
-      const provider = createProvider({
+      disposers.add(idleTasks.dispose);
+      const listsProvider = createProvider({
         idle: (task) => idleTasks.whenIdle(task, WRITE_BACK_WITHIN_MS),
         http,
         store,
@@ -146,9 +161,11 @@ export function createApp(options: AppOptions): App {
         appDataOrigin: appConfig.appDataOrigin,
         log,
       });
+      // Its loads are work under way until they answer.
+      const provider = settledProvider(listsProvider, settled);
       // Filled once the sections are set up, before any tap can come.
       const tabLists: TabLists[] = [];
-      const lists = createListArrival(tabLists, log);
+      const lists = settledLists(createListArrival(tabLists, log), settled);
       const { container, registry, view, location, navigation, frames, focus, tabBar } =
         createShellRoles({
           lists,
@@ -164,9 +181,12 @@ export function createApp(options: AppOptions): App {
           speech,
           rateOf: pageRate(appData),
           pace: createReadingPace(store),
+          settled,
+          disposers,
         });
-      onPageHidden(doc, () => speech.stop());
+      disposers.add(onPageHidden(doc, () => speech.stop()));
       const links = listenForAppLinks({ win, container, navigation, appData, tabBar, log });
+      disposers.add(links.dispose);
       // Filled once the sections have given their built-in pages: a refresh or a
       // download leaves those in place, and no id drawn when a list loads equals
       // one of theirs. 0 is kept free too: the empty location text equals 0 by the id rule.
@@ -290,6 +310,7 @@ export function createApp(options: AppOptions): App {
         missing,
         firstScreen,
         spared,
+        work: settled.begin,
         log,
       });
       roles = { appData, provider, controller: registry };
@@ -298,7 +319,9 @@ export function createApp(options: AppOptions): App {
       // thread, which is idle between the reads of the lists too.
       const { serviceWorker } = options;
       if (serviceWorker) {
-        win.setTimeout(
+        disposers.add(serviceWorker.dispose);
+        disposers.timeout(
+          win,
           () =>
             idleTasks.whenIdle(
               () => watchForUpdates(doc, serviceWorker, log),
@@ -309,6 +332,7 @@ export function createApp(options: AppOptions): App {
       }
       // The sections' own start-up work, such as the keyboard handlers, once everything is built.
       for (const section of set) section.startUp?.();
+      starting();
     },
   };
   return app;

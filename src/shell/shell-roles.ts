@@ -12,6 +12,8 @@ import type { PageStore } from './page-store.ts';
 import { createReadAloudBar, type ReadingPace } from './read-aloud-bar.ts';
 import { createRegistry } from './registry.ts';
 import { createSharedActions } from './shared-actions.ts';
+import type { Disposers } from './disposers.ts';
+import type { Settled } from './settled.ts';
 import type { ShellState } from './shell-state.ts';
 import type { ListArrival } from './start/list-arrival.ts';
 import { createTabBar } from './tab-bar.ts';
@@ -46,6 +48,10 @@ export interface ShellRoleOptions {
   rateOf(page: Element): number;
   /** The user's choice of a slower pace. */
   pace: ReadingPace;
+  /** Marks the slides as work under way. */
+  settled?: Pick<Settled, 'begin'>;
+  /** Where the handlers put on the document and window are taken down. */
+  disposers?: Pick<Disposers, 'add'>;
 }
 
 export function createShellRoles(options: ShellRoleOptions) {
@@ -77,6 +83,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     log,
     reducedMotion: () => prefersReducedMotion(win),
     onSettled: busy.release,
+    ...(options.settled ? { work: options.settled.begin } : {}),
   });
   // Reading aloud belongs to the page read: it ends as soon as that page is left.
   const animation = {
@@ -132,7 +139,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     unknown,
   });
   // The handlers are in place now; a tap or a back step can only come after the start-up's run.
-  listenForTaps(doc, {
+  const stopTaps = listenForTaps(doc, {
     onTap: createTapDispatcher({
       state,
       controller,
@@ -148,7 +155,11 @@ export function createShellRoles(options: ShellRoleOptions) {
     escapeTarget: () => doc.querySelector('.page.active .page-header .page-back'),
     log,
   });
-  location.onChange(createLocationChangeHandler(state, controller, plugin.audio, location));
+  const stopLocation = location.onChange(
+    createLocationChangeHandler(state, controller, plugin.audio, location),
+  );
+  options.disposers?.add(stopTaps);
+  options.disposers?.add(stopLocation);
   const roles = { container, registry, view, animation, navigation, controller, location };
   return { ...roles, frames, focus, tabBar };
 }

@@ -8,6 +8,7 @@ function fakeWorker() {
   const activate = vi.fn();
   const layer: ServiceWorkerLayer = {
     keepCopies: () => undefined,
+    dispose: () => undefined,
     register(onWaiting) {
       announce = onWaiting;
     },

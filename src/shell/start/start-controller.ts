@@ -92,20 +92,27 @@ export interface StartControllerOptions {
   home: Pick<HomePageStep, 'show' | 'redraw'>;
   missing: Pick<MissingContent, 'load'>;
   log(line: string): void;
+  /** Marks the download as work under way, until it is over or stopped. */
+  work?: (what: string) => () => void;
 }
 
 export function createStartController(options: StartControllerOptions): TypeController {
   const { store, provider, appData, spared, screens, home, missing, log } = options;
   let running = false;
+  let downloading: (() => void) | undefined;
 
   const finish = (): void => {
     home.show();
     screens.fadeOutQuickstart();
-    setTimeout(() => screens.removeStartScreens(), REMOVE_SCREENS_DELAY);
+    setTimeout(() => {
+      screens.removeStartScreens();
+      downloading?.();
+    }, REMOVE_SCREENS_DELAY);
   };
 
   const stop = (): void => {
     running = false;
+    downloading?.();
     screens.markDownloadRunning(false);
     log('first-run download stopped: a list did not load');
     screens.showDownloadMessage(DOWNLOAD_FAILED);
@@ -134,6 +141,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
       // The button stays on screen during the download; further taps start nothing.
       if (running) return;
       running = true;
+      downloading = options.work?.('download');
       screens.markDownloadRunning(true);
       log(FIRST_RUN_STARTED);
       store.write(START_MARKER_KEY, START_MARKER);

@@ -47,6 +47,8 @@ export interface StartPathOptions {
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
   afterPaint(task: () => void): void;
   spared(record: PageRecord): boolean;
+  /** Marks the first-run download as work under way. */
+  work?: (what: string) => () => void;
   log: Log;
 }
 
@@ -95,6 +97,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     missing,
     log,
     ...(options.help ? { help: options.help } : {}),
+    ...(options.work ? { work: options.work } : {}),
   });
   registry.add(startController, 'start');
   let homeMissing = 0;
