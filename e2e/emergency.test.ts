@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart } from './journeys.ts';
+import { firstStart, requestsSeen } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -104,8 +104,9 @@ describe('the "Notfall" tab', () => {
     expect(await page.locator('.sound-toggle[data-sound="on"]').count()).toBe(0);
     const before = (await sound(page)).length;
     await page.getByRole('button', { name: 'Folie 3 von 5' }).click();
+    // The dot is marked in the same step that plays the slide's sound, or not.
     await page.locator('[aria-label="Folie 3 von 5"][aria-current]').waitFor();
-    await page.waitForTimeout(600);
+    await requestsSeen(page);
     expect((await sound(page)).slice(before)).toEqual([]);
     expect(shared.server().requests).not.toContain('/mp3/11_22.mp3');
 

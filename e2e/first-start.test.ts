@@ -8,7 +8,7 @@ import {
   useBrowserAndServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { openedWindows, recordOpenedWindows, recordProgress } from './journeys.ts';
+import { openedWindows, recordOpenedWindows, recordProgress, settled, shown } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -92,7 +92,7 @@ describe('first start and the news', () => {
     await third.locator('a.news-more').click();
     await page.locator('.news-detail').waitFor();
     await page.waitForFunction(() => document.querySelector('.page.active .news-detail'));
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(await page.locator('.page.active .news-detail h2').textContent()).toBe(title);
     expect(await page.locator('.page.active a.button[data-action="mail"]').textContent()).toBe(
       'Per Mail empfehlen',
@@ -101,8 +101,7 @@ describe('first start and the news', () => {
     await page.screenshot({ path: `${screenshotDir}/news-detail.png` });
     expect(await seriousFindings(page)).toEqual([]);
     await page.locator('.page.active .page-back-label').click();
-    await page.waitForFunction(() => document.querySelector('#p9001.active'));
-    await page.waitForTimeout(100);
+    await shown(page, '9001');
     expect(await page.evaluate(() => window.scrollY)).toBe(offset);
   });
 
@@ -122,7 +121,7 @@ describe('first start and the news', () => {
     await page.reload();
     await page.locator('#p9001 .news-item').first().waitFor();
     expect(await page.locator('#quickstart-screen').isVisible()).toBe(false);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(listRequests(server().requests).length).toBe(asked);
   });
 

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart, openedWindows, recordOpenedWindows, shown } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows, settled, shown } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -126,8 +126,7 @@ describe('112 in the title bar', () => {
   it.each(pages)('is in the same place on the %s page, 44 px at least', async (name, open, id) => {
     await open(page);
     if (id) await shown(page, id);
-    else
-      await page.waitForFunction(() => document.getElementById('content')?.style.width !== '101%');
+    else await settled(page);
     const call = page.locator('.page.active .page-call');
     await expect.poll(() => call.getAttribute('href')).toBe('tel:112');
     expect(await call.getAttribute('aria-label')).toBe('Notruf 112 anrufen');
@@ -147,7 +146,7 @@ describe('112 in the title bar', () => {
     // on anything else run no action now.
     await page.waitForFunction(
       () =>
-        document.getElementById('content')?.style.width === '101%' &&
+        !document.documentElement.hasAttribute('data-settled') &&
         document.querySelector('#p9003')?.getBoundingClientRect().left === 0,
     );
     await page.evaluate(() => {
@@ -155,7 +154,7 @@ describe('112 in the title bar', () => {
         'click',
         () => {
           (window as never as { __tappedDuringSlide: boolean }).__tappedDuringSlide =
-            document.getElementById('content')?.style.width === '101%';
+            !document.documentElement.hasAttribute('data-settled');
         },
         { capture: true, once: true },
       );
@@ -182,7 +181,7 @@ describe('reading aloud', () => {
     await page.locator('#tabbar a[data-id="9001"]').click();
     await shown(page, '9001');
     await page.locator('#p9001 .news-item a.news-more').first().click();
-    await page.waitForFunction(() => document.getElementById('content')?.style.width !== '101%');
+    await settled(page);
     const entry = page.locator('.page.active');
     const title = flat(await entry.locator('.news-detail .news-title').textContent());
     const text = flat(await entry.locator('.news-detail .news-description').innerText());

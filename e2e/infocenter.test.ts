@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, openedWindows, painted, recordOpenedWindows, shown } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -15,6 +15,7 @@ interface NotedItem {
 async function openInfocenter(page: Page): Promise<void> {
   await page.locator('#tabbar a.tab[data-id="9003"]').click();
   await page.locator('#p9003.active .list-entry').first().waitFor();
+  await shown(page, '9003');
 }
 
 async function openChecklist(page: Page, title: string): Promise<void> {
@@ -125,7 +126,7 @@ describe('the Infocenter', () => {
     expect(await topics.first().evaluate((row) => getComputedStyle(row).backgroundColor)).not.toBe(
       'rgba(0, 0, 0, 0)',
     );
-    await page.waitForTimeout(100);
+    await painted(page);
     await page.screenshot({ path: `${screenshotDir}/infocenter-list.png` });
     expect(await seriousFindings(page)).toEqual([]);
   });
@@ -143,7 +144,7 @@ describe('the Infocenter', () => {
     // The block may still be ending its slide, and grows with the note once it has.
     await expect.poll(() => itemState(page, item)).toEqual(NOTED);
     await note.evaluate((field) => field.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(100);
+    await painted(page);
     await page.screenshot({ path: `${screenshotDir}/infocenter-checklist.png` });
     expect(await seriousFindings(page)).toEqual([]);
     await page.locator('.page.active .page-back-label').click();
@@ -172,8 +173,8 @@ describe('the Infocenter', () => {
 
   it('"PDF öffnen" opens the checklist\'s document', async () => {
     await page.locator('.page.active a.button[data-action="pdf"]').click();
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
     const opened = await openedWindows(page);
-    expect(opened).toHaveLength(1);
     const answer = await page.request.get(opened[0] ?? '');
     expect(answer.status()).toBe(200);
     expect(answer.headers()['content-type']).toContain('application/pdf');

@@ -42,15 +42,35 @@ export async function laterStart(context: BrowserContext, origin: string): Promi
   return page;
 }
 
-/** Waits until page `id` is shown and its slide has ended, so that the next tap is taken. */
-export async function shown(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(
-    (pageId) =>
-      document.querySelector(`#p${pageId}`)?.classList.contains('active') === true &&
-      document.getElementById('content')?.style.width !== '101%',
-    id,
-  );
+/**
+ * Waits until the app is at rest: no page slides, no list is on its way, no tap
+ * waits for one and no first-run download runs (the app tells it as `data-settled`).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('html[data-settled]').waitFor({ state: 'attached' });
 }
+
+/** Waits until page `id` is shown and the app is at rest, so that the next tap is taken. */
+export async function shown(page: Page, id: string): Promise<void> {
+  await page.locator(`#p${id}.active`).waitFor({ state: 'attached' });
+  await settled(page);
+}
+
+/** Waits until the page has painted two more frames: what the last step set off is drawn. */
+export const painted = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * Sends one request of the page's own and waits for its answer: a request the page
+ * started before it (one a check expects not to come) has been seen by then.
+ */
+export const requestsSeen = (page: Page): Promise<void> =>
+  page.evaluate(async () => {
+    await fetch(`/?seen=${String(Date.now())}`, { cache: 'no-store' });
+  });
 
 /**
  * Turns the build in `build` into a second one: another page, and a worker that
@@ -70,6 +90,13 @@ export async function deploySecondBuild(build: string): Promise<void> {
     worker.replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1second-build'),
   );
 }
+
+/** The zoom of the map's tiles, read from their addresses. */
+export const tileZoom = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const tile = document.querySelector<HTMLImageElement>('.register-map img.leaflet-tile');
+    return Number(/tiles\/(\d+)\//.exec(tile?.src ?? '')?.[1]);
+  });
 
 /**
  * Taps into the map's clusters in view until a pin of its own is drawn there,
@@ -95,8 +122,14 @@ export async function openPinInView(page: Page): Promise<void> {
     }, selector);
   await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
   for (let tries = 0; tries < 10 && !(await tapInView('.register-map .map-pin')); tries++) {
+    const zoom = await tileZoom(page);
     await tapInView('.register-map .map-cluster');
-    await page.waitForTimeout(300);
+    // The tap zooms into the cluster, which draws its markers anew.
+    await page.waitForFunction((before) => {
+      const tile = document.querySelector<HTMLImageElement>('.register-map img.leaflet-tile');
+      return Number(/tiles\/(\d+)\//.exec(tile?.src ?? '')?.[1]) > before;
+    }, zoom);
+    await page.locator('.register-map .leaflet-marker-icon').first().waitFor();
   }
   await page.locator('.leaflet-popup').waitFor();
 }

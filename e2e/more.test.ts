@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { phoneContext, screenshotDir, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows, requestsSeen, shown } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -68,14 +68,6 @@ const submissions = async (): Promise<Buffer> =>
 
 const entryTitles = async (page: Page) =>
   (await page.locator('#p9005.active ul.entry-list > li').allTextContents()).map(seen);
-
-/** Waits until the page with this id is the active one and its slide has ended. */
-async function shown(page: Page, id: string): Promise<void> {
-  await page.locator(`#p${id}.active`).waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('.page-wrapper:not(.parked) .page:not(.active)'),
-  );
-}
 
 async function openEntry(page: Page, title: string): Promise<void> {
   await page.locator('#p9005.active .list-entry-link', { hasText: title }).click();
@@ -203,7 +195,7 @@ describe('the "Mehr" tab', () => {
         ],
       ]);
     expect(await focusedName(page)).toBe('email');
-    await page.waitForTimeout(300);
+    await requestsSeen(page);
     page.off('request', watch);
     expect(posted).toEqual([]);
     expect(await page.locator('.page.active .page-title').textContent()).toBe('Rückruf-Service');
@@ -286,7 +278,7 @@ describe('the "Mehr" tab', () => {
     await send.click();
     await expect.poll(() => sent.length).toBe(1);
     await send.click();
-    await page.waitForTimeout(300);
+    await requestsSeen(page);
     expect(sent).toEqual([sentBody(callback, '7', failedId)]);
     release();
     await shown(page, '16');
@@ -361,7 +353,7 @@ describe('a form the server does not answer', () => {
     await expect.poll(() => failed).toHaveLength(1);
     // The request was ended: let through now, it no longer reaches the server.
     await held[0]?.continue().catch(() => {});
-    await page.waitForTimeout(300);
+    await requestsSeen(page);
     expect((await submissions()).length).toBe(before.length);
     await page.unroute(`**${formPath}`, hold);
     const request = page.waitForRequest(isForm);

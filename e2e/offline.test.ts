@@ -152,14 +152,16 @@ describe('the browser build offline and its updates', () => {
     const field = page.locator('.page.active form [name="firstname"]');
     await field.fill('Jürgen');
     await button.click();
+    // The tap either says so or lets the new version in, never both.
     await notice.getByText('Formular senden').waitFor();
-    await page.waitForTimeout(1000);
     expect(loads).toBe(0);
     expect(await field.inputValue()).toBe('Jürgen');
 
     await field.fill('');
     await button.click();
     await page.waitForEvent('load');
+    // The one reload is this tap's.
+    expect(loads).toBe(1);
     await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
     await page.locator('#p9001 .news-item').first().waitFor();
     expect(await page.getByText(noticeTitle).count()).toBe(0);

@@ -82,6 +82,13 @@ interface Held {
 }
 
 const STEP_MS = 700;
+/**
+ * Rounds enough that a leak shows: what the app holds is counted exactly, and
+ * Chromium's counters keep a slack of a few frames, far below nine rounds of a
+ * page frame left behind (hundreds of nodes each). Fifty rounds counted the
+ * very same as one.
+ */
+const ROUNDS = 10;
 
 /** Taps and lets the slide run to its end in the page's own time. */
 async function tap(page: Page, target: Locator): Promise<void> {
@@ -172,7 +179,7 @@ describe('pages opened and left again and again', () => {
     await context.close();
   });
 
-  it('hold no more listeners, timers or nodes after 50 rounds than after one', async () => {
+  it(`hold no more listeners, timers or nodes after ${String(ROUNDS)} rounds than after one`, async () => {
     const cdp = await context.newCDPSession(page);
     // The counts see what a page holds: the "Notfall" page's clock and its controls.
     const bare = await held(page, cdp);
@@ -183,20 +190,22 @@ describe('pages opened and left again and again', () => {
     await tab(page, '9001');
     await round(page);
     const first = await held(page, cdp);
-    for (let n = 2; n <= 50; n++) await round(page);
+    for (let n = 2; n <= ROUNDS; n++) await round(page);
     const last = await held(page, cdp);
-    console.log(`after 1 round: ${JSON.stringify(first)}; after 50: ${JSON.stringify(last)}`);
+    console.log(
+      `after 1 round: ${JSON.stringify(first)}; after ${String(ROUNDS)}: ${JSON.stringify(last)}`,
+    );
     // What the app holds itself comes back to the very same count.
     expect(last.listeners).toBe(first.listeners);
     expect(last.timers).toBe(first.timers);
     expect(last.intervals).toBe(first.intervals);
     // Chromium's own counters keep some slack for what its collector keeps a
-    // while (a handful of listeners and nodes of the last frames left); 49 rounds
+    // while (a handful of listeners and nodes of the last frames left); nine rounds
     // of leaking would add thousands.
     expect(last.jsEventListeners).toBeLessThanOrEqual(first.jsEventListeners + 20);
     expect(last.nodes).toBeLessThanOrEqual(first.nodes + 500);
     expect(errors).toEqual([]);
-  }, 600_000);
+  }, 180_000);
 });
 
 /** What has the focus: its text and whether it is the heading of the page shown. */

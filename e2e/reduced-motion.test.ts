@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneContext, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart, openPinInView } from './journeys.ts';
+import { firstStart, openPinInView, painted, settled } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -44,17 +44,31 @@ const recordMotion = `
 const motion = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __motion: string[] }).__motion);
 
-const settled = async (page: Page, id?: string) => {
+const pageShown = async (page: Page, id?: string) => {
   await page.locator(id === undefined ? '.page.active' : `#p${id}.active`).waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('.page-wrapper:not(.parked) .page:not(.active)'),
-  );
+  await settled(page);
 };
 
 const tab = async (page: Page, id: string) => {
   await page.locator(`#tabbar a[data-id="${id}"]`).click();
-  await settled(page, id);
+  await pageShown(page, id);
 };
+
+/** Waits until the map's pane has stood still for some frames, with no pan or zoom under way. */
+const mapAtRest = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const record = window as unknown as { __place?: string; __still?: number };
+      const pane = document.querySelector('.register-map .leaflet-map-pane');
+      const moving = document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim') !== null;
+      const place = `${pane ? getComputedStyle(pane).transform : ''}${moving ? ' moving' : ''}`;
+      record.__still = record.__place === place && !moving ? (record.__still ?? 0) + 1 : 0;
+      record.__place = place;
+      return record.__still >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 
 /** The first start, a refresh, page changes, a note, a slideshow and the map with an info window. */
 async function journey(page: Page, origin: string): Promise<void> {
@@ -64,17 +78,19 @@ async function journey(page: Page, origin: string): Promise<void> {
 
   await tab(page, '9003');
   await page.locator('#p9003 .list-entry-link').first().click();
-  await settled(page);
+  await pageShown(page);
   const box = page.locator('.page.active p:has(+ .input-field) > input[type="checkbox"]').first();
   await box.click();
   await page.locator('.page.active .input-field textarea').first().fill('Montag anrufen');
-  await page.waitForTimeout(500);
+  // The note block's slide has ended.
+  await page.waitForFunction(() => !document.querySelector('.page.active .sliding'));
 
   await tab(page, '9002');
   await page.getByRole('link', { name: 'FAST-Test (English)' }).click();
   await page.getByRole('button', { name: 'Folie 2 von 5' }).click();
+  // The dot is marked once the slide stands in its place.
   await page.locator('[aria-label="Folie 2 von 5"][aria-current]').waitFor();
-  await page.waitForTimeout(500);
+  await painted(page);
 
   await tab(page, '9006');
   await page.locator('#search-input').fill('Dresden');
@@ -86,10 +102,10 @@ async function journey(page: Page, origin: string): Promise<void> {
   for (const town of ['Meißen', 'Dresden']) {
     await page.locator('#search-input').fill(town);
     await page.locator('#search-input').press('Enter');
-    await page.waitForTimeout(700);
+    await mapAtRest(page);
   }
   await page.getByRole('button', { name: 'Karte vergrößern' }).click();
-  await page.waitForTimeout(700);
+  await mapAtRest(page);
 }
 
 describe('motion', () => {

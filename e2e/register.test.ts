@@ -4,7 +4,16 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { phoneContext, screenshotDir, seen, useBrowserAndServer, watchConsole } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, laterStart, openedWindows, recordOpenedWindows, shown } from './journeys.ts';
+import {
+  firstStart,
+  laterStart,
+  openedWindows,
+  painted,
+  recordOpenedWindows,
+  settled,
+  shown,
+  tileZoom,
+} from './journeys.ts';
 
 const shared = useBrowserAndServer();
 
@@ -102,13 +111,6 @@ const groupsInView = async (page: Page): Promise<number> =>
 
 const overlap = (a: Marker['box'], b: Marker['box']) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
-/** The zoom of the map's tiles, read from their addresses. */
-const tileZoom = (page: Page) =>
-  page.evaluate(() => {
-    const tile = document.querySelector<HTMLImageElement>('.register-map img.leaflet-tile');
-    return Number(/tiles\/(\d+)\//.exec(tile?.src ?? '')?.[1]);
-  });
 
 /** Taps the cluster nearest the middle of the map, and waits for the zoom it leads to. */
 async function tapMiddleCluster(page: Page): Promise<void> {
@@ -292,7 +294,7 @@ describe('the "Adressen" tab', () => {
       const group = groups.find((g) => g.Name1 === name) as Group;
       await page.locator(`${start} li.list-entry:visible a`).first().click();
       await page.locator('.page.active .register-detail').waitFor();
-      await page.waitForTimeout(700);
+      await settled(page);
       expect(seen(await page.locator('.page.active .register-detail h2').textContent())).toBe(name);
       const table = await page.locator('.page.active .register-table').innerText();
       expect(table).toContain(`${group.Postleitzahl} ${group.Stadt}`);
@@ -401,15 +403,15 @@ describe('the "Adressen" tab', () => {
       await page.getByRole('link', { name: `Zur Gruppe ${name}` }).click();
       await page.locator('.page.active .register-detail').waitFor();
       expect(seen(await page.locator('.page.active .register-detail h2').textContent())).toBe(name);
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.locator('.page.active .page-back-label').click();
-      await page.locator(`${start}.active`).waitFor();
+      await shown(page, '9006');
       expect(await page.locator('#showPageMap').getAttribute('aria-pressed')).toBe('true');
       expect(seen(await page.locator('.leaflet-popup .register-info').innerText())).toContain(name);
       expect(await pin.isVisible()).toBe(true);
       await search(page, '');
       await expect.poll(() => groupsInView(page)).toBe(groups.length);
-      expect(await tileZoom(page)).toBe(6);
+      await expect.poll(() => tileZoom(page)).toBe(6);
     },
   );
 
@@ -435,10 +437,11 @@ describe('the "Adressen" tab', () => {
       // Upwards until no marker lies that way: then the map pans.
       for (let i = 0; i < 12 && (await pane.getAttribute('style')) === before; i++) {
         await page.keyboard.press('ArrowUp');
-        await page.waitForTimeout(50);
+        await painted(page);
       }
       expect(await pane.getAttribute('style')).not.toBe(before);
-      await page.waitForTimeout(400);
+      // An animated pan marks the map as it starts, before it moves the pane.
+      await painted(page);
       expect(
         await page.evaluate(() => (window as unknown as { __animated: boolean }).__animated),
       ).toBe(animated);

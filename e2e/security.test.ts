@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { phoneContext, screenshotDir, useBrowserAndServer, watchConsole } from './harness.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows, settled, shown } from './journeys.ts';
 import { hostileMarkup } from '../src/shell/fake-hostile-markup.ts';
 
 const shared = useBrowserAndServer();
@@ -55,8 +55,8 @@ describe('the content security policy', () => {
     expect(tabs.length).toBeGreaterThanOrEqual(5);
     for (const tab of [...tabs.slice(1), tabs[0]]) {
       await page.locator(`#tabbar a[data-id="${tab}"]`).click();
-      // The slide takes 620 ms; what the page loads after it has time to report.
-      await page.waitForTimeout(1000);
+      // What the page draws once its slide has ended has reported by then too.
+      await shown(page, tab ?? '');
     }
     expect(await page.locator('#p9001.active').count()).toBe(1);
     expect(await violations(page)).toEqual([]);
@@ -77,8 +77,10 @@ describe('the content security policy', () => {
     await page.locator('#p9006.active #showPageMap').click();
     await page.locator('.register-map .leaflet-tile').first().waitFor({ state: 'attached' });
     for (let step = 0; step < 3; step += 1) {
+      const tiles = page.waitForRequest(/\/tiles\//);
       await page.locator('.map-zoom button').first().click();
-      await page.waitForTimeout(100);
+      // The next step comes while this step's tiles are on their way.
+      await tiles;
     }
     await page.waitForFunction(
       () =>
@@ -167,7 +169,7 @@ describe('hostile server markup', () => {
     // A tap where the invisible control would lie reaches no action.
     const box = await text.boundingBox();
     await page.mouse.click(box!.x + box!.width / 2, box!.y + 20);
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(await page.locator('.page.active .news-detail #ende').count()).toBe(1);
     expect(await page.locator('#quickstart-screen, #bg-black').count()).toBe(0);
     expect(
@@ -298,7 +300,7 @@ describe('server markup that paints over the app or links out of it', () => {
       const before = page.url();
       const openedBefore = (await openedWindows(page)).length;
       await page.locator(`.page.active ${tapped}`).click();
-      await page.waitForTimeout(700);
+      await settled(page);
       expect(page.url()).toBe(before);
       expect(await page.locator('.page.active .news-detail #danke').count()).toBe(1);
       expect(await page.locator('#p16').count()).toBe(0);
@@ -357,9 +359,8 @@ describe('server markup that paints over the app or links out of it', () => {
     await page
       .locator('.page.active .more-detail .button', { hasText: 'Jetzt online spenden' })
       .click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => lines).toContain('refused address: javascript:window.__ran=1');
     expect((await openedWindows(page)).length).toBe(before);
-    expect(lines).toContain('refused address: javascript:window.__ran=1');
     expect(
       await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran),
     ).toBeUndefined();

@@ -8,7 +8,14 @@ import {
   useBrowserAndServer,
 } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import {
+  firstStart,
+  openedWindows,
+  painted,
+  recordOpenedWindows,
+  settled,
+  shown,
+} from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -47,7 +54,7 @@ describe('covering layers by keyboard', () => {
     await page.locator('#btn-notruf').focus();
     await page.keyboard.press('Enter');
     expect(await openedWindows(page)).toEqual(['tel:112']);
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(new URL(page.url()).hash).toBe('');
     expect(await page.locator('#content .page').count()).toBe(0);
     await context.close();
@@ -70,7 +77,7 @@ describe('covering layers by keyboard', () => {
     expect(await focusTrail(page, 'Shift+Tab', 3)).toEqual(Array(3).fill('bg-black'));
     await page.keyboard.press('Enter');
     await page.locator('#bg-black').waitFor({ state: 'detached' });
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(listRequests(server().requests).length).toBe(asked + 1);
     expect(await page.locator('#p9001 .news-item').count()).toBe(before);
     const titles = await page.locator('#p9001 .news-item h2').allTextContents();
@@ -114,7 +121,7 @@ describe('the page title in its frame', () => {
       .locator('a.news-more')
       .click();
     await page.waitForFunction(() => document.querySelector('.page.active .page-back'));
-    await page.waitForTimeout(100);
+    await settled(page);
     const detail = await measure(page);
     expect(detail).toMatchObject({ left: 85, right: 390 - 75, cut: false });
     expect(detail.lines).toBeGreaterThan(1);
@@ -122,7 +129,7 @@ describe('the page title in its frame', () => {
     expect(await page.locator('.page.active .page-title').ariaSnapshot()).toContain(longest.trim());
     await page.screenshot({ path: `${screenshotDir}/title-wrapped.png` });
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-    await page.waitForTimeout(100);
+    await painted(page);
     const large = await measure(page);
     expect(large.cut).toBe(false);
     expect(large.belowBack).toBe(true);
@@ -143,10 +150,9 @@ describe('the system back key after a later start', () => {
     expect(new URL(page.url()).hash).toBe('#9001');
     await page.locator('#p9001 .news-item a.news-more').first().click();
     await page.waitForFunction(() => document.querySelector('.page.active .news-detail'));
-    await page.waitForTimeout(100);
+    await settled(page);
     await page.goBack();
-    await page.waitForFunction(() => document.querySelector('#p9001.active'));
-    await page.waitForTimeout(700);
+    await shown(page, '9001');
     expect(await page.locator('#content .page.active').count()).toBe(1);
     expect(await page.locator('.news-detail').count()).toBe(0);
     await context.close();
@@ -179,17 +185,16 @@ describe('a tab tapped before a later start has its news page', () => {
     await expect
       .poll(() => listRequests(server().requests).filter((url) => url.includes('register')).length)
       .toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    // The last list is in and its page drawn anew.
+    await settled(page);
     expect(
       await page.locator('#content .page.active').evaluateAll((all) => all.map((p) => p.id)),
     ).toEqual(['p9002']);
     expect(await page.locator('#tabbar a.tab-active').getAttribute('data-id')).toBe('9002');
     await page.getByRole('link', { name: 'Schlaganfall-Symptome' }).click();
-    await page.waitForFunction(() => document.querySelector('#p14.active'));
-    await page.waitForTimeout(100);
+    await shown(page, '14');
     await page.locator('.page.active .page-back').click();
-    await page.waitForFunction(() => document.querySelector('#p9002.active'));
-    await page.waitForTimeout(700);
+    await shown(page, '9002');
     expect(await page.locator('#content .page.active').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -231,7 +236,7 @@ describe('a later start with the server down and a list not stored', () => {
     // The loaded lists were stored: the next start asks for none.
     await page.reload();
     await page.locator('#p9001 .news-item').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(listRequests(server().requests).length).toBe(asked + 6);
     expect(await page.locator('#p9001 .content-missing').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneContext, screenshotDir, seen, watchConsole, useBrowserAndServer } from './harness.ts';
 import { seriousFindings } from './accessibility.ts';
-import { firstStart, openedWindows, recordOpenedWindows } from './journeys.ts';
+import { firstStart, openedWindows, recordOpenedWindows, settled } from './journeys.ts';
 
 const shared = useBrowserAndServer();
 const browser = shared.browser;
@@ -51,9 +51,11 @@ describe('start-up in a fresh profile', () => {
     const box = await page.locator('#tabbar a.tab[data-id="9003"]').boundingBox();
     expect(box).not.toBeNull();
     if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(700);
+    // The screen on top takes the tap ("Jetzt starten" lies there): the download runs.
+    await page.locator('#btn-startdownload[aria-disabled="true"]').waitFor();
+    // A tap the tab bar took would have begun its page at once, in the tap's own task.
     expect(await page.locator('#tabbar a.tab-active').getAttribute('data-id')).toBe('9001');
-    expect(await page.locator('#content .page').count()).toBe(0);
+    expect(await page.locator('#p9003').count()).toBe(0);
     await context.close();
   });
 
@@ -86,7 +88,7 @@ describe('start-up in a fresh profile', () => {
     });
     await page.reload();
     await page.locator('#p9001 .news-item').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const logged = lines.flatMap((entry) => entry.split('\n'));
     expect(logged.filter((line) => line === 'loadDatanews')).toHaveLength(1);
     expect(await page.locator('#content .page-wrapper').count()).toBe(1);
@@ -128,11 +130,11 @@ describe('a tab tapped while a later start still reads its list', () => {
     await page.reload();
     await page.locator('#p9001.active .news-item').first().waitFor();
     await page.locator(`#tabbar a[data-id="${id}"]`).click();
-    await page.waitForTimeout(300);
-    // Its list is not in yet: the news page stays until it is.
+    // Its list is not in yet: the tap waits, and the news page stays until it is.
+    expect(await page.locator('html[data-settled]').count()).toBe(0);
     expect(await page.locator('#content .page.active').getAttribute('id')).toBe('p9001');
     await page.locator(`.page.active${entries}, .page.active ${entries}`).first().waitFor();
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(
       await page.locator('#content .page.active').evaluateAll((all) => all.map((p) => p.id)),
     ).toEqual([`p${id}`]);

@@ -23,7 +23,7 @@ async function detailShown(page: Page, tabId: string): Promise<void> {
     return (
       active !== null &&
       active.id !== `p${id}` &&
-      document.getElementById('content')?.style.width !== '101%'
+      document.documentElement.hasAttribute('data-settled')
     );
   }, tabId);
 }

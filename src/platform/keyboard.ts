@@ -12,13 +12,16 @@ const HIDDEN = 'keyboardDidHide';
 
 /** Outside a phone shell no such events come, and the handlers simply never run. */
 export function createKeyboardEvents(win: Window): KeyboardEvents {
-  const listen = (type: string, handler: () => void): (() => void) => {
-    const listener = (): void => handler();
-    win.addEventListener(type, listener);
-    return () => win.removeEventListener(type, listener);
-  };
   return {
-    onShown: (handler) => listen(SHOWN, handler),
-    onHidden: (handler) => listen(HIDDEN, handler),
+    onShown(handler) {
+      const listener = (): void => handler();
+      win.addEventListener(SHOWN, listener);
+      return () => win.removeEventListener(SHOWN, listener);
+    },
+    onHidden(handler) {
+      const listener = (): void => handler();
+      win.addEventListener(HIDDEN, listener);
+      return () => win.removeEventListener(HIDDEN, listener);
+    },
   };
 }
