@@ -141,8 +141,11 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
   // then what the new size set going (a label's size, say) runs to its end.
   await page.evaluate(async () => {
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    const ended = Promise.all(document.getAnimations().map((animation) => animation.finished));
-    await Promise.race([ended, new Promise((done) => setTimeout(done, 1000))]);
+    // One that repeats for ever (a spinner) never ends: those are left out.
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished));
   });
 }
 
