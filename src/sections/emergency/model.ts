@@ -1,4 +1,5 @@
 /** `emergencyModel`: the slides of the slideshows and the app centre, checked once into `EmergencyItem`s. */
+import { emergencyItemList } from './lists.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
@@ -88,7 +89,7 @@ export function createEmergencyModel(
   ids: PageIdDrawer,
   keepOffline: (addresses: readonly string[]) => void = () => undefined,
 ): ContentModel {
-  return catalogueModel('emergencyItem', appDataOrigin, (list) => {
+  return catalogueModel(emergencyItemList, appDataOrigin, (list) => {
     const items = recordsOf(list).map(annotate);
     ids.assignIds(items, ID_RANGE);
     keepOffline(slideshowPictures(items, appDataOrigin));

@@ -1,4 +1,5 @@
 /** `newsModel`: the news list on the content server, its records and their annotation. */
+import { newsList } from './lists.ts';
 import { recordsOf, textField, titleField } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
@@ -23,7 +24,7 @@ export interface NewsRecord extends PageRecord {
 export const isNewsRecord = (record: PageRecord): record is NewsRecord => record._type === 'news';
 
 export function createNewsModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('news', appDataOrigin, (list) => {
+  return catalogueModel(newsList, appDataOrigin, (list) => {
     const news: NewsRecord[] = recordsOf(list).map((raw) =>
       Object.assign(raw, {
         title: titleField(raw.title),

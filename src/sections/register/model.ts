@@ -1,4 +1,5 @@
 /** `registerModel`: the register of self-help groups, its record type and its annotation. */
+import { registerList } from './lists.ts';
 import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import { allSlices, type ContentModel } from '../../provider/content-model.ts';
@@ -128,7 +129,7 @@ export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): C
     return groups;
   }
   return {
-    ...catalogueModel('register', appDataOrigin, (list) => allSlices(validateInSlices(list))),
+    ...catalogueModel(registerList, appDataOrigin, (list) => allSlices(validateInSlices(list))),
     validateInSlices,
   };
 }

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { runContentGate } from './content-gate.ts';
 import { createListArrival } from './list-arrival.ts';
 import { createPageStore } from '../page-store.ts';
-import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import { catalogueModel } from '../../provider/catalogue.ts';
+import { fakeList } from '../../provider/fake-lists.ts';
 import { createProvider } from '../../provider/provider.ts';
 import { fakeHttp, fakeStore, instantCache } from '../../provider/test-fakes.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
 
-const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const names = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
 const origin = 'http://inhalte.test';
 const tabs = [
   { tab: { id: 9001 }, types: ['news'] },
@@ -62,7 +63,7 @@ function setUp(init: string | null = 'v4.6.2') {
     appDataOrigin: origin,
     log,
   });
-  for (const name of names) provider.addModel(catalogueModel(name, origin));
+  for (const name of names) provider.addModel(catalogueModel(fakeList(name), origin));
   const arrival = createListArrival(tabs, log);
   const events: string[] = [];
   const painted: (() => void)[] = [];

@@ -7,18 +7,20 @@ import {
 } from './start-controller.ts';
 import { contentPage } from '../built-in-pages.ts';
 import { createPageStore } from '../page-store.ts';
-import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import { catalogueModel, type ContentList } from '../../provider/catalogue.ts';
 import type { ContentModel, LoadCallback } from '../../provider/content-model.ts';
+import { fakeList, fakeLists } from '../../provider/fake-lists.ts';
 import { fakeStore } from '../../provider/test-fakes.ts';
 
-const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const names = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const lists = fakeLists(names);
 
 /** A provider whose server loads answer when the test says so. */
-function fakeProvider(order: readonly ModelName[] = names) {
+function fakeProvider(order: readonly ContentList[] = lists) {
   const pending: { type: string; callback: LoadCallback }[] = [];
   return {
     pending,
-    _models: order.map((name) => catalogueModel(name, 'h')),
+    _models: order.map((list) => catalogueModel(list, 'h')),
     loadModelAjaxData(model: ContentModel, callback: LoadCallback) {
       pending.push({ type: model.type, callback });
     },
@@ -45,7 +47,7 @@ function fakeScreens() {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setUp(order: readonly ModelName[] = names) {
+function setUp(order: readonly ContentList[] = lists) {
   const { store, writes } = fakeStore();
   const provider = fakeProvider(order);
   const screens = fakeScreens();
@@ -71,16 +73,7 @@ describe('start of startController', () => {
   it('writes the marker and resets, then runs the chain with its lines and waits', () => {
     const { start, provider, screens, writes } = setUp();
     start.start?.({} as never);
-    expect(writes.map(([key]) => key)).toEqual([
-      'init',
-      'news',
-      'emergency',
-      'emergencyItem',
-      'donate',
-      'checklist',
-      'more',
-      'register',
-    ]);
+    expect(writes.map(([key]) => key)).toEqual(['init', ...names]);
     const at: [number, string][] = [];
     let now = 0;
     const answerAfter = (ms: number) => {
@@ -106,8 +99,8 @@ describe('start of startController', () => {
     expect(screens.events.at(-1)).toBe('removed');
   });
 
-  it('loads the lists in their fixed order whatever order the models were added in', () => {
-    const { start, provider } = setUp([...names].reverse());
+  it('loads the lists in the order of their places whatever order the models were added in', () => {
+    const { start, provider } = setUp([...lists].reverse());
     start.start?.({} as never);
     const loaded: string[] = [];
     for (let i = 0; i < names.length; i++) {
@@ -117,6 +110,24 @@ describe('start of startController', () => {
       vi.advanceTimersByTime(2000);
     }
     expect(loaded).toEqual(names);
+  });
+
+  it('loads a list that names no place, or one past the last, at the end and never skips it', () => {
+    const { start, provider, screens, writes } = setUp([
+      fakeList('extra'),
+      ...lists,
+      fakeList('late', { firstRun: 40, formerKeys: ['late-old'] }),
+    ]);
+    start.start?.({} as never);
+    expect(writes.map(([key]) => key)).toContain('late-old');
+    const loaded: string[] = [];
+    for (let load = provider.pending.shift(); load; load = provider.pending.shift()) {
+      loaded.push(load.type);
+      load.callback(true);
+      vi.advanceTimersByTime(2000);
+    }
+    expect(loaded).toEqual([...names, 'extra', 'late']);
+    expect(screens.events).toContain('home page');
   });
 
   it('logs the first-run download under a line of its own', () => {
