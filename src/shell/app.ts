@@ -162,7 +162,7 @@ export function createApp(options: AppOptions): App {
           log,
           markup,
           speech,
-          rateOf: pageRate(appData),
+          rateOf: pageRate(appData, () => tabLists.map((entry) => entry.tab)),
           pace: createReadingPace(store),
         });
       onPageHidden(doc, () => speech.stop());

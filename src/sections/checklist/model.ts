@@ -6,7 +6,7 @@ import { recordsOf, textField, titleField, type RawRecord } from '../record-fiel
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
+import { CHECKLIST_LIST_ID } from './page-ids.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
 
 export const topicColours: ColourTable = [

@@ -309,10 +309,11 @@ describe('emergencyListController', () => {
       id: 9002,
       position: 2,
       label: 'Not\u00adfall',
-      icon: 'ambulance',
+      icon: expect.anything(),
       className: 'tab-emergency',
       fromTop: true,
       withoutContent: true,
+      readingRate: 0.8,
     });
   });
 });

@@ -19,7 +19,7 @@ import {
   FAST_TEST_EN_ID,
   FAST_TEST_TR_ID,
   SYMPTOMS_ID,
-} from '../../shell/built-in-ids.ts';
+} from './page-ids.ts';
 import type { Markup } from '../../shell/markup.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';

@@ -5,13 +5,13 @@ import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 import {
   APP_CENTRE_ID,
-  EMERGENCY_LIST_ID,
   EMERGENCY_STEPS_ID,
   FAST_TEST_DE_ID,
   FAST_TEST_EN_ID,
   FAST_TEST_TR_ID,
   SYMPTOMS_ID,
-} from '../../shell/built-in-ids.ts';
+} from './page-ids.ts';
+import { EMERGENCY_LIST_ID } from '../shared-pages.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { scanImages } from '../../provider/image-scan.ts';

@@ -4,7 +4,7 @@ import { recordsOf, textField, titleField, type RawRecord } from '../record-fiel
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { MORE_LIST_ID } from '../../shell/built-in-ids.ts';
+import { MORE_LIST_ID } from '../shared-pages.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
 
 const ID_RANGE = 10000;

@@ -4,7 +4,7 @@ import { recordsOf, textField, titleField } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
+import { NEWS_LIST_ID } from './page-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
 const NEWS_ID_RANGE = 10000;

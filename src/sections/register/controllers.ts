@@ -4,7 +4,7 @@ import type { Ref } from 'lit-html/directives/ref.js';
 import { createRegisterList, type RegisterList, type Scheduler } from './list-mode.ts';
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import { createGroupSearch, searchText } from './search.ts';
 import {
   registerDetailView,

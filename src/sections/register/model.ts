@@ -5,7 +5,7 @@ import { catalogueModel } from '../../provider/catalogue.ts';
 import { allSlices, type ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 import { recordsOf, textField, titleText, type RawRecord } from '../record-fields.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
 const REGISTER_ID_RANGE = 1_000_000_000;
