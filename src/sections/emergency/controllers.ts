@@ -135,16 +135,18 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
   } satisfies TypeController;
 
   const emergencyItemController = {
-    pauseMp3(record: PageRecord) {
-      if (toggles().some((toggle) => toggle.dataset.sound === 'on')) {
-        audio.pause();
-        audio.state(false);
-        showSound(false);
-      } else {
-        audio.state(true);
-        if (isEmergencyItem(record)) narrate(record);
-        showSound(true);
-      }
+    actions: {
+      pauseMp3(record: PageRecord) {
+        if (toggles().some((toggle) => toggle.dataset.sound === 'on')) {
+          audio.pause();
+          audio.state(false);
+          showSound(false);
+        } else {
+          audio.state(true);
+          if (isEmergencyItem(record)) narrate(record);
+          showSound(true);
+        }
+      },
     },
   } satisfies TypeController;
 

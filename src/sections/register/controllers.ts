@@ -255,19 +255,21 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       if (page?.mode === 'Map') page.map?.refreshSize();
     },
 
-    showPageMap(_record: PageRecord) {
-      const page = shownPage();
-      if (page) showMap(page);
-    },
+    actions: {
+      showPageMap(_record: PageRecord) {
+        const page = shownPage();
+        if (page) showMap(page);
+      },
 
-    showPageList(_record: PageRecord) {
-      const page = shownPage();
-      if (page) showList(page, 'list');
-    },
+      showPageList(_record: PageRecord) {
+        const page = shownPage();
+        if (page) showList(page, 'list');
+      },
 
-    searchEntry(_record: PageRecord) {
-      const page = shownPage();
-      if (page) search(page);
+      searchEntry(_record: PageRecord) {
+        const page = shownPage();
+        if (page) search(page);
+      },
     },
   } satisfies TypeController;
 

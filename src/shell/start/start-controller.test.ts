@@ -72,7 +72,7 @@ function setUp(order: readonly ContentList[] = lists) {
 describe('start of startController', () => {
   it('writes the marker and resets, then runs the chain with its lines and waits', () => {
     const { start, provider, screens, writes } = setUp();
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(writes.map(([key]) => key)).toEqual(['init', ...names]);
     const at: [number, string][] = [];
     let now = 0;
@@ -101,7 +101,7 @@ describe('start of startController', () => {
 
   it('loads the lists in the order of their places whatever order the models were added in', () => {
     const { start, provider } = setUp([...lists].reverse());
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     const loaded: string[] = [];
     for (let i = 0; i < names.length; i++) {
       const load = provider.pending.shift();
@@ -118,7 +118,7 @@ describe('start of startController', () => {
       ...lists,
       fakeList('late', { firstRun: 40, formerKeys: ['late-old'] }),
     ]);
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(writes.map(([key]) => key)).toContain('late-old');
     const loaded: string[] = [];
     for (let load = provider.pending.shift(); load; load = provider.pending.shift()) {
@@ -143,21 +143,21 @@ describe('start of startController', () => {
       missing: { load: vi.fn() },
       log,
     });
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(log.mock.calls).toEqual([[FIRST_RUN_STARTED]]);
     expect(FIRST_RUN_STARTED).not.toBe('start download');
   });
 
   it('ignores further taps while it runs', () => {
     const { start, provider } = setUp();
-    start.start?.({} as never);
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(provider.pending).toHaveLength(1);
   });
 
   it('stops with a message when a list does not load, and starts over on the next tap', () => {
     const { start, provider, screens, appData, home } = setUp();
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     // What the first try's loads added.
     appData.add([
       { _type: 'news', id: 5, title: 'erste' },
@@ -170,7 +170,7 @@ describe('start of startController', () => {
     expect(screens.events.at(-1)).toBe(`message:${DOWNLOAD_FAILED}`);
     expect(provider.pending).toHaveLength(0);
     expect(home.show).not.toHaveBeenCalled();
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(provider.pending.map((load) => load.type)).toEqual(['news']);
     expect(appData.getPage(5)).toBeUndefined();
     // The thank-you page a sent form opens is built in: no try removes it.
@@ -187,7 +187,7 @@ describe('start of startController', () => {
 describe('loadMissing of startController', () => {
   it('loads the lists a later start missed, and then draws the home page anew', () => {
     const { start, missing, home, provider } = setUp();
-    start.loadMissing?.({} as never);
+    start.actions?.loadMissing?.({} as never);
     expect(missing.load).toHaveBeenCalledExactlyOnceWith(home.redraw);
     expect(provider.pending).toHaveLength(0);
   });

@@ -141,30 +141,32 @@ export function createStartController(options: StartControllerOptions): TypeCont
   };
 
   return {
-    start() {
-      // The button stays on screen during the download; further taps start nothing.
-      if (running) return;
-      running = true;
-      screens.markDownloadRunning(true);
-      log(FIRST_RUN_STARTED);
-      store.write(START_MARKER_KEY, START_MARKER);
-      for (const key of resetKeys(provider._models)) store.write(key, null);
-      run(0);
-    },
-    /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
-    help() {
-      if (!options.help) return;
-      home.show(options.help.id);
-      options.help.selectTab();
-      screens.showHelpOnly();
-    },
-    /** Back from the help to the quick-start screen, to start the download. */
-    showStart() {
-      screens.showQuickstartAgain();
-    },
-    /** The button of the home page's note on lists that did not load. */
-    loadMissing() {
-      missing.load(home.redraw);
+    actions: {
+      start() {
+        // The button stays on screen during the download; further taps start nothing.
+        if (running) return;
+        running = true;
+        screens.markDownloadRunning(true);
+        log(FIRST_RUN_STARTED);
+        store.write(START_MARKER_KEY, START_MARKER);
+        for (const key of resetKeys(provider._models)) store.write(key, null);
+        run(0);
+      },
+      /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
+      help() {
+        if (!options.help) return;
+        home.show(options.help.id);
+        options.help.selectTab();
+        screens.showHelpOnly();
+      },
+      /** Back from the help to the quick-start screen, to start the download. */
+      showStart() {
+        screens.showQuickstartAgain();
+      },
+      /** The button of the home page's note on lists that did not load. */
+      loadMissing() {
+        missing.load(home.redraw);
+      },
     },
   };
 }
