@@ -46,6 +46,7 @@ import { createIdbStore } from '../platform/idb-store.ts';
 import { createLocalStorage } from '../platform/local-storage.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { createIdleTasks } from '../platform/idle-tasks.ts';
+import { createPaintScheduler } from '../platform/paint-scheduler.ts';
 import { onPageHidden } from '../platform/page-hidden.ts';
 import { startAddressPage } from '../platform/start-address.ts';
 import { attachFastTap } from '../platform/taps.ts';
@@ -215,6 +216,7 @@ export function createApp(options: AppOptions): App {
         notice: () => missing.note(),
         speech,
         keepOffline: (addresses) => options.serviceWorker?.keepCopies(addresses),
+        paint: createPaintScheduler(win),
         log,
       };
       // The sections, in the order their lists load.
