@@ -1,7 +1,7 @@
 /** `registerStartController` (the start page with its list, map and search) and `registerController` (a group's page). */
 import { render } from 'lit-html';
 import type { Ref } from 'lit-html/directives/ref.js';
-import { createRegisterList, type RegisterList, type Scheduler } from './list-mode.ts';
+import { createRegisterList, type RegisterList } from './list-mode.ts';
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
 import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
@@ -17,6 +17,7 @@ import type { PageLife } from '../../shell/page-life.ts';
 import type { PageRecord, PageStore } from '../../shell/page-store.ts';
 import type { Refresh } from '../../shell/refresh.ts';
 import type { TypeController } from '../../shell/type-controller.ts';
+import type { PaintScheduler } from '../../platform/paint-scheduler.ts';
 
 /** One build of the start page: its elements, its mode, and the list or the map it shows. */
 interface StartPage {
@@ -46,7 +47,7 @@ export interface RegisterControllerOptions {
   doc: Document;
   appData: PageStore;
   state: RegisterState;
-  scheduler: Scheduler;
+  scheduler: PaintScheduler;
   mapMode: MapMode;
   /** Height the map may take below the search bar, read when map mode is shown. */
   mapHeight(frame: HTMLElement): number;
