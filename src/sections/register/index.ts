@@ -1,7 +1,8 @@
 /** The address register: its content model, the start page with list, map and search, each group's page, and its tab. */
 import '../default-list-entry.css';
 import './register.css';
-import { createRegisterControllers, createRegisterState } from './controllers.ts';
+import { createRegisterControllers } from './controllers.ts';
+import { createRegisterState } from './start-pages.ts';
 import { createMapMode } from './map-mode.ts';
 import { createRegisterModel } from './model.ts';
 import type { Section, SectionContext } from '../section.ts';

@@ -1,6 +1,7 @@
 /** A small register for the tests: runs of categories, a group without colour, one without position. */
 import { vi } from 'vitest';
-import { createRegisterControllers, createRegisterState } from './controllers.ts';
+import { createRegisterControllers } from './controllers.ts';
+import { createRegisterState } from './start-pages.ts';
 import { createRegisterModel, type RegisterRecord } from './model.ts';
 import { createMapMode } from './map-mode.ts';
 import type { PageStore } from '../../shell/page-store.ts';
