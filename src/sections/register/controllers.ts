@@ -4,6 +4,7 @@ import type { Ref } from 'lit-html/directives/ref.js';
 import { registerDetailView } from './detail-view.ts';
 import type { MapMode } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import { createGroupSearch } from './search.ts';
 import { createStartPageModes } from './start-page-modes.ts';
 import {
@@ -13,7 +14,6 @@ import {
   type StartPage,
 } from './start-pages.ts';
 import { registerStartView, startPageParts } from './views.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
 import type { PaintScheduler } from '../../platform/paint-scheduler.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageLife } from '../../shell/page-life.ts';
@@ -136,22 +136,24 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       if (page?.mode === 'Map') page.map?.refreshSize();
     },
 
-    showPageMap(_record: PageRecord) {
-      releaseDetached();
-      const page = shownPage(state);
-      if (page) showMap(page);
-    },
+    actions: {
+      showPageMap(_record: PageRecord) {
+        releaseDetached();
+        const page = shownPage(state);
+        if (page) showMap(page);
+      },
 
-    showPageList(_record: PageRecord) {
-      releaseDetached();
-      const page = shownPage(state);
-      if (page) showList(page, 'list');
-    },
+      showPageList(_record: PageRecord) {
+        releaseDetached();
+        const page = shownPage(state);
+        if (page) showList(page, 'list');
+      },
 
-    searchEntry(_record: PageRecord) {
-      releaseDetached();
-      const page = shownPage(state);
-      if (page) search(page);
+      searchEntry(_record: PageRecord) {
+        releaseDetached();
+        const page = shownPage(state);
+        if (page) search(page);
+      },
     },
   } satisfies TypeController;
 

@@ -5,9 +5,10 @@ import { createRegisterControllers } from './controllers.ts';
 import { createRegisterState } from './start-pages.ts';
 import { createMapMode } from './map-mode.ts';
 import { createRegisterModel } from './model.ts';
+import { tabIconDrawing } from './tab-icon.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import { createLeafletMapLayer, type MapLayer } from '../../platform/map.ts';
 
 /** The register's built-in page: its tab's start page. */
@@ -48,6 +49,6 @@ export function setUpRegister(
     models: [registerModel],
     controllers: { registerStart: registerStartController, register: registerController },
     pages: registerPages(),
-    tab: { id: REGISTER_START_ID, position: 4, label: 'Regis\u00adter', icon: 'map' },
+    tab: { id: REGISTER_START_ID, position: 4, label: 'Regis\u00adter', icon: tabIconDrawing },
   };
 }
