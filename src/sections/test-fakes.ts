@@ -11,6 +11,7 @@ import { createConfig } from '../shell/config.ts';
 import { createPageStore, type PageRecord } from '../shell/page-store.ts';
 import { createMarkup } from '../shell/markup.ts';
 import { createView } from '../shell/view.ts';
+import { createPaintScheduler } from '../platform/paint-scheduler.ts';
 
 const nothing = () => undefined;
 
@@ -44,6 +45,7 @@ function stubContext(): SectionContext {
     notice: () => noNotice,
     speech: createSpeechService(createFakeVoice([]).voice, nothing),
     keepOffline: () => undefined,
+    paint: createPaintScheduler(window),
     log: nothing,
   };
 }

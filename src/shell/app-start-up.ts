@@ -29,6 +29,7 @@ import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import type { LocalStorage } from '../platform/local-storage.ts';
 import { onPageHidden } from '../platform/page-hidden.ts';
+import { createPaintScheduler } from '../platform/paint-scheduler.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { startAddressPage } from '../platform/start-address.ts';
 import { attachFastTap } from '../platform/taps.ts';
@@ -119,6 +120,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
     },
     notice: () => missing.note(),
     keepOffline: (addresses) => input.serviceWorker?.keepCopies(addresses),
+    paint: createPaintScheduler(win),
     log,
   };
   const addPages = (records: readonly PageRecord[]): void => {

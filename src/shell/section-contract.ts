@@ -13,6 +13,7 @@ import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { SpeechService } from '../device/read-aloud.ts';
 import type { StartPageHook } from './start/start-page.ts';
 import type { Plugin } from '../device/services.ts';
+import type { PaintScheduler } from '../platform/paint-scheduler.ts';
 
 /** What the start-up hands every section when it sets it up. */
 export interface SectionContext {
@@ -52,6 +53,8 @@ export interface SectionContext {
    * age; a phone's file cache keeps its copies anyway, so there it does nothing.
    */
   keepOffline(addresses: readonly string[]): void;
+  /** Runs work after the next paint, for lists drawn in slices. */
+  paint: PaintScheduler;
   log(line: string): void;
 }
 
