@@ -6,7 +6,7 @@ import { sections } from './sections/index.ts';
 import { SLIDE_STEPS_MS } from './shell/animation.ts';
 import { createApp, type App, type AppRoles } from './shell/app.ts';
 import { createConfig } from './shell/config.ts';
-import type { SectionSetUp } from './shell/section-contract.ts';
+import type { SectionEntry } from './shell/section-contract.ts';
 import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
 import { createFakePosition } from './device/fake-position.ts';
 import { createFakeVoice } from './device/fake-voice.ts';
@@ -40,7 +40,7 @@ export interface StartOptions {
   store?: KeyValueStore;
   plugin?: Plugin;
   /** Sections beside the app's own. */
-  extra?: SectionSetUp[];
+  extra?: SectionEntry[];
 }
 
 // An app started in a test is taken down when the test ends, one started for a whole

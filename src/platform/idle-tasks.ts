@@ -1,4 +1,5 @@
 /** Work put off until the browser has painted, or until it has a moment to spare. */
+import { createPaintScheduler, PAINT_AT_THE_LATEST_MS } from './paint-scheduler.ts';
 
 export interface IdleTasks {
   /** Runs `task` in a task of its own once the next frame has been painted. */
@@ -9,33 +10,19 @@ export interface IdleTasks {
   dispose(): void;
 }
 
-const PAINT_AT_THE_LATEST_MS = 250;
-
 export function createIdleTasks(win: Window): IdleTasks {
+  const paint = createPaintScheduler(win);
   let disposed = false;
-  const live = (task: () => void) => (): void => {
+  const unlessDisposed = (task: () => void) => (): void => {
     if (!disposed) task();
   };
-  const soon = (task: () => void): void => void win.setTimeout(live(task), 0);
   return {
-    afterPaint(task) {
-      let ran = false;
-      const once = (): void => {
-        if (ran || disposed) return;
-        ran = true;
-        task();
-      };
-      // A frame callback runs before the paint; the task after it comes once the paint is
-      // done. A window in the background paints no frames: there the timer runs it.
-      if (typeof win.requestAnimationFrame === 'function') {
-        win.requestAnimationFrame(() => soon(once));
-      }
-      win.setTimeout(once, win.document.hidden ? 0 : PAINT_AT_THE_LATEST_MS);
-    },
+    // A window in the background paints no frames: there the timer runs it.
+    afterPaint: (task) => void paint.afterPaint(unlessDisposed(task), PAINT_AT_THE_LATEST_MS),
     whenIdle(task, timeoutMs) {
       if (typeof win.requestIdleCallback === 'function') {
-        win.requestIdleCallback(live(task), { timeout: timeoutMs });
-      } else soon(task);
+        win.requestIdleCallback(unlessDisposed(task), { timeout: timeoutMs });
+      } else win.setTimeout(unlessDisposed(task), 0);
     },
     dispose() {
       disposed = true;

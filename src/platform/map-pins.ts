@@ -1,23 +1,20 @@
 /**
  * Pins on a Leaflet map as plain elements in one box, the icon as their
  * background, and pins that lie close together as one cluster that shows their
- * count. Only what lies in the view and a margin around it is drawn, and drawn
- * again only when the view leaves that margin or the zoom changes: thousands of
- * pins drawn at every move (or as many Leaflet markers, an image each with its
- * own handlers and bookkeeping) take seconds on a phone.
+ * count (map-clusters.ts). Only what lies in the view and a margin around it is
+ * drawn: thousands of pins drawn at every move (or as many Leaflet markers, an
+ * image each with its own handlers and bookkeeping) take seconds on a phone.
+ * A tap or the keyboard (map-focus.ts) opens a pin's info window
+ * (map-popups.ts) or zooms into a cluster.
  */
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import './map-pins.css';
-import { createClusterIndex, type ClusterIndex, type Clustered } from './cluster-index.ts';
+import type { Clustered } from './cluster-index.ts';
+import { createPinClusters } from './map-clusters.ts';
 import { createMarkerFocus, type Marker } from './map-focus.ts';
+import { createMarkerElements } from './map-marker-elements.ts';
+import { createPinPopups } from './map-popups.ts';
 import type { MapOptions, MapPin } from './map-types.ts';
-
-/** Icons that get a class of their own (map-pins.css); pins of further icons carry theirs inline. */
-const ICON_CLASSES = 4;
-/** The least width and height of what a finger taps. */
-const TARGET = 44;
-/** What is drawn: the view and half of its size again on every side. */
-const MARGIN = 0.5;
 
 const translate = (x: number, y: number) => `translate3d(${Math.round(x)}px,${Math.round(y)}px,0)`;
 
@@ -29,132 +26,44 @@ export function createPinLayer(
 ) {
   const box = L.DomUtil.create('div', 'map-pins', map.getPane('markerPane'));
   const pins: MapPin[] = [];
-  const open = new Map<number, L.Popup>();
-  let index: ClusterIndex | undefined;
-  let removed = false;
+  /** The pins and clusters drawn, by `p` and the pin's index or `c` and the cluster's id. */
   let markers = new Map<string, Marker>();
-  let drawn: { zoom: number; bounds: L.LatLngBounds } | undefined;
-
-  // The tap target around the drawn icon, with the icon in its middle.
-  const [width, height] = options.iconSize;
-  const hit = [Math.max(TARGET, width), Math.max(TARGET, height)] as const;
-  const iconAt = [Math.round((hit[0] - width) / 2), Math.round((hit[1] - height) / 2)] as const;
-  const pinAnchor = [iconAt[0] + options.iconAnchor[0], iconAt[1] + options.iconAnchor[1]] as const;
+  const elements = createMarkerElements(box, options);
+  const pinMarker = (pinIndex: number) => markers.get(`p${pinIndex}`);
 
   function place(): void {
     for (const marker of markers.values()) {
       const point = map.latLngToLayerPoint(marker.position);
       // A cluster centres itself by its style: it grows with the text size.
-      const [x, y] = marker.pin === undefined ? ([0, 0] as const) : pinAnchor;
+      const [x, y] = marker.pin === undefined ? ([0, 0] as const) : elements.pinAnchor;
       marker.element.style.transform = translate(point.x - x, point.y - y);
     }
   }
 
-  function close(pinIndex: number): void {
-    open.get(pinIndex)?.remove();
-    open.delete(pinIndex);
-    markers.get(`p${pinIndex}`)?.element.setAttribute('aria-expanded', 'false');
-  }
-
-  /** Opens the pin's info window, or closes it when it is open; the others stay as they are. */
-  function toggle(pinIndex: number): void {
-    const pin = pins[pinIndex];
-    if (!pin) return;
-    if (open.has(pinIndex)) return close(pinIndex);
-    const info = L.DomUtil.create('div', 'map-info');
-    info.append(pin.info());
-    const closeInfo = (): void => {
-      const within = info.contains(document.activeElement);
-      close(pinIndex);
-      // Closed from within by the keyboard: back to its pin, or to the map.
-      if (within) focus.enter(markers.get(`p${pinIndex}`), pin.position);
-    };
-    addClose(info, closeInfo);
-    info.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') closeInfo();
-    });
-    const popup = L.popup({
-      autoClose: false,
-      closeOnClick: false,
-      closeButton: false,
-      // The window's tip at the pin's head, not at its foot on the position.
-      offset: [0, 7 - options.iconAnchor[1]],
-    })
-      .setLatLng(pin.position)
-      .setContent(info);
-    open.set(pinIndex, popup);
-    popup.openOn(map);
-    markers.get(`p${pinIndex}`)?.element.setAttribute('aria-expanded', 'true');
-  }
+  const popups = createPinPopups(map, {
+    iconAnchor: options.iconAnchor,
+    addClose,
+    expanded: (pinIndex, open) =>
+      pinMarker(pinIndex)?.element.setAttribute('aria-expanded', String(open)),
+    // Closed from within by the keyboard: back to its pin, or to the map.
+    closedFromWithin: (pinIndex, pin) => focus.enter(pinMarker(pinIndex), pin.position),
+  });
 
   /** A pin's info window, or for a cluster the zoom at which it parts. */
   function activate(marker: Marker): void {
-    if (marker.pin !== undefined) return toggle(marker.pin);
-    if (marker.cluster === undefined || !index) return;
-    const zoomIn = (parts: number): void => {
-      if (removed) return;
-      const zoom = Math.min(parts, map.getMaxZoom());
-      map.setView(marker.position, Math.max(zoom, map.getZoom() + 1));
-    };
-    // Without an answer the cluster still opens, by one zoom at a time.
-    index.expansionZoom(marker.cluster).then(zoomIn, (error: unknown) => {
-      options.log(`map: ${String(error)}`);
-      zoomIn(0);
-    });
+    if (marker.pin !== undefined) {
+      const pin = pins[marker.pin];
+      if (pin) popups.toggle(marker.pin, pin);
+    } else if (marker.cluster !== undefined) clusters.zoomInto(marker.cluster, marker.position);
   }
 
   const focus = createMarkerFocus(map, box, () => markers.values(), activate, options.labels);
 
-  // The icons and the sizes as custom properties of the box, which the pins'
-  // classes read: thousands of inline styles take long to read, and the page's
-  // policy allows no style sheet of our own making.
-  const sizes = {
-    'pin-width': hit[0],
-    'pin-height': hit[1],
-    'icon-width': width,
-    'icon-height': height,
-    'icon-x': iconAt[0],
-    'icon-y': iconAt[1],
-  };
-  for (const [name, value] of Object.entries(sizes))
-    box.style.setProperty(`--map-${name}`, `${value}px`);
-  const iconClasses = new Map<string, string>();
-  const iconClass = (url: string): string | undefined => {
-    let name = iconClasses.get(url);
-    if (name === undefined && iconClasses.size < ICON_CLASSES) {
-      name = `map-pin-${iconClasses.size}`;
-      box.style.setProperty(`--${name}`, `url("${CSS.escape(url)}")`);
-      iconClasses.set(url, name);
-    }
-    return name;
-  };
-
-  function pinElement(pinIndex: number): HTMLElement {
-    const pin = pins[pinIndex] as MapPin;
-    const element = document.createElement('div');
-    const icon = iconClass(pin.iconUrl);
-    element.className = `leaflet-marker-icon leaflet-interactive map-pin ${icon ?? ''}`;
-    if (icon === undefined) element.style.backgroundImage = `url("${CSS.escape(pin.iconUrl)}")`;
-    element.title = pin.title;
-    element.setAttribute('aria-label', pin.title);
-    element.setAttribute('aria-expanded', String(open.has(pinIndex)));
-    return element;
-  }
-
-  function clusterElement(count: number): HTMLElement {
-    const element = document.createElement('div');
-    element.className = `leaflet-marker-icon leaflet-interactive map-cluster${count >= 1000 ? ' map-cluster-large' : ''}`;
-    element.textContent = String(count);
-    element.dataset.count = String(count);
-    element.setAttribute('aria-label', options.labels.cluster(count));
-    return element;
-  }
-
   /** Draws the clusters and pins given, keeping those already drawn. */
-  function drawClusters(clusters: readonly Clustered[]): void {
+  function drawClusters(drawn: readonly Clustered[]): void {
     const next = new Map<string, Marker>();
     const fragment = document.createDocumentFragment();
-    for (const clustered of clusters) {
+    for (const clustered of drawn) {
       const { cluster, pin = 0 } = clustered;
       const key = cluster === undefined ? `p${pin}` : `c${cluster}`;
       let marker = markers.get(key);
@@ -162,8 +71,8 @@ export function createPinLayer(
         const position = L.latLng(clustered.lat, clustered.lng);
         marker =
           cluster === undefined
-            ? { element: pinElement(pin), position, pin }
-            : { element: clusterElement(clustered.count), position, cluster };
+            ? { element: elements.pin(pins[pin] as MapPin, popups.isOpen(pin)), position, pin }
+            : { element: elements.cluster(clustered.count), position, cluster };
         focus.adopt(marker);
         fragment.append(marker.element);
       }
@@ -178,65 +87,13 @@ export function createPinLayer(
     });
   }
 
-  /**
-   * Asks for the clusters and pins of the view and its margin and draws them
-   * when they come, unless a later view was asked for meanwhile.
-   */
-  let asked = 0;
-  function draw(): void {
-    if (!index) return;
-    const zoom = Math.round(map.getZoom());
-    const bounds = map.getBounds().pad(MARGIN);
-    drawn = { zoom, bounds };
-    const round = ++asked;
-    index
-      .clusters(
-        [
-          Math.max(-180, bounds.getWest()),
-          Math.max(-85, bounds.getSouth()),
-          Math.min(180, bounds.getEast()),
-          Math.min(85, bounds.getNorth()),
-        ],
-        zoom,
-      )
-      .then(
-        (clusters) => {
-          if (!removed && round === asked) drawClusters(clusters);
-        },
-        (error: unknown) => {
-          // What was drawn stays; the next move asks again.
-          options.log(`map: ${String(error)}`);
-          if (round === asked) drawn = undefined;
-        },
-      );
-  }
-
-  /**
-   * Draws in a task of its own: Leaflet's work on the tiles of a new view and
-   * ours on its clusters are then two short tasks rather than one long one.
-   */
-  let pending: ReturnType<typeof setTimeout> | undefined;
-  const drawSoon = (): void => {
-    pending ??= setTimeout(() => {
-      pending = undefined;
-      draw();
-    });
-  };
-  const stale = (): boolean =>
-    drawn === undefined ||
-    Math.round(map.getZoom()) !== drawn.zoom ||
-    !drawn.bounds.contains(map.getBounds());
-
   // Layer points change with the zoom and on a reset: what is drawn is placed
-  // again at once, and drawn anew when the zoom (rounded, as the clusters have
-  // whole zooms) changed or the view left what was drawn.
+  // again at once, and drawn anew where the clusters say so.
   map.on('zoom viewreset', place);
-  map.on('zoom', () => {
-    if (stale()) drawSoon();
-  });
-  map.on('moveend', () => {
-    if (pending === undefined && stale()) drawSoon();
-    else if (pending === undefined) focus.update();
+  const clusters = createPinClusters(map, {
+    draw: drawClusters,
+    stayed: () => focus.update(),
+    log: options.log,
   });
 
   const dragging = map.dragging as L.Handler & { moved?(): boolean };
@@ -252,17 +109,11 @@ export function createPinLayer(
       pins.push(...list);
       const coordinates = new Float64Array(pins.length * 2);
       pins.forEach((pin, at) => coordinates.set([pin.position.lng, pin.position.lat], at * 2));
-      index?.remove();
-      index = createClusterIndex(coordinates, options.log);
       markers.forEach((marker) => marker.element.remove());
       markers = new Map();
-      draw();
+      clusters.setPins(coordinates);
     },
 
-    remove(): void {
-      removed = true;
-      clearTimeout(pending);
-      index?.remove();
-    },
+    remove: () => clusters.remove(),
   };
 }

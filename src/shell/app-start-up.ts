@@ -6,12 +6,12 @@ import { createBuiltInRecords } from './built-in-records.ts';
 import type { Disposers } from './disposers.ts';
 import { startPage } from './built-in-pages.ts';
 import type { AppConfig } from './config.ts';
-import { idEquals, type PageId, type PageStore } from './page-store.ts';
+import { idEquals, type PageId, type PageRecord, type PageStore } from './page-store.ts';
 import { createReadingPace, pageRate } from './reading-pace.ts';
 import { createRefresh } from './refresh.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
 import type { createRegistry } from './registry.ts';
-import type { SectionContext, SectionSetUp } from './section-contract.ts';
+import type { SectionContext, SectionEntry } from './section-contract.ts';
 import { setUpSections } from './section-set.ts';
 import type { Settled } from './settled.ts';
 import { settledLists, settledProvider } from './settled-work.ts';
@@ -32,6 +32,7 @@ import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import type { LocalStorage } from '../platform/local-storage.ts';
 import { onPageHidden } from '../platform/page-hidden.ts';
+import { createPaintScheduler } from '../platform/paint-scheduler.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { startAddressPage } from '../platform/start-address.ts';
 import { attachFastTap } from '../platform/taps.ts';
@@ -47,7 +48,7 @@ export interface AppRoles {
 
 export interface StartUpInput {
   win: Window & typeof globalThis;
-  sections: readonly SectionSetUp[];
+  sections: readonly SectionEntry[];
   config: AppConfig;
   store: KeyValueStore;
   localStorage: LocalStorage;
@@ -87,7 +88,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
       disposers,
     });
   disposers.add(onPageHidden(doc, () => speech.stop()));
-  const links = listenForAppLinks({ win, container, navigation, appData, tabBar, log });
+  const links = listenForAppLinks({ win, container, navigation, appData, tabBar, lists, log });
   disposers.add(links.dispose);
   const builtIns = createBuiltInRecords();
   // Filled once the sections have named their home tab.
@@ -132,9 +133,14 @@ export function startUpApp(input: StartUpInput): AppRoles {
     },
     notice: () => missing.note(),
     keepOffline: (addresses) => input.serviceWorker?.keepCopies(addresses),
+    paint: createPaintScheduler(win),
     log,
   };
-  const set = setUpSections(input.sections, context, { provider, registry });
+  const addPages = (records: readonly PageRecord[]): void => {
+    builtIns.add(records);
+    appData.add(records);
+  };
+  const set = setUpSections(input.sections, context, { provider, registry, addPages, log });
   tabLists.push(...set.tabLists);
   home.id = set.home?.id;
   const tabbar = doc.getElementById(config.appTabbarId);
@@ -144,15 +150,15 @@ export function startUpApp(input: StartUpInput): AppRoles {
       active: config.appTabbarActiveClass,
     });
   }
-  const seeded = [...set.pages, startPage()];
-  builtIns.add(seeded);
-  appData.add(seeded);
+  addPages([...set.pages, startPage()]);
   // What the home page shows first is read beside the marker, as the page's first script does.
   store.readAhead([
     START_MARKER_KEY,
     ...provider._models.flatMap((model) => (model.readFirst ? [model.type] : [])),
   ]);
   const { help } = set;
+  // Loading the code of the sections set up later is work under way too.
+  const loadLater = (): Promise<void> => set.loadLater().finally(settled.begin('sections'));
   const screens = runStartPath({
     doc,
     store,
@@ -177,6 +183,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
     ...(help ? { help: { id: help.id, selectTab: () => tabBar.select(String(help.id)) } } : {}),
     homeTypes: set.homeTypes,
     lists,
+    later: { lists: set.laterLists, load: loadLater, whenAllSetUp: set.whenAllSetUp },
     afterPaint: services.idleTasks.afterPaint,
     missing,
     firstScreen,

@@ -13,6 +13,7 @@ import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { SpeechService } from '../device/read-aloud.ts';
 import type { StartPageHook } from './start/start-page.ts';
 import type { Plugin } from '../device/services.ts';
+import type { PaintScheduler } from '../platform/paint-scheduler.ts';
 
 /** What the start-up hands every section when it sets it up. */
 export interface SectionContext {
@@ -52,6 +53,8 @@ export interface SectionContext {
    * age; a phone's file cache keeps its copies anyway, so there it does nothing.
    */
   keepOffline(addresses: readonly string[]): void;
+  /** Runs work after the next paint, for lists drawn in slices. */
+  paint: PaintScheduler;
   log(line: string): void;
 }
 
@@ -108,3 +111,18 @@ export interface Section {
 export type { OverrideName, PageTop, StartPageHook };
 
 export type SectionSetUp = (context: SectionContext) => Section;
+
+/**
+ * A section whose code loads once the app's first page has been painted (and at
+ * once on a first start): what the shell needs of it before then. A tap on its
+ * tab meanwhile waits for its lists, and runs once they are in.
+ */
+export interface LaterSection {
+  tab?: SectionTab;
+  /** Its lists, by name, as its folder's `lists.ts` declares them. */
+  lists: readonly { name: string }[];
+  load(): Promise<SectionSetUp>;
+}
+
+/** An entry of the sections' list: set up at the start, or loaded later. */
+export type SectionEntry = SectionSetUp | LaterSection;

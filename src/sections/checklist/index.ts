@@ -2,7 +2,7 @@
 import './checklist.css';
 import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel } from './model.ts';
-import { tabIconDrawing } from './tab-icon.ts';
+import { tab } from './tab.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { onPageHidden } from '../../platform/page-hidden.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
@@ -31,7 +31,7 @@ export function setUpChecklist(context: SectionContext): Section {
       checklist: controllers.checklistController,
     },
     pages: checklistPages(),
-    tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Info\u00adcenter', icon: tabIconDrawing },
+    tab,
     startUp() {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);

@@ -6,7 +6,7 @@ import { tabIconDrawing } from './tab-icon.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
 import { NEWS_LIST_ID } from './page-ids.ts';
-import { createIdleTasks } from '../../platform/idle-tasks.ts';
+import { PAINT_AT_THE_LATEST_MS } from '../../platform/paint-scheduler.ts';
 
 /** The news section's built-in page: its tab's list page. */
 const newsPages = () => [shellPage('newsList', NEWS_LIST_ID, 'Aktuelles')];
@@ -21,7 +21,7 @@ export function setUpNews(context: SectionContext): Section {
     markup: context.markup,
     notice: context.notice,
     facebook: context.plugin.facebook,
-    afterPaint: createIdleTasks(context.win).afterPaint,
+    afterPaint: (task) => void context.paint.afterPaint(task, PAINT_AT_THE_LATEST_MS),
   });
   return {
     models: [newsModel],

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import type { RegisterRecord } from './model.ts';
 import { groupPosition, hitCentre, type GroupMatcher } from './search.ts';
-import { registerInfoView, registerMapLoadingView, registerMapMessageView } from './views.ts';
+import { registerInfoView, registerMapLoadingView, registerMapMessageView } from './map-views.ts';
 import type { ConnectionService } from '../../device/services.ts';
 import { serverOrigin } from '../../provider/server-origin.ts';
 import type { MapLayer, MapOptions, MapPin, MapView } from '../../platform/map-types.ts';

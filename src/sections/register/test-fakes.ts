@@ -1,12 +1,13 @@
 /** A small register for the tests: runs of categories, a group without colour, one without position. */
 import { vi } from 'vitest';
-import { createRegisterControllers, createRegisterState } from './controllers.ts';
+import { createRegisterControllers } from './controllers.ts';
+import { createRegisterState } from './start-pages.ts';
 import { createRegisterModel, type RegisterRecord } from './model.ts';
-import type { Scheduler } from './list-mode.ts';
 import { createMapMode } from './map-mode.ts';
 import type { PageStore } from '../../shell/page-store.ts';
 import { createPageIdDrawer } from '../../provider/page-ids.ts';
 import type { LatLng, MapLayer, MapOptions, MapPin } from '../../platform/map.ts';
+import type { PaintScheduler } from '../../platform/paint-scheduler.ts';
 
 const general = 'Allgemeine Selbsthilfegruppen';
 
@@ -56,7 +57,7 @@ export function manualScheduler() {
     tasks.push(task);
     return () => tasks.splice(tasks.indexOf(task) >>> 0, 1);
   };
-  const scheduler: Scheduler = {
+  const scheduler: PaintScheduler = {
     afterPaint: (task) => queue(() => task(0)),
     soon: queue,
     now: () => 0,

@@ -96,6 +96,8 @@ export interface StartControllerOptions {
   help?: { id: PageId; selectTab(): void };
   home: Pick<HomePageStep, 'show' | 'redraw'>;
   missing: Pick<MissingContent, 'load'>;
+  /** Runs the download once every section, with its lists, is set up. */
+  whenAllSetUp?(task: () => void): void;
   log(line: string): void;
   /** Marks the download as work under way, until it is over or stopped. */
   work?: (what: string) => () => void;
@@ -103,6 +105,7 @@ export interface StartControllerOptions {
 
 export function createStartController(options: StartControllerOptions): TypeController {
   const { store, provider, appData, spared, screens, home, missing, log } = options;
+  const whenAllSetUp = options.whenAllSetUp ?? ((task: () => void) => task());
   let running = false;
   let downloading: (() => void) | undefined;
 
@@ -157,8 +160,10 @@ export function createStartController(options: StartControllerOptions): TypeCont
         screens.markDownloadRunning(true);
         log(FIRST_RUN_STARTED);
         store.write(START_MARKER_KEY, START_MARKER);
-        for (const key of resetKeys(provider._models)) store.write(key, null);
-        run(0);
+        whenAllSetUp(() => {
+          for (const key of resetKeys(provider._models)) store.write(key, null);
+          run(0);
+        });
       },
       /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
       help() {
