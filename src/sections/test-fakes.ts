@@ -44,6 +44,7 @@ function stubContext(): SectionContext {
     notice: () => noNotice,
     speech: createSpeechService(createFakeVoice([]).voice, nothing),
     keepOffline: () => undefined,
+    onPageHidden: nothing,
     log: nothing,
   };
 }

@@ -215,6 +215,7 @@ export function createApp(options: AppOptions): App {
         notice: () => missing.note(),
         speech,
         keepOffline: (addresses) => options.serviceWorker?.keepCopies(addresses),
+        onPageHidden: (handler) => onPageHidden(doc, handler),
         log,
       };
       // The sections, in the order their lists load.

@@ -53,6 +53,8 @@ export interface SectionContext {
    * age; a phone's file cache keeps its copies anyway, so there it does nothing.
    */
   keepOffline(addresses: readonly string[]): void;
+  /** Calls `handler` whenever the app goes into the background or the page is left: the last moment to store what waits. */
+  onPageHidden(handler: () => void): void;
   log(line: string): void;
 }
 
