@@ -14,7 +14,8 @@ import { createView } from '../shell/view.ts';
 
 const nothing = () => undefined;
 
-function stubContext(): SectionContext {
+/** A section context of stand-ins: a store of its own, no server, no voice. */
+export function stubContext(): SectionContext {
   const appData = createPageStore();
   const markup = createMarkup(window);
   return {
