@@ -2,7 +2,8 @@
  * The lint rule of the app's layers: an import is checked by the folder its
  * resolved path lands in, so no relative path, however written, reaches past a layer.
  */
-import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { sectionNames } from './eslint-section-names.js';
 
 const src = resolve(import.meta.dirname, 'src');
 
@@ -73,4 +74,32 @@ const importsRule = {
   },
 };
 
-export const layers = { rules: { imports: importsRule } };
+/** Read once per lint run, on the first file of the shell or the provider. */
+let names;
+
+/** The shell and the provider are handed the sections' lists, types, actions and page ids. */
+const sectionNamesRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "a section's list, type, action or page id named below the sections" },
+    messages: {
+      named:
+        '{{value}} belongs to a section: the shell and the provider are handed it (section contract), never name it',
+    },
+    schema: [],
+  },
+  create(context) {
+    const layer = layerOf(context.filename);
+    if (layer !== 'shell' && layer !== 'provider') return {};
+    names ??= sectionNames(join(src, 'sections'));
+    return {
+      Literal(node) {
+        if (typeof node.value !== 'string' && typeof node.value !== 'number') return;
+        if (!names.has(node.value)) return;
+        context.report({ node, messageId: 'named', data: { value: JSON.stringify(node.value) } });
+      },
+    };
+  },
+};
+
+export const layers = { rules: { imports: importsRule, 'section-names': sectionNamesRule } };

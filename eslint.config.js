@@ -66,6 +66,10 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: testFiles,
     plugins: { layers },
-    rules: { 'layers/imports': 'error', ...restrictedImports(noVitest, noFakes) },
+    rules: {
+      'layers/imports': 'error',
+      'layers/section-names': 'error',
+      ...restrictedImports(noVitest, noFakes),
+    },
   },
 );

@@ -1,27 +1,10 @@
-/** The six content lists: which request names which list, and its answer with host and slice applied. */
+/** A content list's answer, with host and slice applied. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ListStore } from './list-store.ts';
 import { jsonType, sendBody, sendError } from './responses.ts';
 
-export type ListName = 'news' | 'emergencyItem' | 'checklist' | 'donate' | 'more' | 'register';
-
-// Maps, not object literals: a query such as option=__proto__ must not find anything.
-const indexOptions = new Map<string, ListName>([
-  ['com_zelkaktuelles', 'news'],
-  ['com_zelkappcenter', 'emergencyItem'],
-  ['com_zelkspenden', 'donate'],
-  ['com_zelkmehr', 'more'],
-]);
-
-const listPaths = new Map<string, ListName>([
-  ['/schlaganfall-infocenter/index.php', 'checklist'],
-  ['/schlaganfall-register/index.php', 'register'],
-]);
-
-export function listNameFor(pathname: string, query: URLSearchParams): ListName | undefined {
-  if (pathname === '/index.php') return indexOptions.get(query.get('option') ?? '');
-  return listPaths.get(pathname);
-}
+/** A list's name: the type of its records and its demo file `content/lists/<name>.json`. */
+export type ListName = string;
 
 type Slice = { start: number; end: number | undefined } | { error: string };
 

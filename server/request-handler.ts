@@ -5,7 +5,8 @@ import type { FormGate } from './form-gate.ts';
 import type { FormSubmissions } from './form-submissions.ts';
 import { receiveForm } from './forms.ts';
 import { createListStore } from './list-store.ts';
-import { listNameFor, serveList } from './lists.ts';
+import { listRoute, readSectionLists } from './list-routes.ts';
+import { serveList } from './lists.ts';
 import { serveTile, tileFor } from './map-tiles.ts';
 import type { OwnAddress } from './own-address.ts';
 import { servePinIcon } from './pin-icon.ts';
@@ -22,6 +23,8 @@ export interface HandlerContext {
   formGate: FormGate;
   address: OwnAddress;
   log: (line: string) => void;
+  /** Where the sections' folders are, each declaring its lists; the app's own by default. */
+  sectionsDir?: string;
 }
 
 export const formPath = '/index.php';
@@ -73,6 +76,11 @@ function allowJsonPost(res: ServerResponse): void {
 export function createRequestHandler(context: HandlerContext): RequestHandler {
   const roots = staticRoots(context.distDir, context.contentDir);
   const lists = createListStore(context.contentDir);
+  const routes = readSectionLists(context.sectionsDir).then(listRoute);
+  // Read at once, so that a folder that cannot be read says so when the server starts.
+  routes.catch((error: unknown) =>
+    context.log(`lists: the sections' lists cannot be read: ${String(error)}`),
+  );
   return async (req, res) => {
     // The app in a phone shell runs from an origin of its own; no other page may read our answers.
     res.setHeader('Vary', 'Origin');
@@ -97,7 +105,7 @@ export function createRequestHandler(context: HandlerContext): RequestHandler {
       return receiveForm(req, res, context.submissions, context.log);
     }
     if (!readMethods.includes(req.method ?? '')) return sendMethodNotAllowed(req, res, readMethods);
-    const list = listNameFor(path, query);
+    const list = (await routes)(path, query);
     if (list !== undefined) return serveList(req, res, lists, list, query, host);
     if (path === pinIconPath) return servePinIcon(req, res, query);
     const tile = tileFor(path);

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, svg } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seenText } from './shell/word-joints.ts';
 import { activePages, newsShown, pause, startApp, tap } from './fake-app.ts';
@@ -138,7 +138,7 @@ const sideTab: SectionSetUp = () => ({
     sideDetail: { page: () => html`<p class="side-detail">Seite</p>` },
   },
   pages: [shellPage('sideList', 9101, 'Seitenliste'), shellPage('sideDetail', 9102, 'Seite', 9101)],
-  tab: { id: 9101, position: 6, label: 'Seite', icon: 'house' },
+  tab: { id: 9101, position: 6, label: 'Seite', icon: svg`<circle cx="12" cy="12" r="8" />` },
 });
 
 /** A section without a tab of its own: a block on the side tab's list page, whose button opens the detail. */

@@ -1,5 +1,5 @@
 /** The whole app on fakes of the store, the server and the phone, and the taps and waits of its tests. */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, vi } from 'vitest';
 import { sections } from './sections/index.ts';
@@ -70,16 +70,18 @@ export async function startApp(
   return app._roles() as AppRoles;
 }
 
-/** The demo content's six lists, as a later start finds them stored. */
-export const demoLists = (): Record<string, unknown[]> =>
-  Object.fromEntries(
-    ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'].map((key) => [
-      key,
-      JSON.parse(
-        readFileSync(join(import.meta.dirname, '..', 'content', 'lists', `${key}.json`), 'utf8'),
-      ),
-    ]),
+/** The demo content's lists, as a later start finds them stored. */
+export const demoLists = (): Record<string, unknown[]> => {
+  const dir = join(import.meta.dirname, '..', 'content', 'lists');
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => [
+        file.slice(0, -'.json'.length),
+        JSON.parse(readFileSync(join(dir, file), 'utf8')),
+      ]),
   );
+};
 export const demoStart = () => ({ init: 'v4.6.2', ...demoLists() });
 
 /** Taps an element that carries these action attributes, as the page's own controls do. */

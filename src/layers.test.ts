@@ -10,15 +10,15 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root });
 });
 
-/** The layer messages of the project's lint configuration for `code` in the file `file`. */
-async function layerErrors(file: string, code: string): Promise<string[]> {
+/** The messages of one rule of the project's lint configuration for `code` in the file `file`. */
+async function ruleErrors(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
   const messages = result?.messages ?? [];
   expect(messages.filter((message) => message.fatal)).toEqual([]);
-  return messages
-    .filter((message) => message.ruleId === 'layers/imports')
-    .map((message) => message.message);
+  return messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
+
+const layerErrors = (file: string, code: string) => ruleErrors('layers/imports', file, code);
 
 const importing = (path: string) => `import '${path}';\n`;
 
@@ -143,5 +143,32 @@ describe('the lint configuration of the layers', () => {
     ],
   ])('passes %s', async (_arrow, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
+  });
+});
+
+describe("the lint rule that keeps the sections' names out of the shell and the provider", () => {
+  const named = (file: string, code: string) => ruleErrors('layers/section-names', file, code);
+
+  it.each([
+    ['a list', 'src/shell/start/start-controller.ts', "export const first = 'register';\n"],
+    ['a list', 'src/provider/provider.ts', "export const key = 'news';\n"],
+    ['a record type', 'src/shell/app.ts', "export const type = 'checklistList';\n"],
+    ['a tap action', 'src/shell/controller.ts', "export const action = 'searchEntry';\n"],
+    ['a page id', 'src/shell/reading-pace.ts', 'export const help = 9002;\n'],
+    ['a page id kept as a text', 'src/shell/navigation.ts', "export const thanks = '16';\n"],
+  ])('fails %s named in %s', async (_what, file, code) => {
+    expect(await named(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'in the section that owns it',
+      'src/sections/register/model.ts',
+      "export const a = 'register';\n",
+    ],
+    ['in a test of the shell', 'src/shell/refresh.test.ts', "export const a = 'news';\n"],
+    ["the shell's own page", 'src/shell/app.ts', 'export const start = 1;\n'],
+  ])('passes a name %s', async (_what, file, code) => {
+    expect(await named(file, code)).toEqual([]);
   });
 });

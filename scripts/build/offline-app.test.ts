@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueModel } from '../../src/provider/catalogue.ts';
 import { contentFilePattern } from './offline-app.ts';
+import { readSectionLists } from '../../server/list-routes.ts';
 
 const app = 'https://app.test';
 
@@ -31,12 +32,11 @@ describe('contentFilePattern', () => {
   });
 
   it.each(['', 'content.test:8443'])(
-    'never takes one of the six lists (APP_DATA_DOMAIN "%s"), so they come fresh',
-    (domain) => {
+    'never takes one of the lists (APP_DATA_DOMAIN "%s"), so they come fresh',
+    async (domain) => {
       const server = domain === '' ? app : 'https://content.test:8443';
-      const models = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'] as const;
-      for (const name of models) {
-        const { url } = catalogueModel(name, server);
+      for (const list of await readSectionLists()) {
+        const { url } = catalogueModel(list, server);
         for (const kind of ['pictures', 'documents'] as const) {
           expect(routed(contentFilePattern(domain, kind), url), url).toBe(false);
         }

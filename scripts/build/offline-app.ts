@@ -3,7 +3,7 @@ import type { RuntimeCaching } from 'workbox-build';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { originOf, type AppSettings } from '../../settings.ts';
 import { CHECK_START_ID, HANDOVER_ID } from '../../src/sections/first-aid/first-aid-pages.ts';
-import { EMERGENCY_LIST_ID } from '../../src/shell/built-in-ids.ts';
+import { EMERGENCY_LIST_ID } from '../../src/sections/shared-pages.ts';
 import { START_PAGE_PARAMETER } from '../../src/platform/start-address.ts';
 import { copiesFallback, keepRule } from '../../src/platform/cache-rules.ts';
 

@@ -1,58 +1,31 @@
-/** The six content lists on the content server: address, declared fields and sort keys of each. */
+/** A content list as the section that shows it declares it, and the content model made from it. */
 import type { ContentModel, FieldType, ModelField } from './content-model.ts';
 import { serverOrigin } from './server-origin.ts';
 
-export type ModelName = 'news' | 'emergencyItem' | 'checklist' | 'donate' | 'more' | 'register';
-
-interface CatalogueEntry {
+/** One list on the content server. */
+export interface ContentList {
+  /** The type of its records, its key in the store and the name of its demo file, `content/lists/<name>.json`. */
+  name: string;
+  /** Its address on the content server, from the server's root. */
   path: string;
+  /** Sort keys, comma-separated. */
   ordering: string;
+  /** Its fields as "name:type", in declared order. */
   fields: string;
+  /**
+   * Its place in the first run's download, from 1: the download shows its
+   * progress lines between the places. A list with no place loads at the end.
+   */
+  firstRun?: number;
+  /** Keys an earlier version stored this list under; the first run clears them with the list's own. */
+  formerKeys?: readonly string[];
+  /** The home page shows it first: a later start reads it before the app's own script has run. */
+  readFirst?: true;
 }
 
-const listQuery = (option: string, view: string, limit: number): string =>
+/** The address of a list the content server serves through its `index.php` components. */
+export const listQuery = (option: string, view: string, limit: number): string =>
   `/index.php?option=${option}&view=${view}&date=-1&page=1&start=0&limit=${limit}`;
-
-// Fields as "name:type", in declared order.
-const entries: Record<ModelName, CatalogueEntry> = {
-  news: {
-    path: listQuery('com_zelkaktuelles', 'ZelkaktuellesList', 25),
-    ordering: 'ordering',
-    fields:
-      'title:text description:html image:text params:object link:text id:number ordering:number',
-  },
-  emergencyItem: {
-    path: listQuery('com_zelkappcenter', 'ZelkappcenterList', 45),
-    ordering: 'ordering',
-    fields: 'title:text description:html id:number ordering:number image:text',
-  },
-  checklist: {
-    path: '/schlaganfall-infocenter/index.php',
-    ordering: 'fileType,ordering',
-    fields:
-      'title:text description:html htmlpage:html file:file link:text id:number ordering:number',
-  },
-  donate: {
-    path: listQuery('com_zelkspenden', 'ZelkspendenList', 25),
-    ordering: 'ordering',
-    fields:
-      'title:text description:html link:text aktionname:text aktion:text id:number ordering:number',
-  },
-  more: {
-    path: listQuery('com_zelkmehr', 'ZelkmehrList', 25),
-    ordering: 'ordering',
-    fields: 'title:text description:html link:text params:text type:text id:number ordering:number',
-  },
-  register: {
-    path: '/schlaganfall-register/index.php',
-    ordering: 'ordering',
-    fields:
-      'Name1:text Name2:text Ansprechpartner:text EMail:text Hausnummer:text Strasse:text ' +
-      'Stadt:text Land:text Postleitzahl:number Telefon:text Telefon:text Fax:text URL:text ' +
-      'Lat:text Lng:text id:number BrainID:number title:text ordering:number bgcolor:text ' +
-      'Kategorie:text',
-  },
-};
 
 const parseFields = (text: string): ModelField[] =>
   text.split(' ').map((entry) => {
@@ -65,17 +38,19 @@ const parseFields = (text: string): ModelField[] =>
  * content server's origin (a bare host is read as the setting reads one).
  */
 export function catalogueModel(
-  name: ModelName,
+  list: ContentList,
   server: string,
   validate?: ContentModel['validate'],
 ): ContentModel {
-  const entry = entries[name];
   return {
-    fields: parseFields(entry.fields),
-    ordering: entry.ordering,
-    url: `${serverOrigin(server)}${entry.path}`,
-    type: name,
+    fields: parseFields(list.fields),
+    ordering: list.ordering,
+    url: `${serverOrigin(server)}${list.path}`,
+    type: list.name,
     provider: 'ajax',
+    ...(list.firstRun === undefined ? {} : { firstRun: list.firstRun }),
+    ...(list.formerKeys ? { formerKeys: list.formerKeys } : {}),
+    ...(list.readFirst ? { readFirst: true as const } : {}),
     ...(validate ? { validate } : {}),
   };
 }

@@ -16,6 +16,12 @@ export interface ContentModel {
   /** Storage key of the list, and the `_type` of its records. */
   type: string;
   provider: 'ajax';
+  /** Its place in the first run's download, from 1; none: at the end. */
+  firstRun?: number;
+  /** Keys an earlier version stored the list under, cleared with its own by the first run. */
+  formerKeys?: readonly string[];
+  /** The home page shows the list first: a later start reads it first. */
+  readFirst?: true;
   /** Checks the raw entries once, into the section's records; entries that are not records go. */
   validate?(list: unknown[]): PageRecord[];
   /**

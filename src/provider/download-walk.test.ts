@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueModel } from './catalogue.ts';
+import { fakeList } from './fake-lists.ts';
 import { runDownloadWalk } from './download-walk.ts';
 import { fakeFileCache } from './test-fakes.ts';
 import { createFakePhone } from '../device/fake-phone.ts';
@@ -8,7 +9,7 @@ import type { OpenRecord } from './page-record.ts';
 
 const host = 'content.test:8080';
 const origin = `https://${host}`;
-const checklist = () => catalogueModel('checklist', origin);
+const checklist = () => catalogueModel(fakeList('checklist'), origin);
 
 function walk(list: (OpenRecord | null)[]) {
   const { file, requests } = fakeFileCache();

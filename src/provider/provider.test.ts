@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueModel } from './catalogue.ts';
+import { fakeList } from './fake-lists.ts';
 import { createProvider, type ProviderOptions } from './provider.ts';
 import { fakeHttp, fakeStore, instantCache } from './test-fakes.ts';
 import {
@@ -23,7 +24,7 @@ const annotate = (list: PageRecord[]) => {
   for (const record of list) record._type = 'news';
   return list;
 };
-const newsModel = () => catalogueModel('news', domain, annotate);
+const newsModel = () => catalogueModel(fakeList('news'), domain, annotate);
 
 /** A provider on the given store and server, with a cache that answers at once. */
 const providerOn = (
@@ -101,8 +102,8 @@ describe('loadModelAjaxData', () => {
 describe('loadData', () => {
   it('takes stored lists, empty ones too, and asks the server only for a missing one', async () => {
     const news = newsModel();
-    const donate = catalogueModel('donate', domain);
-    const more = catalogueModel('more', domain);
+    const donate = catalogueModel(fakeList('donate'), domain);
+    const more = catalogueModel(fakeList('more'), domain);
     const { provider, appData, requested } = setUp(
       { [more.url]: list([{ _type: 'more', title: 'Impressum' }]) },
       { news: [{ title: 'n' }], donate: [], more: null },
@@ -119,7 +120,7 @@ describe('loadData', () => {
 
   it('goes on with the next model when one gets no list, and names it at the end', async () => {
     const news = newsModel();
-    const more = catalogueModel('more', domain);
+    const more = catalogueModel(fakeList('more'), domain);
     const { provider, appData } = setUp({ [more.url]: list([{ title: 'm' }]) });
     provider.addModel(news);
     provider.addModel(more);
@@ -136,7 +137,7 @@ describe('write-back of the lists loadData read', () => {
     ['a file already in the cache', 'cache:///dokumente/a.pdf', false],
     ['a file the walk has just copied', 'dokumente/a.pdf', true],
   ])('with %s, writes the list back at idle time: %s', async (_case, value, written) => {
-    const checklist = catalogueModel('checklist', domain);
+    const checklist = catalogueModel(fakeList('checklist'), domain);
     const { store, writes } = fakeStore({ checklist: [{ title: 'Liste', file: value }] });
     const idle: (() => void)[] = [];
     const cache: FileService = {
@@ -218,7 +219,7 @@ describe('a server that sends a list without end', () => {
 
 describe('a long list', () => {
   it('loads 50,000 records whose files the cache answers at once', async () => {
-    const model = catalogueModel('checklist', domain);
+    const model = catalogueModel(fakeList('checklist'), domain);
     const records = Array.from({ length: 50_000 }, (_, i) => ({
       title: `Liste ${i}`,
       description: '<p>Text</p>',
@@ -267,7 +268,7 @@ async function startOn(
   const appData = createPageStore();
   const provider = providerOn(store, http, appData, (task) => tasks.push(task));
   provider.addModel(newsModel());
-  provider.addModel(catalogueModel('more', domain));
+  provider.addModel(catalogueModel(fakeList('more'), domain));
   const missing = await new Promise<string[]>((done) =>
     provider.loadData((models) => {
       drawFirstPage(appData);
@@ -287,7 +288,7 @@ describe('starts one after another on the same store', () => {
   it('keeps a list a later start fetched for the next start, and leaves a list it only read as it was', async () => {
     const database = `starts-${Math.random()}`;
     const news = newsModel();
-    const more = catalogueModel('more', domain);
+    const more = catalogueModel(fakeList('more'), domain);
     const newsList = [{ title: 'Erste Meldung', ordering: 1, _category: 9001 }];
     const moreList = [
       { title: 'Impressum', ordering: 2, _type: 'more' },

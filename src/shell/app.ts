@@ -162,7 +162,7 @@ export function createApp(options: AppOptions): App {
           log,
           markup,
           speech,
-          rateOf: pageRate(appData),
+          rateOf: pageRate(appData, () => tabLists.map((entry) => entry.tab)),
           pace: createReadingPace(store),
         });
       onPageHidden(doc, () => speech.stop());
@@ -255,8 +255,11 @@ export function createApp(options: AppOptions): App {
         reservedIds.push(Number(record.id));
       }
       appData.add(seeded);
-      // The home page's lists are read beside the marker: a later start shows them first.
-      store.readAhead([START_MARKER_KEY, ...homeTypes]);
+      // What the home page shows first is read beside the marker, as the page's first script does.
+      store.readAhead([
+        START_MARKER_KEY,
+        ...provider._models.flatMap((model) => (model.readFirst ? [model.type] : [])),
+      ]);
       const screens = runStartPath({
         doc,
         store,

@@ -4,7 +4,7 @@ import type { Navigation } from './navigation.ts';
 import type { PageStore } from './page-store.ts';
 import type { createRegistry } from './registry.ts';
 import type { SharedActions } from './shared-actions.ts';
-import { isRecordAction } from './type-controller.ts';
+import { REFRESH_ACTION, type RecordAction, type TypeController } from './type-controller.ts';
 import type { UnknownNames } from './unknown-names.ts';
 import type { LinkService } from '../device/services.ts';
 
@@ -26,6 +26,13 @@ export type MasterController = ReturnType<typeof createRegistry> &
 
 export function isMasterAction(name: string | null): name is MasterActionName {
   return (MASTER_ACTIONS as readonly string[]).includes(name ?? '');
+}
+
+/** The controller's operation of that name: its own actions, nothing any object inherits. */
+function actionOf(typeController: TypeController, name: string): RecordAction | undefined {
+  if (name === REFRESH_ACTION) return typeController.refresh?.bind(typeController);
+  const { actions } = typeController;
+  return actions && Object.hasOwn(actions, name) ? actions[name] : undefined;
 }
 
 export interface ControllerOptions {
@@ -57,16 +64,14 @@ export function createController(options: ControllerOptions): MasterController {
         const typeController = record && registry.get(record._type);
         if (!record) unknown.report('page id', id);
         else if (!typeController) unknown.report('page type', record._type);
-        // Only the controller's own operations: an action name such as
-        // "constructor" must not reach what every object inherits.
-        if (!typeController || !isRecordAction(name) || !Object.hasOwn(typeController, name)) {
+        const action = typeController && actionOf(typeController, name);
+        if (!action) {
           if (record && typeController && name !== '')
             unknown.report('action', `${record._type}.${name}`);
           return;
         }
-        // Each operation takes the record type its section annotated; the record the tap
-        // names is of the type the controller is registered under.
-        typeController[name]?.call(typeController, record as never);
+        // The record the tap names is of the type the controller is registered under.
+        action(record as never);
       } else if (href) {
         link.open(href);
       } else if (name !== '') {

@@ -39,7 +39,9 @@ function setUp() {
   const news: PageRecord = { _type: 'news', id: 4711, title: 'Neu' };
   appData.add([news, { _type: 'registerStart', id: 9006 }, { _type: 'unregistered', id: 5 }]);
   const registry = createRegistry();
-  const newsController = { facebook: vi.fn((r: PageRecord) => calls.push(`facebook ${r.id}`)) };
+  const newsController = {
+    actions: { facebook: vi.fn((r: PageRecord) => calls.push(`facebook ${r.id}`)) },
+  };
   registry.add(newsController, 'news');
   registry.add({ page: () => document.createElement('div') }, 'registerStart');
   const log = vi.fn();
@@ -102,7 +104,7 @@ describe('dispatchTap', () => {
     const { calls, news, newsController, dispatchTap } = setUp();
     dispatchTap(element('<img data-action="facebook" data-id="4711">'));
     expect(calls).toEqual(['facebook 4711']);
-    expect(newsController.facebook).toHaveBeenCalledWith(news);
+    expect(newsController.actions.facebook).toHaveBeenCalledWith(news);
   });
 
   it.each([
@@ -121,6 +123,13 @@ describe('dispatchTap', () => {
     ['an inherited name', 'hasOwnProperty', '4711', 'action: "news.hasOwnProperty"'],
     ['an inherited name', '__defineGetter__', '4711', 'action: "news.__defineGetter__"'],
     ['an inherited name', '__proto__', '4711', 'action: "news.__proto__"'],
+    [
+      'an operation that is no tap action',
+      'pageCallback',
+      '9006',
+      'action: "registerStart.pageCallback"',
+    ],
+    ['the actions themselves', 'actions', '4711', 'action: "news.actions"'],
   ])(
     'does nothing for %s (%s on %s), not even the link, and says so once',
     (_case, action, id, told) => {

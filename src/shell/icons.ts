@@ -1,5 +1,5 @@
 /** Our own inline icons: small SVG templates that take the action attributes of their control. */
-import { html, svg, nothing, type TemplateResult } from 'lit-html';
+import { html, svg, nothing, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 
 export interface ActionAttributes {
   action?: string;
@@ -10,11 +10,6 @@ export interface ActionAttributes {
 }
 
 const paths = {
-  house: svg`<path d="M4 11.5 12 4l8 7.5V20a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z"/>`,
-  ambulance: svg`<path d="M2 7h11v9H2zM13 10h4l3 3.5V16h-7z"/><circle cx="6" cy="17.5" r="1.8"/><circle cx="16.5" cy="17.5" r="1.8"/><path class="icon-cut" d="M7.5 9v5M5 11.5h5"/>`,
-  document: svg`<path d="M6 2.5h8l4.5 4.5v14.5H6z"/><path class="icon-cut" d="M9 11h7M9 14h7M9 17h5"/>`,
-  map: svg`<path d="M2.5 5.5 8.5 3l7 2.5 6-2.5v15l-6 2.5-7-2.5-6 2.5z"/><path class="icon-cut" d="M8.5 3v15M15.5 5.5v15"/>`,
-  dots: svg`<circle cx="5" cy="12" r="2.3"/><circle cx="12" cy="12" r="2.3"/><circle cx="19" cy="12" r="2.3"/>`,
   refresh: svg`<path d="M19 12a7 7 0 1 1-2.05-4.95" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/><path d="M19.5 3.5v5h-5z"/>`,
   chevronLeft: svg`<path d="m15 4.5-7.5 7.5 7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   chevronRight: svg`<path d="m9 4.5 7.5 7.5L9 19.5" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -25,9 +20,9 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-/** A tab's icon: the tab's own attributes, so a tap on the drawing opens the tab. */
+/** A tab's icon, the drawing its section gives: the tab's own attributes, so a tap on it opens the tab. */
 export function tabIcon(
-  name: IconName,
+  drawing: SVGTemplateResult,
   id: string,
   ordering: string,
   fromTop = false,
@@ -43,7 +38,7 @@ export function tabIcon(
     aria-hidden="true"
     focusable="false"
   >
-    ${paths[name]}
+    ${drawing}
   </svg>`;
 }
 

@@ -31,7 +31,7 @@ describe('withPageTops', () => {
     const wrapped = withPageTops(list, [top('notfall', 'a')]);
     expect(drawn(wrapped, 'notfall-2').querySelector('.page-top')).toBeNull();
     expect(drawn(wrapped, 0).querySelector('.own')).not.toBeNull();
-    const actions: TypeController = { start: () => undefined };
+    const actions: TypeController = { actions: { start: () => undefined } };
     expect(withPageTops(actions, [top(1, 'a')])).toBe(actions);
     expect(withPageTops(list, [])).toBe(list);
   });

@@ -1,21 +1,24 @@
-/** The pace of reading aloud: slower for the emergency help, and "Langsamer", kept on the phone under `speech_slower`. */
-import { EMERGENCY_LIST_ID } from './built-in-ids.ts';
+/** The pace of reading aloud: a tab's own for its pages, and "Langsamer", kept on the phone under `speech_slower`. */
 import { idEquals, type PageStore } from './page-store.ts';
 import type { ReadingPace } from './read-aloud-bar.ts';
 import { DEFAULT_RATE } from '../device/read-aloud.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 
-/** The emergency help is read more slowly than the other pages. */
-export const HELP_RATE = 0.8;
+/** A tab as the pace needs it: its page, and the pace its pages are read at, if its own. */
+export interface PacedTab {
+  id: number;
+  readingRate?: number;
+}
 
-/** The pace for a page element: the "Notfall" page and the pages of its tab are the help. */
+/** The pace for a page element: that of the tab the page is or belongs to, else the default. */
 export const pageRate =
-  (appData: Pick<PageStore, 'getPage'>) =>
+  (appData: Pick<PageStore, 'getPage'>, tabs: () => readonly PacedTab[]) =>
   (page: Element): number => {
     const record = appData.getPage(page.id.slice(1));
-    const help =
-      idEquals(record?.id, EMERGENCY_LIST_ID) || idEquals(record?._tab, EMERGENCY_LIST_ID);
-    return help ? HELP_RATE : DEFAULT_RATE;
+    const tab = tabs().find(
+      (entry) => idEquals(record?.id, entry.id) || idEquals(record?._tab, entry.id),
+    );
+    return tab?.readingRate ?? DEFAULT_RATE;
   };
 
 export const READING_PACE_KEY = 'speech_slower';

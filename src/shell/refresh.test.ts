@@ -7,6 +7,7 @@ import { createRefresh } from './refresh.ts';
 import { createRefreshScreen, OVERLAY_ID, REFRESH_FAILED } from './refresh-screen.ts';
 import { createView } from './view.ts';
 import { catalogueModel } from '../provider/catalogue.ts';
+import { fakeList } from '../provider/fake-lists.ts';
 import type { LoadCallback } from '../provider/content-model.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -51,7 +52,7 @@ describe('refresh', () => {
   it('follows the overlay timeline and redraws the new list', () => {
     const { appData, loads, refresh, frame, redraw } = setUp(true);
     refresh(
-      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { model: catalogueModel(fakeList('news'), 'h'), gated: true, redraw },
       { _type: 'newsList', id: 9001 },
     );
     expect(appData.getPages(9001)).toEqual([]);
@@ -74,7 +75,7 @@ describe('refresh', () => {
   it('offline, a gated list keeps its records, and a list that still comes replaces them', () => {
     const { appData, loads, refresh, frame, redraw } = setUp(false);
     refresh(
-      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { model: catalogueModel(fakeList('news'), 'h'), gated: true, redraw },
       { _type: 'newsList', id: 9001 },
     );
     expect(appData.getPages(9001).map((r) => r.title)).toEqual(['alt']);
@@ -89,7 +90,7 @@ describe('refresh', () => {
     const { appData, loads, refresh, frame, redraw } = setUp(true);
     frame.querySelector('.page-content')?.append('alte Liste');
     refresh(
-      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { model: catalogueModel(fakeList('news'), 'h'), gated: true, redraw },
       { _type: 'newsList', id: 9001 },
     );
     vi.advanceTimersByTime(300);
@@ -104,13 +105,16 @@ describe('refresh', () => {
   it('an ungated refresh removes the records without asking, but spares the built-in page', () => {
     const { appData, refresh, thanks } = setUp(false);
     appData.add([{ _type: 'more', id: 3, _category: 9005 }]);
-    refresh({ model: catalogueModel('more', 'h'), gated: false }, { _type: 'moreList', id: 9005 });
+    refresh(
+      { model: catalogueModel(fakeList('more'), 'h'), gated: false },
+      { _type: 'moreList', id: 9005 },
+    );
     expect(appData.getPages(9005)).toEqual([thanks]);
   });
 
   it('ignores a second refresh while one runs: one load, each entry once', () => {
     const { appData, loads, refresh, frame, redraw } = setUp(true);
-    const use = { model: catalogueModel('news', 'h'), gated: true, redraw };
+    const use = { model: catalogueModel(fakeList('news'), 'h'), gated: true, redraw };
     const list = { _type: 'newsList', id: 9001 };
     refresh(use, list);
     refresh(use, list);
@@ -133,7 +137,7 @@ describe('refresh', () => {
       throw new TypeError('a field is no text');
     };
     refresh(
-      { model: catalogueModel('news', 'h'), gated: true, redraw: failingRedraw },
+      { model: catalogueModel(fakeList('news'), 'h'), gated: true, redraw: failingRedraw },
       { _type: 'newsList', id: 9001 },
     );
     vi.advanceTimersByTime(300);
@@ -152,7 +156,7 @@ describe('refresh', () => {
     const control = frame.querySelector<HTMLElement>('.page-refresh a');
     control?.focus();
     refresh(
-      { model: catalogueModel('news', 'h'), gated: true, redraw },
+      { model: catalogueModel(fakeList('news'), 'h'), gated: true, redraw },
       { _type: 'newsList', id: 9001 },
     );
     expect(appScreen.hasAttribute('inert')).toBe(true);

@@ -1,7 +1,6 @@
 /** The section contract: what a section's set-up hands the start-up, and what it receives. */
-import type { nothing, TemplateResult } from 'lit-html';
+import type { nothing, SVGTemplateResult, TemplateResult } from 'lit-html';
 import type { AppConfig } from './config.ts';
-import type { IconName } from './icons.ts';
 import type { Markup } from './markup.ts';
 import type { PageId, PageRecord, PageStore } from './page-store.ts';
 import type { PageTop } from './page-tops.ts';
@@ -65,7 +64,8 @@ export interface SectionTab {
   /** Place in the bar from the left, from 1; also the tab's `data-ordering`. */
   position: number;
   label: string;
-  icon: IconName;
+  /** The icon's drawing on a grid of 24 × 24, in the colour of the text (`currentColor`, `.icon-cut` for cut-outs). */
+  icon: SVGTemplateResult;
   /** An extra class for the tab link, such as the emergency tab's colour. */
   className?: string;
   /** The app opens on this tab's page at every start, with the tab selected; one tab has it. */
@@ -74,6 +74,8 @@ export interface SectionTab {
   fromTop?: true;
   /** The tab's page works before any content is loaded: the quick-start screen offers it. */
   withoutContent?: true;
+  /** The pace "Vorlesen" reads the tab's page and the pages of its tab at, if not the usual. */
+  readingRate?: number;
 }
 
 export interface Section {

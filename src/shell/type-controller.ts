@@ -14,34 +14,24 @@ export interface TransitionEvent {
 
 export type FormValues = Map<string, string>;
 
-/** The operations a tap reaches by its action name, with the record the tap names. */
-export const RECORD_ACTIONS = [
-  'refresh',
-  'start',
-  'help',
-  'showStart',
-  'loadMissing',
-  'facebook',
-  'pauseMp3',
-  'searchEntry',
-  'showPageMap',
-  'showPageList',
-] as const;
+/**
+ * An operation a tap reaches by its action name (`data-action`), with the record the
+ * tap names (`data-id`). Each takes the record type its section annotated.
+ */
+export type RecordAction = (record: never) => void;
 
-export type RecordActionName = (typeof RECORD_ACTIONS)[number];
+/** The action of a list page's refresh control, which the shell draws into the title bar. */
+export const REFRESH_ACTION = 'refresh';
 
-export function isRecordAction(name: string): name is RecordActionName {
-  return (RECORD_ACTIONS as readonly string[]).includes(name);
-}
-
-export interface TypeController extends Partial<
-  Record<Exclude<RecordActionName, 'refresh'>, (record: never) => void>
-> {
+export interface TypeController {
   /** The page's content; what it holds that must end with the page goes on `life`. */
   page?(record: PageRecord, life: PageLife): PageContent;
   /** `life` is the shown page's, as its `page` got it. */
   pageCallback?(event: TransitionEvent, life: PageLife): void;
+  /** The tap on the list page's refresh control. */
   refresh?(record: PageRecord): void;
+  /** Its tap actions by name: only these, none that every object inherits. */
+  actions?: Readonly<Record<string, RecordAction>>;
   storeForm?(values: FormValues): FormValues;
 }
 

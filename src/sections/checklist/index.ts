@@ -2,9 +2,10 @@
 import './checklist.css';
 import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel } from './model.ts';
+import { tabIconDrawing } from './tab-icon.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
-import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
+import { CHECKLIST_LIST_ID } from './page-ids.ts';
 
 /** The information centre's built-in page: its tab's list page. */
 const checklistPages = () => [shellPage('checklistList', CHECKLIST_LIST_ID, 'Infocenter')];
@@ -29,7 +30,7 @@ export function setUpChecklist(context: SectionContext): Section {
       checklist: controllers.checklistController,
     },
     pages: checklistPages(),
-    tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Info\u00adcenter', icon: 'document' },
+    tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Info\u00adcenter', icon: tabIconDrawing },
     startUp() {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);

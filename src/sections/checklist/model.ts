@@ -1,11 +1,12 @@
 /** `checklistModel`: the checklists of the information centre and their annotation. */
+import { checklistList } from './lists.ts';
 import { serverPdfAddress } from './pdf-address.ts';
 import { categoryColour, type ColourTable } from '../category-colour.ts';
 import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { CHECKLIST_LIST_ID } from '../../shell/built-in-ids.ts';
+import { CHECKLIST_LIST_ID } from './page-ids.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
 
 export const topicColours: ColourTable = [
@@ -75,7 +76,7 @@ function checklistRecord(raw: RawRecord, appDataOrigin: string): ChecklistRecord
 }
 
 export function createChecklistModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('checklist', appDataOrigin, (list) => {
+  return catalogueModel(checklistList, appDataOrigin, (list) => {
     const records = recordsOf(list).map((raw) => checklistRecord(raw, appDataOrigin));
     ids.assignIds(records, 10000);
     return records;

@@ -246,14 +246,14 @@ describe('emergencyItemController.pauseMp3', () => {
 
   it('with sound on: stops the narration, mutes, and every toggle shows sound off', async () => {
     const { calls, emergencyItemController, second } = await playing();
-    emergencyItemController.pauseMp3(second);
+    emergencyItemController.actions.pauseMp3(second);
     expect(calls).toEqual(['pause', 'stop /mp3/11_20.mp3', 'state false']);
     expect(toggleStates()).toEqual(Array(3).fill(['off', 'Ton an']));
   });
 
   it('while muted: a change of slide stays silent', async () => {
     const { calls, carousels, emergencyItemController, second } = await playing();
-    emergencyItemController.pauseMp3(second);
+    emergencyItemController.actions.pauseMp3(second);
     calls.length = 0;
     carousels[0]?.onSelect(2);
     expect(calls).toEqual(['play /mp3/11_22.mp3']);
@@ -261,9 +261,9 @@ describe('emergencyItemController.pauseMp3', () => {
 
   it('when muted: sound on, the tapped slide plays from its start, every toggle shows sound on', async () => {
     const { calls, emergencyItemController, second } = await playing();
-    emergencyItemController.pauseMp3(second);
+    emergencyItemController.actions.pauseMp3(second);
     calls.length = 0;
-    emergencyItemController.pauseMp3(second);
+    emergencyItemController.actions.pauseMp3(second);
     expect(calls).toEqual(['state true', 'play /mp3/11_21.mp3', 'sound /mp3/11_21.mp3']);
     expect(toggleStates()).toEqual(Array(3).fill(['on', 'Ton aus']));
   });
@@ -309,10 +309,11 @@ describe('emergencyListController', () => {
       id: 9002,
       position: 2,
       label: 'Not\u00adfall',
-      icon: 'ambulance',
+      icon: expect.anything(),
       className: 'tab-emergency',
       fromTop: true,
       withoutContent: true,
+      readingRate: 0.8,
     });
   });
 });

@@ -19,7 +19,7 @@ import {
   FAST_TEST_EN_ID,
   FAST_TEST_TR_ID,
   SYMPTOMS_ID,
-} from '../../shell/built-in-ids.ts';
+} from './page-ids.ts';
 import type { Markup } from '../../shell/markup.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 import { idEquals, type PageRecord, type PageStore } from '../../shell/page-store.ts';
@@ -135,16 +135,18 @@ export function createEmergencyControllers(options: EmergencyControllerOptions) 
   } satisfies TypeController;
 
   const emergencyItemController = {
-    pauseMp3(record: PageRecord) {
-      if (toggles().some((toggle) => toggle.dataset.sound === 'on')) {
-        audio.pause();
-        audio.state(false);
-        showSound(false);
-      } else {
-        audio.state(true);
-        if (isEmergencyItem(record)) narrate(record);
-        showSound(true);
-      }
+    actions: {
+      pauseMp3(record: PageRecord) {
+        if (toggles().some((toggle) => toggle.dataset.sound === 'on')) {
+          audio.pause();
+          audio.state(false);
+          showSound(false);
+        } else {
+          audio.state(true);
+          if (isEmergencyItem(record)) narrate(record);
+          showSound(true);
+        }
+      },
     },
   } satisfies TypeController;
 

@@ -2,19 +2,22 @@
 import './emergency.css';
 import { createEmergencyControllers } from './controllers.ts';
 import { createEmergencyModel } from './model.ts';
+import { tabIconDrawing } from './tab-icon.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
 import {
   APP_CENTRE_ID,
-  EMERGENCY_LIST_ID,
   EMERGENCY_STEPS_ID,
   FAST_TEST_DE_ID,
   FAST_TEST_EN_ID,
   FAST_TEST_TR_ID,
-  MORE_LIST_ID,
   SYMPTOMS_ID,
-} from '../../shell/built-in-ids.ts';
+} from './page-ids.ts';
+import { EMERGENCY_LIST_ID, MORE_LIST_ID } from '../shared-pages.ts';
 import { createCarouselLoader } from '../../platform/carousel.ts';
+
+/** The pace the emergency help is read aloud at, slower than the other pages. */
+export const HELP_READING_RATE = 0.8;
 
 /** The narrations shipped in assets/mp3/, listed by the build. */
 declare const __APP_NARRATIONS__: readonly string[];
@@ -66,12 +69,14 @@ export function setUpEmergency(context: SectionContext): Section {
       id: EMERGENCY_LIST_ID,
       position: 2,
       label: 'Not\u00adfall',
-      icon: 'ambulance',
+      icon: tabIconDrawing,
       className: 'tab-emergency',
       // The page's 112 must be in view at every tap on the tab.
       fromTop: true,
       // The emergency help on it needs no server.
       withoutContent: true,
+      // Read more slowly than the other pages: whoever listens is under stress.
+      readingRate: HELP_READING_RATE,
     },
   };
 }

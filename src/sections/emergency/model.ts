@@ -1,16 +1,17 @@
 /** `emergencyModel`: the slides of the slideshows and the app centre, checked once into `EmergencyItem`s. */
+import { emergencyItemList } from './lists.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 import {
   APP_CENTRE_ID,
-  EMERGENCY_LIST_ID,
   EMERGENCY_STEPS_ID,
   FAST_TEST_DE_ID,
   FAST_TEST_EN_ID,
   FAST_TEST_TR_ID,
   SYMPTOMS_ID,
-} from '../../shell/built-in-ids.ts';
+} from './page-ids.ts';
+import { EMERGENCY_LIST_ID } from '../shared-pages.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { scanImages } from '../../provider/image-scan.ts';
@@ -88,7 +89,7 @@ export function createEmergencyModel(
   ids: PageIdDrawer,
   keepOffline: (addresses: readonly string[]) => void = () => undefined,
 ): ContentModel {
-  return catalogueModel('emergencyItem', appDataOrigin, (list) => {
+  return catalogueModel(emergencyItemList, appDataOrigin, (list) => {
     const items = recordsOf(list).map(annotate);
     ids.assignIds(items, ID_RANGE);
     keepOffline(slideshowPictures(items, appDataOrigin));

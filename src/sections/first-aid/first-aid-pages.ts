@@ -1,6 +1,6 @@
 /** The emergency help's built-in pages: their ids (texts that are no numbers, so no drawn id equals one) and records. */
 import { CHECK_STEPS, type CheckStep } from './befast-steps.ts';
-import { EMERGENCY_LIST_ID } from '../../shell/built-in-ids.ts';
+import { EMERGENCY_LIST_ID } from '../shared-pages.ts';
 import type { OpenRecord, PageId } from '../../shell/page-store.ts';
 
 export const stepPageId = (index: number): string => `notfall-check-${index + 1}`;

@@ -8,7 +8,7 @@ import { ongoingEmergencyStart } from './ongoing-emergency.ts';
 import { systemClock, type Clock } from './onset-clock.ts';
 import { createFirstAidState } from './stored-state.ts';
 import type { Section, SectionContext } from '../section.ts';
-import { EMERGENCY_LIST_ID } from '../../shell/built-in-ids.ts';
+import { EMERGENCY_LIST_ID } from '../shared-pages.ts';
 import { phoneLanguages } from '../../platform/phone-languages.ts';
 
 export function setUpFirstAid(context: SectionContext, clock: Clock = systemClock): Section {

@@ -5,7 +5,7 @@
  */
 import { readChecks, readOnset, STORE_KEYS } from './model.ts';
 import type { StartPageHook } from '../section.ts';
-import { EMERGENCY_LIST_ID } from '../../shell/built-in-ids.ts';
+import { EMERGENCY_LIST_ID } from '../shared-pages.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
 
 export const ONGOING_FOR_MS = 12 * 60 * 60 * 1000;

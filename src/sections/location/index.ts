@@ -2,7 +2,7 @@
 import './location.css';
 import { createWhereAmI } from './controllers.ts';
 import type { Section, SectionContext } from '../section.ts';
-import { EMERGENCY_LIST_ID } from '../../shell/built-in-ids.ts';
+import { EMERGENCY_LIST_ID } from '../shared-pages.ts';
 
 export function setUpLocation(context: SectionContext): Section {
   const whereAmI = createWhereAmI({

@@ -2,9 +2,11 @@
 import { createMoreControllers } from './controllers.ts';
 import { createDonateModel, createMoreModel } from './model.ts';
 import './more.css';
+import { tabIconDrawing } from './tab-icon.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
-import { MORE_LIST_ID, THANK_YOU_ID } from '../../shell/built-in-ids.ts';
+import { MORE_LIST_ID } from '../shared-pages.ts';
+import { THANK_YOU_ID } from './page-ids.ts';
 
 /** The list page, and the thank-you page a sent form opens. */
 const morePages = () => [
@@ -41,6 +43,6 @@ export function setUpMore(
       donate: controllers.donateController,
     },
     pages: morePages(),
-    tab: { id: MORE_LIST_ID, position: 5, label: 'Mehr', icon: 'dots' },
+    tab: { id: MORE_LIST_ID, position: 5, label: 'Mehr', icon: tabIconDrawing },
   };
 }

@@ -1,9 +1,10 @@
 /** `donateModel` and `moreModel`: the donation and the more pages of the "Mehr" tab, and their records. */
+import { donateList, moreList } from './lists.ts';
 import { recordsOf, textField, titleField, type RawRecord } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { MORE_LIST_ID } from '../../shell/built-in-ids.ts';
+import { MORE_LIST_ID } from '../shared-pages.ts';
 import type { PageId, PageRecord } from '../../shell/page-store.ts';
 
 const ID_RANGE = 10000;
@@ -62,7 +63,7 @@ export function validateDonate(list: readonly unknown[], ids: PageIdDrawer): Don
 }
 
 export const createDonateModel = (appDataOrigin: string, ids: PageIdDrawer): ContentModel =>
-  catalogueModel('donate', appDataOrigin, (list) => validateDonate(list, ids));
+  catalogueModel(donateList, appDataOrigin, (list) => validateDonate(list, ids));
 
 export const createMoreModel = (appDataOrigin: string, ids: PageIdDrawer): ContentModel =>
-  catalogueModel('more', appDataOrigin, (list) => validateMore(list, ids));
+  catalogueModel(moreList, appDataOrigin, (list) => validateMore(list, ids));

@@ -1,7 +1,7 @@
 /** The "Mehr" list, its text, imprint and donation pages, and the callback and banner forms. */
 import { html, nothing } from 'lit-html';
 import { defaultListEntry, type ListEntryRecord } from '../default-list-entry.ts';
-import { THANK_YOU_ID } from '../../shell/built-in-ids.ts';
+import { THANK_YOU_ID } from './page-ids.ts';
 import type { Markup } from '../../shell/markup.ts';
 import type { FormDraft } from './form-drafts.ts';
 import type { DonateRecord, MoreRecord } from './model.ts';

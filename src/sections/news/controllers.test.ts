@@ -155,7 +155,9 @@ describe('newsController', () => {
 
   it('facebook shares title, stored image value and link', () => {
     const { newsController, facebook } = setUp();
-    newsController.facebook(article({ title: 'T', image: 'images/a.svg', link: 'http://x/' }));
+    newsController.actions.facebook(
+      article({ title: 'T', image: 'images/a.svg', link: 'http://x/' }),
+    );
     expect(facebook.share).toHaveBeenCalledWith('T', 'images/a.svg', 'http://x/');
   });
 });

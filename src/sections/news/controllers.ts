@@ -64,8 +64,10 @@ export function createNewsControllers(options: NewsControllerOptions) {
 
   const newsController = {
     page: (record: NewsRecord) => newsDetailView(record, appDataOrigin, markup),
-    facebook(record: NewsRecord) {
-      facebook.share(record.title, record.image, record.link);
+    actions: {
+      facebook(record: NewsRecord) {
+        facebook.share(record.title, record.image, record.link);
+      },
     },
   } satisfies TypeController;
 

@@ -2,9 +2,10 @@
 import './news.css';
 import { createNewsControllers } from './controllers.ts';
 import { createNewsModel } from './model.ts';
+import { tabIconDrawing } from './tab-icon.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
-import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
+import { NEWS_LIST_ID } from './page-ids.ts';
 import { createIdleTasks } from '../../platform/idle-tasks.ts';
 
 /** The news section's built-in page: its tab's list page. */
@@ -26,6 +27,12 @@ export function setUpNews(context: SectionContext): Section {
     models: [newsModel],
     controllers: { newsList: newsListController, news: newsController },
     pages: newsPages(),
-    tab: { id: NEWS_LIST_ID, position: 1, label: 'Aktu\u00adelles', icon: 'house', home: true },
+    tab: {
+      id: NEWS_LIST_ID,
+      position: 1,
+      label: 'Aktu\u00adelles',
+      icon: tabIconDrawing,
+      home: true,
+    },
   };
 }

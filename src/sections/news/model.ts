@@ -1,9 +1,10 @@
 /** `newsModel`: the news list on the content server, its records and their annotation. */
+import { newsList } from './lists.ts';
 import { recordsOf, textField, titleField } from '../record-fields.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import type { ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
-import { NEWS_LIST_ID } from '../../shell/built-in-ids.ts';
+import { NEWS_LIST_ID } from './page-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
 const NEWS_ID_RANGE = 10000;
@@ -23,7 +24,7 @@ export interface NewsRecord extends PageRecord {
 export const isNewsRecord = (record: PageRecord): record is NewsRecord => record._type === 'news';
 
 export function createNewsModel(appDataOrigin: string, ids: PageIdDrawer): ContentModel {
-  return catalogueModel('news', appDataOrigin, (list) => {
+  return catalogueModel(newsList, appDataOrigin, (list) => {
     const news: NewsRecord[] = recordsOf(list).map((raw) =>
       Object.assign(raw, {
         title: titleField(raw.title),

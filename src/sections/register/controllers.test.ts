@@ -111,7 +111,7 @@ describe('registerStartController.page', () => {
     setup.search('dresden');
     expect(setup.shownNames()).toEqual(['SHG Dresden Nord']);
     expect(setup.page.querySelector('.register-status')?.textContent).toBe('1 Gruppe gefunden');
-    setup.registerStartController.showPageMap(startRecord);
+    setup.registerStartController.actions.showPageMap(startRecord);
     await setup.settle();
     expect(setup.page.querySelector('.register-map')).not.toBeNull();
     expect(setup.page.querySelector('#showPageMap')?.getAttribute('aria-pressed')).toBe('true');
@@ -122,7 +122,7 @@ describe('registerStartController.page', () => {
   it('a rebuilt page starts in list mode with an empty field, and the page it replaced drops its map', async () => {
     const setup = setUp();
     setup.search('dresden');
-    setup.registerStartController.showPageMap(startRecord);
+    setup.registerStartController.actions.showPageMap(startRecord);
     await setup.settle();
     const again = document.createElement('div');
     render(setup.registerStartController.page(startRecord, testLife()), again);
@@ -131,7 +131,7 @@ describe('registerStartController.page', () => {
     expect(setup.map.view.remove).toHaveBeenCalled();
     expect(again.querySelector<HTMLInputElement>('#search-input')?.value).toBe('');
     expect(again.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
-    setup.registerStartController.showPageMap(startRecord);
+    setup.registerStartController.actions.showPageMap(startRecord);
     expect(again.querySelector('.register-map')).not.toBeNull();
   });
 });
@@ -182,7 +182,7 @@ describe('searchEntry, in list mode and in map mode', () => {
 
     const map = setUp();
     map.search(text);
-    map.registerStartController.showPageMap(startRecord);
+    map.registerStartController.actions.showPageMap(startRecord);
     await map.settle();
     const [viewCentre, zoom] = map.map.lastView() ?? [];
     if (centre) {
@@ -264,7 +264,7 @@ describe('registerStartController.refresh', () => {
     const setup = setUp();
     const { registerStartController, refresh, model, page, timing } = setup;
     setup.search('dresden');
-    registerStartController.showPageMap(startRecord);
+    registerStartController.actions.showPageMap(startRecord);
     await setup.settle();
     registerStartController.refresh(startRecord);
     expect(refresh).toHaveBeenCalledExactlyOnceWith(
@@ -284,7 +284,7 @@ describe('registerStartController.refresh', () => {
     expect(page.querySelector('.register-map')).not.toBeNull();
     await setup.settle();
     expect(setup.map.layer.create).toHaveBeenCalledTimes(2);
-    registerStartController.showPageList(startRecord);
+    registerStartController.actions.showPageList(startRecord);
     expect(setup.shownNames()).toEqual(['SHG Dresden Nord']);
     expect(setup.map.view.remove).toHaveBeenCalledTimes(2);
   });
@@ -293,7 +293,7 @@ describe('registerStartController.refresh', () => {
 describe('map mode', () => {
   it('pins each coloured group that has a position, in its colour, and keeps the list to come back to', async () => {
     const { registerStartController, map, page, settle, shownNames } = setUp();
-    registerStartController.showPageMap(startRecord);
+    registerStartController.actions.showPageMap(startRecord);
     expect(page.querySelector('#showPageMap')?.getAttribute('aria-pressed')).toBe('true');
     expect(page.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('false');
     await settle();
@@ -312,7 +312,7 @@ describe('map mode', () => {
     expect([name?.replace(/<[^>]*>/g, '').trim(), address?.replace(/<[^>]*>/g, '').trim()]).toEqual(
       ['SHG Dresden Nord', 'Am Markt 1, 01067 Dresden'],
     );
-    registerStartController.showPageList(startRecord);
+    registerStartController.actions.showPageList(startRecord);
     expect(map.view.remove).toHaveBeenCalled();
     expect(shownNames()).toEqual(all);
     expect(page.querySelector('#showPageList')?.getAttribute('aria-pressed')).toBe('true');
@@ -328,7 +328,7 @@ describe('map mode', () => {
     );
     const { registerStartController, page, timing, search, settle } = setUp(many);
     const list = page.querySelector<HTMLElement>('.register-list');
-    registerStartController.showPageMap(startRecord);
+    registerStartController.actions.showPageMap(startRecord);
     await settle();
     expect(list?.isConnected && list.hidden).toBe(true);
     expect(page.querySelector('.register-map')).not.toBeNull();
@@ -336,7 +336,7 @@ describe('map mode', () => {
     timing.runAll();
     expect(page.querySelectorAll('li.list-entry')).toHaveLength(FIRST_SCREEN);
 
-    registerStartController.showPageList(startRecord);
+    registerStartController.actions.showPageList(startRecord);
     expect(page.querySelector('.register-map')).toBeNull();
     expect(page.querySelector('.register-list')).toBe(list);
     expect([list?.hidden, list?.classList.contains('register-wrap')]).toEqual([false, true]);
@@ -349,7 +349,7 @@ describe('map mode', () => {
 
   it('says in German at once that the map needs a connection, where the phone has none, over its pins', async () => {
     const { registerStartController, map, page, settle } = setUp(annotatedGroups(), false);
-    registerStartController.showPageMap(startRecord);
+    registerStartController.actions.showPageMap(startRecord);
     expect(page.querySelector('.register-map-note')?.textContent).toContain('Internetverbindung');
     await settle();
     expect(map.pins).toHaveLength(5);
@@ -368,7 +368,7 @@ describe('map mode', () => {
     ['a round that needed no tile', ['error', 'done', 'done'], true],
   ])('with %s: the message shows: %s', async (_, outcomes, shown) => {
     const { registerStartController, map, page, settle, lines } = setUp();
-    registerStartController.showPageMap(startRecord);
+    registerStartController.actions.showPageMap(startRecord);
     await settle();
     const tiles = map.made();
     const play = { load: tiles.onTileLoad, error: tiles.onTileError, done: tiles.onTilesDone };
@@ -385,7 +385,7 @@ describe('map mode', () => {
   it('says so too when the map cannot be loaded, and logs why', async () => {
     const setup = setUp();
     setup.map.layer.create = () => Promise.reject(new Error('offline'));
-    setup.registerStartController.showPageMap(startRecord);
+    setup.registerStartController.actions.showPageMap(startRecord);
     await setup.settle();
     expect(setup.page.querySelector('.register-map-message')).not.toBeNull();
     expect(setup.lines).toEqual(['map: Error: offline']);

@@ -4,7 +4,7 @@ import type { Ref } from 'lit-html/directives/ref.js';
 import { createRegisterList, type RegisterList, type Scheduler } from './list-mode.ts';
 import type { MapMode, RegisterMap } from './map-mode.ts';
 import { isRegisterRecord, type RegisterRecord } from './model.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import { createGroupSearch, searchText } from './search.ts';
 import {
   registerDetailView,
@@ -255,19 +255,21 @@ export function createRegisterControllers(options: RegisterControllerOptions) {
       if (page?.mode === 'Map') page.map?.refreshSize();
     },
 
-    showPageMap(_record: PageRecord) {
-      const page = shownPage();
-      if (page) showMap(page);
-    },
+    actions: {
+      showPageMap(_record: PageRecord) {
+        const page = shownPage();
+        if (page) showMap(page);
+      },
 
-    showPageList(_record: PageRecord) {
-      const page = shownPage();
-      if (page) showList(page, 'list');
-    },
+      showPageList(_record: PageRecord) {
+        const page = shownPage();
+        if (page) showList(page, 'list');
+      },
 
-    searchEntry(_record: PageRecord) {
-      const page = shownPage();
-      if (page) search(page);
+      searchEntry(_record: PageRecord) {
+        const page = shownPage();
+        if (page) search(page);
+      },
     },
   } satisfies TypeController;
 

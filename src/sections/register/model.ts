@@ -1,10 +1,11 @@
 /** `registerModel`: the register of self-help groups, its record type and its annotation. */
+import { registerList } from './lists.ts';
 import { colourRecord, type ColourTable } from '../category-colour.ts';
 import { catalogueModel } from '../../provider/catalogue.ts';
 import { allSlices, type ContentModel } from '../../provider/content-model.ts';
 import type { PageIdDrawer } from '../../provider/page-ids.ts';
 import { recordsOf, textField, titleText, type RawRecord } from '../record-fields.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import type { PageRecord } from '../../shell/page-store.ts';
 
 const REGISTER_ID_RANGE = 1_000_000_000;
@@ -128,7 +129,7 @@ export function createRegisterModel(appDataOrigin: string, ids: PageIdDrawer): C
     return groups;
   }
   return {
-    ...catalogueModel('register', appDataOrigin, (list) => allSlices(validateInSlices(list))),
+    ...catalogueModel(registerList, appDataOrigin, (list) => allSlices(validateInSlices(list))),
     validateInSlices,
   };
 }

@@ -2,7 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import type { RegisterRecord } from './model.ts';
-import { REGISTER_START_ID } from '../../shell/built-in-ids.ts';
+import { REGISTER_START_ID } from './page-ids.ts';
 import { icon } from '../../shell/icons.ts';
 import { softHyphens } from '../../shell/word-joints.ts';
 import { phoneLink } from '../phone-link.ts';

@@ -2,7 +2,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { START_PAGE_ID } from '../built-in-ids.ts';
 import type { RefreshScreen } from '../refresh-screen.ts';
-import type { RecordActionName } from '../type-controller.ts';
 import type { ContentModel, Provider } from '../../provider/content-model.ts';
 import { loadEach } from '../../provider/load-each.ts';
 import { endOverlay, OVERLAY_FADE } from '../refresh.ts';
@@ -13,7 +12,7 @@ export const CONTENT_MISSING =
   'und versuchen Sie es noch einmal.';
 export const RETRY_LABEL = 'Erneut versuchen';
 /** The operation of the start page's controller that the note's button names. */
-export const LOAD_MISSING = 'loadMissing' satisfies RecordActionName;
+export const LOAD_MISSING = 'loadMissing';
 
 export interface MissingContentOptions {
   provider: Pick<Provider, 'loadModelAjaxData'>;

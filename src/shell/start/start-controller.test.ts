@@ -7,18 +7,20 @@ import {
 } from './start-controller.ts';
 import { contentPage } from '../built-in-pages.ts';
 import { createPageStore } from '../page-store.ts';
-import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import { catalogueModel, type ContentList } from '../../provider/catalogue.ts';
 import type { ContentModel, LoadCallback } from '../../provider/content-model.ts';
+import { fakeList, fakeLists } from '../../provider/fake-lists.ts';
 import { fakeStore } from '../../provider/test-fakes.ts';
 
-const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const names = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const lists = fakeLists(names);
 
 /** A provider whose server loads answer when the test says so. */
-function fakeProvider(order: readonly ModelName[] = names) {
+function fakeProvider(order: readonly ContentList[] = lists) {
   const pending: { type: string; callback: LoadCallback }[] = [];
   return {
     pending,
-    _models: order.map((name) => catalogueModel(name, 'h')),
+    _models: order.map((list) => catalogueModel(list, 'h')),
     loadModelAjaxData(model: ContentModel, callback: LoadCallback) {
       pending.push({ type: model.type, callback });
     },
@@ -45,7 +47,7 @@ function fakeScreens() {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setUp(order: readonly ModelName[] = names) {
+function setUp(order: readonly ContentList[] = lists) {
   const { store, writes } = fakeStore();
   const provider = fakeProvider(order);
   const screens = fakeScreens();
@@ -70,17 +72,8 @@ function setUp(order: readonly ModelName[] = names) {
 describe('start of startController', () => {
   it('writes the marker and resets, then runs the chain with its lines and waits', () => {
     const { start, provider, screens, writes } = setUp();
-    start.start?.({} as never);
-    expect(writes.map(([key]) => key)).toEqual([
-      'init',
-      'news',
-      'emergency',
-      'emergencyItem',
-      'donate',
-      'checklist',
-      'more',
-      'register',
-    ]);
+    start.actions?.start?.({} as never);
+    expect(writes.map(([key]) => key)).toEqual(['init', ...names]);
     const at: [number, string][] = [];
     let now = 0;
     const answerAfter = (ms: number) => {
@@ -106,9 +99,9 @@ describe('start of startController', () => {
     expect(screens.events.at(-1)).toBe('removed');
   });
 
-  it('loads the lists in their fixed order whatever order the models were added in', () => {
-    const { start, provider } = setUp([...names].reverse());
-    start.start?.({} as never);
+  it('loads the lists in the order of their places whatever order the models were added in', () => {
+    const { start, provider } = setUp([...lists].reverse());
+    start.actions?.start?.({} as never);
     const loaded: string[] = [];
     for (let i = 0; i < names.length; i++) {
       const load = provider.pending.shift();
@@ -117,6 +110,24 @@ describe('start of startController', () => {
       vi.advanceTimersByTime(2000);
     }
     expect(loaded).toEqual(names);
+  });
+
+  it('loads a list that names no place, or one past the last, at the end and never skips it', () => {
+    const { start, provider, screens, writes } = setUp([
+      fakeList('extra'),
+      ...lists,
+      fakeList('late', { firstRun: 40, formerKeys: ['late-old'] }),
+    ]);
+    start.actions?.start?.({} as never);
+    expect(writes.map(([key]) => key)).toContain('late-old');
+    const loaded: string[] = [];
+    for (let load = provider.pending.shift(); load; load = provider.pending.shift()) {
+      loaded.push(load.type);
+      load.callback(true);
+      vi.advanceTimersByTime(2000);
+    }
+    expect(loaded).toEqual([...names, 'extra', 'late']);
+    expect(screens.events).toContain('home page');
   });
 
   it('logs the first-run download under a line of its own', () => {
@@ -132,21 +143,21 @@ describe('start of startController', () => {
       missing: { load: vi.fn() },
       log,
     });
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(log.mock.calls).toEqual([[FIRST_RUN_STARTED]]);
     expect(FIRST_RUN_STARTED).not.toBe('start download');
   });
 
   it('ignores further taps while it runs', () => {
     const { start, provider } = setUp();
-    start.start?.({} as never);
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(provider.pending).toHaveLength(1);
   });
 
   it('stops with a message when a list does not load, and starts over on the next tap', () => {
     const { start, provider, screens, appData, home } = setUp();
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     // What the first try's loads added.
     appData.add([
       { _type: 'news', id: 5, title: 'erste' },
@@ -159,7 +170,7 @@ describe('start of startController', () => {
     expect(screens.events.at(-1)).toBe(`message:${DOWNLOAD_FAILED}`);
     expect(provider.pending).toHaveLength(0);
     expect(home.show).not.toHaveBeenCalled();
-    start.start?.({} as never);
+    start.actions?.start?.({} as never);
     expect(provider.pending.map((load) => load.type)).toEqual(['news']);
     expect(appData.getPage(5)).toBeUndefined();
     // The thank-you page a sent form opens is built in: no try removes it.
@@ -176,7 +187,7 @@ describe('start of startController', () => {
 describe('loadMissing of startController', () => {
   it('loads the lists a later start missed, and then draws the home page anew', () => {
     const { start, missing, home, provider } = setUp();
-    start.loadMissing?.({} as never);
+    start.actions?.loadMissing?.({} as never);
     expect(missing.load).toHaveBeenCalledExactlyOnceWith(home.redraw);
     expect(provider.pending).toHaveLength(0);
   });

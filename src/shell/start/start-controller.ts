@@ -5,8 +5,7 @@ import type { MissingContent } from './missing-content.ts';
 import { recordsOfList, type PageId, type PageRecord, type PageStore } from '../page-store.ts';
 import type { Screens } from '../screens.ts';
 import type { TypeController } from '../type-controller.ts';
-import type { ModelName } from '../../provider/catalogue.ts';
-import type { Provider } from '../../provider/content-model.ts';
+import type { ContentModel, Provider } from '../../provider/content-model.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
 
 export const PROGRESS_LINES = [
@@ -21,16 +20,6 @@ export const PROGRESS_LINES = [
   '9/9 Lade Funktion Rückruf ...',
 ];
 
-export const RESET_KEYS = [
-  'news',
-  'emergency',
-  'emergencyItem',
-  'donate',
-  'checklist',
-  'more',
-  'register',
-];
-
 /** The log line of a tap on the start button; the file cache logs its own requests apart. */
 export const FIRST_RUN_STARTED = 'first-run download started';
 
@@ -41,35 +30,51 @@ export const DOWNLOAD_FAILED =
 /** Removal of the start screens after the news page is in place, before the fade has ended. */
 export const REMOVE_SCREENS_DELAY = 200;
 
-type Step = { line: number } | { wait: number } | { load: ModelName };
+type Step = { line: number } | { wait: number } | { place: number };
 
-// Line numbers count from 1; lists are named by their model's type.
+// Line numbers count from 1. At each place the lists load that name it as theirs
+// (`firstRun`); those that name none, or a place past the last, load at the end.
 const CHAIN: readonly Step[] = [
   { line: 1 },
-  { load: 'news' },
+  { place: 1 },
   { wait: 720 },
   { line: 2 },
   { wait: 160 },
-  { load: 'emergencyItem' },
+  { place: 2 },
   { line: 3 },
   { wait: 360 },
   { line: 4 },
   { wait: 160 },
-  { load: 'checklist' },
+  { place: 3 },
   { line: 5 },
   { wait: 760 },
   { line: 6 },
   { wait: 160 },
-  { load: 'donate' },
+  { place: 4 },
   { line: 7 },
   { wait: 460 },
-  { load: 'more' },
+  { place: 5 },
   { wait: 160 },
   { line: 8 },
   { wait: 160 },
   { line: 9 },
-  { load: 'register' },
+  { place: 6 },
 ];
+
+const PLACES = new Set(CHAIN.flatMap((step) => ('place' in step ? [step.place] : [])));
+
+/** The models to load at a place of the chain; `undefined` stands for the end. */
+function modelsAt(models: readonly ContentModel[], place: number | undefined): ContentModel[] {
+  return models.filter((model) =>
+    place === undefined
+      ? model.firstRun === undefined || !PLACES.has(model.firstRun)
+      : model.firstRun === place,
+  );
+}
+
+/** Every key the first run empties: each list's, and where an earlier version kept it. */
+export const resetKeys = (models: readonly ContentModel[]): string[] =>
+  models.flatMap((model) => [model.type, ...(model.formerKeys ?? [])]);
 
 export interface StartControllerOptions {
   store: KeyValueStore;
@@ -111,49 +116,57 @@ export function createStartController(options: StartControllerOptions): TypeCont
     screens.showDownloadMessage(DOWNLOAD_FAILED);
   };
 
+  /** Loads the models one after another, then goes on with the chain. */
+  const load = (models: ContentModel[], then: () => void): void => {
+    const [model, ...rest] = models;
+    if (!model) return then();
+    // A second try must not leave the lists of the first one beside the new ones;
+    // the built-in pages of the list's type stay.
+    appData.remove(recordsOfList(appData, model.type, spared));
+    provider.loadModelAjaxData(model, (loaded) => (loaded ? load(rest, then) : stop()));
+  };
+
   const run = (index: number): void => {
     const step = CHAIN[index];
-    if (!step) return finish();
+    const next = () => run(index + 1);
+    if (!step) return load(modelsAt(provider._models, undefined), finish);
     if ('line' in step) {
       screens.showProgress(PROGRESS_LINES[step.line - 1] ?? '');
-      run(index + 1);
+      next();
     } else if ('wait' in step) {
-      setTimeout(() => run(index + 1), step.wait);
+      setTimeout(next, step.wait);
     } else {
-      const model = provider._models.find((entry) => entry.type === step.load);
-      if (!model) return run(index + 1);
-      // A second try must not leave the lists of the first one beside the new ones;
-      // the built-in pages of the list's type stay.
-      appData.remove(recordsOfList(appData, model.type, spared));
-      provider.loadModelAjaxData(model, (loaded) => (loaded ? run(index + 1) : stop()));
+      load(modelsAt(provider._models, step.place), next);
     }
   };
 
   return {
-    start() {
-      // The button stays on screen during the download; further taps start nothing.
-      if (running) return;
-      running = true;
-      screens.markDownloadRunning(true);
-      log(FIRST_RUN_STARTED);
-      store.write(START_MARKER_KEY, START_MARKER);
-      for (const key of RESET_KEYS) store.write(key, null);
-      run(0);
-    },
-    /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
-    help() {
-      if (!options.help) return;
-      home.show(options.help.id);
-      options.help.selectTab();
-      screens.showHelpOnly();
-    },
-    /** Back from the help to the quick-start screen, to start the download. */
-    showStart() {
-      screens.showQuickstartAgain();
-    },
-    /** The button of the home page's note on lists that did not load. */
-    loadMissing() {
-      missing.load(home.redraw);
+    actions: {
+      start() {
+        // The button stays on screen during the download; further taps start nothing.
+        if (running) return;
+        running = true;
+        screens.markDownloadRunning(true);
+        log(FIRST_RUN_STARTED);
+        store.write(START_MARKER_KEY, START_MARKER);
+        for (const key of resetKeys(provider._models)) store.write(key, null);
+        run(0);
+      },
+      /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
+      help() {
+        if (!options.help) return;
+        home.show(options.help.id);
+        options.help.selectTab();
+        screens.showHelpOnly();
+      },
+      /** Back from the help to the quick-start screen, to start the download. */
+      showStart() {
+        screens.showQuickstartAgain();
+      },
+      /** The button of the home page's note on lists that did not load. */
+      loadMissing() {
+        missing.load(home.redraw);
+      },
     },
   };
 }

@@ -1,5 +1,5 @@
-/** The end of the start-up: the screens, the home page step, the start page's controller and the content gate. */
-import { runContentGate } from './content-gate.ts';
+/** The end of the start-up: the screens, the home page step, the start page's controller, and the start sequence run with them. */
+import { runStartSequence } from './start-sequence.ts';
 import { createHomePageStep } from './home-page-step.ts';
 import type { ListArrival } from './list-arrival.ts';
 import type { MissingContent } from './missing-content.ts';
@@ -98,7 +98,7 @@ export function runStartPath(options: StartPathOptions): Screens {
   });
   registry.add(startController, 'start');
   let homeMissing = 0;
-  runContentGate({
+  runStartSequence({
     store,
     provider,
     screens: {
@@ -124,21 +124,18 @@ export function runStartPath(options: StartPathOptions): Screens {
         }
       },
     },
-    afterPaint: options.afterPaint,
-    showHomePage: (models) => {
+    painted: () => new Promise((done) => options.afterPaint(done)),
+    async showFirstPage(models) {
       homeMissing = models.length;
       missing.keep(models);
-      within(options.opening, START_PAGE_WAIT_MS, log)
-        .then((startId) => {
-          // The snapshot goes in the task that puts the page in place: no frame is painted
-          // between the two, and the page's first layout has only the page to lay out.
-          firstScreen.takeOver(() => {
-            home.show(options.asked() ?? startId);
-            // The launch screen need not stay for its full time once there is a page to show.
-            screens.showAppNow();
-          });
-        })
-        .catch((error: unknown) => log(`home page: ${String(error)}`));
+      const startId = await within(options.opening, START_PAGE_WAIT_MS, log);
+      // The snapshot goes in the task that puts the page in place: no frame is painted
+      // between the two, and the page's first layout has only the page to lay out.
+      firstScreen.takeOver(() => {
+        home.show(options.asked() ?? startId);
+        // The launch screen need not stay for its full time once there is a page to show.
+        screens.showAppNow();
+      });
     },
     allIn: (models) => {
       if (models.length === homeMissing) return;
@@ -146,6 +143,7 @@ export function runStartPath(options: StartPathOptions): Screens {
       missing.keep(models);
       home.redraw();
     },
-  });
+    log,
+  }).catch((error: unknown) => log(`start: ${String(error)}`));
   return screens;
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runContentGate } from './content-gate.ts';
+import { runStartSequence } from './start-sequence.ts';
 import { createListArrival } from './list-arrival.ts';
 import { createPageStore } from '../page-store.ts';
-import { catalogueModel, type ModelName } from '../../provider/catalogue.ts';
+import { catalogueModel } from '../../provider/catalogue.ts';
+import { fakeList } from '../../provider/fake-lists.ts';
 import { createProvider } from '../../provider/provider.ts';
 import { fakeHttp, fakeStore, instantCache } from '../../provider/test-fakes.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
 
-const names: ModelName[] = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
+const names = ['news', 'emergencyItem', 'checklist', 'donate', 'more', 'register'];
 const origin = 'http://inhalte.test';
 const tabs = [
   { tab: { id: 9001 }, types: ['news'] },
@@ -62,11 +63,11 @@ function setUp(init: string | null = 'v4.6.2') {
     appDataOrigin: origin,
     log,
   });
-  for (const name of names) provider.addModel(catalogueModel(name, origin));
+  for (const name of names) provider.addModel(catalogueModel(fakeList(name), origin));
   const arrival = createListArrival(tabs, log);
   const events: string[] = [];
   const painted: (() => void)[] = [];
-  runContentGate({
+  void runStartSequence({
     store: held.store,
     provider,
     screens: {
@@ -75,15 +76,21 @@ function setUp(init: string | null = 'v4.6.2') {
     },
     homeTypes: ['news'],
     lists: arrival,
-    afterPaint: (task) => painted.push(task),
-    showHomePage: (missing) => events.push(`home ${missing.length}`),
+    painted: () => new Promise((done) => painted.push(done)),
+    showFirstPage: async (missing) => {
+      events.push(`home ${missing.length}`);
+    },
     allIn: (missing) => events.push(`all in ${missing.length}`),
+    log,
   });
-  const paint = () => painted.splice(0).forEach((task) => task());
+  const paint = async () => {
+    painted.splice(0).forEach((done) => done());
+    await vi.waitFor(() => undefined);
+  };
   return { ...held, appData, arrival, events, paint };
 }
 
-describe('runContentGate', () => {
+describe('runStartSequence', () => {
   it.each([[null], ['v4.6.1']])(
     'without the marker (%j) fades in the quick-start screen and reads no list',
     async (marker) => {
@@ -99,7 +106,7 @@ describe('runContentGate', () => {
     await release('news');
     expect(events).toEqual(['hidden', 'home 0']);
     expect(reads).toEqual(['init', 'news']);
-    paint();
+    await paint();
     for (const name of names.slice(1)) await release(name);
     expect(events).toEqual(['hidden', 'home 0', 'all in 0']);
     expect(appData.pageData.map((record) => record.title)).toEqual(
@@ -113,7 +120,7 @@ describe('runContentGate', () => {
     const { reads, release, paint, appData, arrival } = setUp();
     await vi.waitFor(() => expect(reads).toContain('news'));
     await release('news');
-    paint();
+    await paint();
     const ran: string[] = [];
     const tap = (label: string, id: number) =>
       arrival.run(appData.getPage(id) ?? { _type: 'shell', id, _tab: id }, () => ran.push(label));
