@@ -21,11 +21,12 @@ describe('setUpFirstAid', () => {
     });
     section.startUp?.();
     await settle();
-    const page = section.controllers[PROFILE_TYPE]?.page(
+    const page = section.controllers[PROFILE_TYPE]?.page?.(
       { _type: PROFILE_TYPE, id: PROFILE_ID },
       testLife(),
     );
-    document.body.replaceChildren(page ?? '');
+    if (!(page instanceof HTMLElement)) throw new Error('the profile page is no element');
+    document.body.replaceChildren(page);
     const name = document.querySelector<HTMLInputElement>('input');
     for (const typed of ['E', 'Er']) {
       if (name) name.value = typed;
