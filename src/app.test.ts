@@ -37,6 +37,8 @@ const laterStart = (count: number) => ({
 describe('the whole app', () => {
   it('seeds the built-in pages with their ids, types, categories and tabs', async () => {
     const { appData } = await startApp();
+    // The sections that load later bring theirs after the others' and the start page.
+    await vi.waitFor(() => expect(appData.getPage(9006)).toBeDefined());
     const fields = appData.pageData.map((r) => [r._type, r.id, r.ordering, r._category, r._tab]);
     expect(fields).toEqual([
       ['newsList', 9001, 1, undefined, undefined],
@@ -47,10 +49,6 @@ describe('the whole app', () => {
       ['emergency', '12', '3', 9002, 9002],
       ['emergency', '14', '5', 9002, 9002],
       ['emergency', '15', '6', 9002, 9002],
-      ['checklistList', 9003, 1, undefined, undefined],
-      ['moreList', 9005, 1, undefined, undefined],
-      ['more', '16', '1', 9005, 9005],
-      ['registerStart', 9006, 1, undefined, undefined],
       ['befastCheck', 'notfall-check-atmung', 1, 9002, 9002],
       ['emergencyGuide', 'notfall-check-notruf', 1, 'notfall-check-atmung', 9002],
       ['befastCheck', 'notfall-check-1', 1, 'notfall-check-atmung', 9002],
@@ -65,6 +63,10 @@ describe('the whole app', () => {
       ['emergencyGuide', 'notfall-warten', 1, 9002, 9002],
       ['emergencyGuide', 'notfall-telefon', 1, 9002, 9002],
       ['start', 1, 1, undefined, undefined],
+      ['checklistList', 9003, 1, undefined, undefined],
+      ['moreList', 9005, 1, undefined, undefined],
+      ['more', '16', '1', 9005, 9005],
+      ['registerStart', 9006, 1, undefined, undefined],
     ]);
   });
 

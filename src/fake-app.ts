@@ -5,7 +5,7 @@ import { expect, vi } from 'vitest';
 import { sections } from './sections/index.ts';
 import { createApp, type AppRoles } from './shell/app.ts';
 import { createConfig } from './shell/config.ts';
-import type { SectionSetUp } from './shell/section-contract.ts';
+import type { SectionEntry } from './shell/section-contract.ts';
 import { fakeHttp, fakeStore, instantCache } from './provider/test-fakes.ts';
 import { createFakePosition } from './device/fake-position.ts';
 import { createFakeVoice } from './device/fake-voice.ts';
@@ -39,7 +39,7 @@ export interface StartOptions {
   store?: KeyValueStore;
   plugin?: Plugin;
   /** Sections beside the app's own. */
-  extra?: SectionSetUp[];
+  extra?: SectionEntry[];
 }
 
 /** The whole app, built as the start script builds it, on fakes of the store, the server and the phone. */

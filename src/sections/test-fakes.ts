@@ -1,7 +1,7 @@
 /** The sections' built-in pages for the shell's tests, taken from the real set-ups on stand-in services. */
 import { nothing as noNotice } from 'lit-html';
 import { sections } from './index.ts';
-import type { SectionContext } from './section.ts';
+import type { SectionContext, SectionSetUp } from './section.ts';
 import { createPageIdDrawer } from '../provider/page-ids.ts';
 import { createFakePosition } from '../device/fake-position.ts';
 import { createFakeVoice } from '../device/fake-voice.ts';
@@ -50,8 +50,13 @@ export function stubContext(): SectionContext {
   };
 }
 
-/** Fresh records on every call, in the order the start-up seeds them. */
+/** Every section's set-up, those that load later too, in the sections' order. */
+export const allSetUps: readonly SectionSetUp[] = await Promise.all(
+  sections.map((entry) => (typeof entry === 'function' ? entry : entry.load())),
+);
+
+/** Fresh records on every call, in the order of the sections. */
 export function sectionPages(): PageRecord[] {
   const context = stubContext();
-  return sections.flatMap((setUp) => setUp(context).pages);
+  return allSetUps.flatMap((setUp) => setUp(context).pages);
 }

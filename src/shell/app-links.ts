@@ -2,6 +2,7 @@
 import { actionRequest } from './action-source.ts';
 import type { Navigation } from './navigation.ts';
 import type { PageId, PageStore } from './page-store.ts';
+import type { ListArrival } from './start/list-arrival.ts';
 import type { TabBar } from './tab-bar.ts';
 import type { Log } from '../device/services.ts';
 import { onAppLink, pageOfAppLink } from '../platform/app-links.ts';
@@ -12,6 +13,8 @@ export interface AppLinkOptions {
   navigation: Pick<Navigation, 'page'>;
   appData: Pick<PageStore, 'getPage'>;
   tabBar: Pick<TabBar, 'select'>;
+  /** A link waits, as a tap does, for the lists (and the section) its page needs. */
+  lists: Pick<ListArrival, 'run'>;
   log: Log;
 }
 
@@ -33,13 +36,15 @@ export function listenForAppLinks(options: AppLinkOptions): AppLinks {
       pending = id;
       return;
     }
-    try {
-      navigation.page(actionRequest({ 'data-id': id }));
-      const record = appData.getPage(id);
-      if (record) tabBar.select(record._tab ?? id);
-    } catch (error) {
-      log(`app link ${url}: ${String(error)}`);
-    }
+    options.lists.run(appData.getPage(id), () => {
+      try {
+        navigation.page(actionRequest({ 'data-id': id }));
+        const record = appData.getPage(id);
+        if (record) tabBar.select(record._tab ?? id);
+      } catch (error) {
+        log(`app link ${url}: ${String(error)}`);
+      }
+    });
   });
   return { pending: () => pending };
 }

@@ -5,12 +5,12 @@ import { listenForAppLinks } from './app-links.ts';
 import { createBuiltInRecords } from './built-in-records.ts';
 import { startPage } from './built-in-pages.ts';
 import type { AppConfig } from './config.ts';
-import { idEquals, type PageId, type PageStore } from './page-store.ts';
+import { idEquals, type PageId, type PageRecord, type PageStore } from './page-store.ts';
 import { createReadingPace, pageRate } from './reading-pace.ts';
 import { createRefresh } from './refresh.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
 import type { createRegistry } from './registry.ts';
-import type { SectionContext, SectionSetUp } from './section-contract.ts';
+import type { SectionContext, SectionEntry } from './section-contract.ts';
 import { setUpSections } from './section-set.ts';
 import { createShellRoles } from './shell-roles.ts';
 import { START_MARKER_KEY } from './start/content-gate.ts';
@@ -44,7 +44,7 @@ export interface AppRoles {
 
 export interface StartUpInput {
   win: Window & typeof globalThis;
-  sections: readonly SectionSetUp[];
+  sections: readonly SectionEntry[];
   config: AppConfig;
   store: KeyValueStore;
   localStorage: LocalStorage;
@@ -75,7 +75,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
       pace: createReadingPace(store),
     });
   onPageHidden(doc, () => speech.stop());
-  const links = listenForAppLinks({ win, container, navigation, appData, tabBar, log });
+  const links = listenForAppLinks({ win, container, navigation, appData, tabBar, lists, log });
   const builtIns = createBuiltInRecords();
   // Filled once the sections have named their home tab.
   const home: { id?: PageId } = {};
@@ -122,7 +122,11 @@ export function startUpApp(input: StartUpInput): AppRoles {
     onPageHidden: (handler) => onPageHidden(doc, handler),
     log,
   };
-  const set = setUpSections(input.sections, context, { provider, registry });
+  const addPages = (records: readonly PageRecord[]): void => {
+    builtIns.add(records);
+    appData.add(records);
+  };
+  const set = setUpSections(input.sections, context, { provider, registry, addPages, log });
   tabLists.push(...set.tabLists);
   home.id = set.home?.id;
   const tabbar = doc.getElementById(config.appTabbarId);
@@ -132,9 +136,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
       active: config.appTabbarActiveClass,
     });
   }
-  const seeded = [...set.pages, startPage()];
-  builtIns.add(seeded);
-  appData.add(seeded);
+  addPages([...set.pages, startPage()]);
   // What the home page shows first is read beside the marker, as the page's first script does.
   store.readAhead([
     START_MARKER_KEY,
@@ -165,6 +167,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
     ...(help ? { help: { id: help.id, selectTab: () => tabBar.select(String(help.id)) } } : {}),
     homeTypes: set.homeTypes,
     lists,
+    later: { lists: set.laterLists, load: set.loadLater, whenAllSetUp: set.whenAllSetUp },
     afterPaint: services.idleTasks.afterPaint,
     missing,
     firstScreen,

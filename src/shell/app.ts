@@ -1,7 +1,7 @@
 /** `app`: the app object the start script makes; once the device is ready, it runs the start-up. */
 import { startUpApp, type AppRoles } from './app-start-up.ts';
 import { createConfig, type AppConfig } from './config.ts';
-import type { SectionSetUp } from './section-contract.ts';
+import type { SectionEntry } from './section-contract.ts';
 import { createKeyValueStore, type KeyValueStore } from '../device/key-value-store.ts';
 import type { Plugin } from '../device/services.ts';
 import { createDeviceReady } from '../platform/device-ready.ts';
@@ -27,7 +27,7 @@ export interface App {
 export interface AppOptions {
   win: Window & typeof globalThis;
   /** The sections, in the order they are set up and their lists load. */
-  sections: readonly SectionSetUp[];
+  sections: readonly SectionEntry[];
   /** Where the log lines go: the platform's debug console. */
   log?: (line: string) => void;
   config?: AppConfig;

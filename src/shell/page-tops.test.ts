@@ -33,7 +33,10 @@ describe('withPageTops', () => {
     expect(drawn(wrapped, 0).querySelector('.own')).not.toBeNull();
     const actions: TypeController = { actions: { start: () => undefined } };
     expect(withPageTops(actions, [top(1, 'a')])).toBe(actions);
-    expect(withPageTops(list, [])).toBe(list);
+    const later: PageTop[] = [];
+    const wrappedEarly = withPageTops(list, later);
+    later.push(top(9004, 'c'));
+    expect(drawn(wrappedEarly, 9004).querySelector('.page-top')?.textContent?.trim()).toBe('c');
   });
 
   it('keeps the top, the very element, when a refresh redraws the list under it', () => {

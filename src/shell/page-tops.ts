@@ -17,13 +17,14 @@ export const PAGE_TOP_CLASS = 'page-top';
 /**
  * The type controller with `page` drawing the page's top blocks first, in the
  * order given; for a page without any, `page` answers what it answered before.
+ * `tops` is read at each drawing: sections set up later may add to it.
  */
 export function withPageTops(
   typeController: TypeController,
   tops: readonly PageTop[],
 ): TypeController {
   const page = typeController.page?.bind(typeController);
-  if (!page || tops.length === 0) return typeController;
+  if (!page) return typeController;
   return {
     ...typeController,
     page(record, life) {

@@ -110,3 +110,18 @@ export interface Section {
 export type { OverrideName, PageTop, StartPageHook };
 
 export type SectionSetUp = (context: SectionContext) => Section;
+
+/**
+ * A section whose code loads once the app's first page has been painted (and at
+ * once on a first start): what the shell needs of it before then. A tap on its
+ * tab meanwhile waits for its lists, and runs once they are in.
+ */
+export interface LaterSection {
+  tab?: SectionTab;
+  /** Its lists, by name, as its folder's `lists.ts` declares them. */
+  lists: readonly { name: string }[];
+  load(): Promise<SectionSetUp>;
+}
+
+/** An entry of the sections' list: set up at the start, or loaded later. */
+export type SectionEntry = SectionSetUp | LaterSection;

@@ -2,7 +2,7 @@
 import './checklist.css';
 import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel } from './model.ts';
-import { tabIconDrawing } from './tab-icon.ts';
+import { tab } from './tab.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
 import { CHECKLIST_LIST_ID } from './page-ids.ts';
@@ -30,7 +30,7 @@ export function setUpChecklist(context: SectionContext): Section {
       checklist: controllers.checklistController,
     },
     pages: checklistPages(),
-    tab: { id: CHECKLIST_LIST_ID, position: 3, label: 'Info\u00adcenter', icon: tabIconDrawing },
+    tab,
     startUp() {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);

@@ -2,7 +2,7 @@
 import { createMoreControllers } from './controllers.ts';
 import { createDonateModel, createMoreModel } from './model.ts';
 import './more.css';
-import { tabIconDrawing } from './tab-icon.ts';
+import { tab } from './tab.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { contentPage, shellPage } from '../../shell/built-in-pages.ts';
 import { MORE_LIST_ID } from '../shared-pages.ts';
@@ -43,6 +43,6 @@ export function setUpMore(
       donate: controllers.donateController,
     },
     pages: morePages(),
-    tab: { id: MORE_LIST_ID, position: 5, label: 'Mehr', icon: tabIconDrawing },
+    tab,
   };
 }

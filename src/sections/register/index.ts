@@ -5,7 +5,7 @@ import { createRegisterControllers, createRegisterState } from './controllers.ts
 import type { Scheduler } from './list-mode.ts';
 import { createMapMode } from './map-mode.ts';
 import { createRegisterModel } from './model.ts';
-import { tabIconDrawing } from './tab-icon.ts';
+import { tab } from './tab.ts';
 import type { Section, SectionContext } from '../section.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
 import { REGISTER_START_ID } from './page-ids.ts';
@@ -81,6 +81,6 @@ export function setUpRegister(
     models: [registerModel],
     controllers: { registerStart: registerStartController, register: registerController },
     pages: registerPages(),
-    tab: { id: REGISTER_START_ID, position: 4, label: 'Regis\u00adter', icon: tabIconDrawing },
+    tab,
   };
 }

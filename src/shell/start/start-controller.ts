@@ -96,11 +96,14 @@ export interface StartControllerOptions {
   help?: { id: PageId; selectTab(): void };
   home: Pick<HomePageStep, 'show' | 'redraw'>;
   missing: Pick<MissingContent, 'load'>;
+  /** Runs the download once every section, with its lists, is set up. */
+  whenAllSetUp?(task: () => void): void;
   log(line: string): void;
 }
 
 export function createStartController(options: StartControllerOptions): TypeController {
   const { store, provider, appData, spared, screens, home, missing, log } = options;
+  const whenAllSetUp = options.whenAllSetUp ?? ((task: () => void) => task());
   let running = false;
 
   const finish = (): void => {
@@ -149,8 +152,10 @@ export function createStartController(options: StartControllerOptions): TypeCont
         screens.markDownloadRunning(true);
         log(FIRST_RUN_STARTED);
         store.write(START_MARKER_KEY, START_MARKER);
-        for (const key of resetKeys(provider._models)) store.write(key, null);
-        run(0);
+        whenAllSetUp(() => {
+          for (const key of resetKeys(provider._models)) store.write(key, null);
+          run(0);
+        });
       },
       /** "Schlaganfall-Test und Notfallhilfe": the help at once, before and without the download. */
       help() {

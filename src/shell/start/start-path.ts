@@ -45,6 +45,8 @@ export interface StartPathOptions {
   firstScreen: FirstScreen;
   homeTypes: readonly string[];
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
+  /** The sections still to load: their lists by name, their loading, and work once all are in. */
+  later: { lists: readonly string[]; load(): Promise<void>; whenAllSetUp(task: () => void): void };
   afterPaint(task: () => void): void;
   spared(record: PageRecord): boolean;
   log: Log;
@@ -95,6 +97,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     missing,
     log,
     ...(options.help ? { help: options.help } : {}),
+    whenAllSetUp: options.later.whenAllSetUp,
   });
   registry.add(startController, 'start');
   let homeMissing = 0;
@@ -109,6 +112,8 @@ export function runStartPath(options: StartPathOptions): Screens {
       },
     },
     homeTypes,
+    laterLists: options.later.lists,
+    loadLater: options.later.load,
     lists: {
       expect: lists.expect,
       arrived(type) {
@@ -128,7 +133,10 @@ export function runStartPath(options: StartPathOptions): Screens {
     async showFirstPage(models) {
       homeMissing = models.length;
       missing.keep(models);
-      const startId = await within(options.opening, START_PAGE_WAIT_MS, log);
+      const opened = await within(options.opening, START_PAGE_WAIT_MS, log);
+      const startId = options.asked() ?? opened;
+      // A page of a section that loads later: that section first.
+      if (startId !== undefined && !appData.getPage(startId)) await options.later.load();
       // The snapshot goes in the task that puts the page in place: no frame is painted
       // between the two, and the page's first layout has only the page to lay out.
       firstScreen.takeOver(() => {

@@ -76,6 +76,8 @@ function setUp(init: string | null = 'v4.6.2') {
     },
     homeTypes: ['news'],
     lists: arrival,
+    laterLists: [],
+    loadLater: () => Promise.resolve(),
     painted: () => new Promise((done) => painted.push(done)),
     showFirstPage: async (missing) => {
       events.push(`home ${missing.length}`);

@@ -7,7 +7,7 @@
  *
  * A first start (no marker, or one of an older version):
  *  1. the snapshot goes, and the quick-start screen fades in with 112, the help
- *     and "Jetzt starten";
+ *     and "Jetzt starten"; the sections still to load are loaded and set up;
  *  2. a tap on "Jetzt starten" runs the download, list by list in the order of
  *     their places (`start-controller.ts`), and ends on the home page.
  *
@@ -16,7 +16,8 @@
  *  2. the home page's lists are read from the store;
  *  3. the first page takes the snapshot's place: a shortcut's page, else one a section
  *     names (an emergency under way), else the home page;
- *  4. once that is painted, the other lists are read; each tap that waited runs once its list is in;
+ *  4. once that is painted, the sections still to load are loaded and set up, and the other
+ *     lists are read; each tap that waited runs once its list is in;
  *  5. the marker is written back, and the home page's note names every list that did not load.
  */
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
@@ -32,6 +33,10 @@ export interface StartSequenceOptions {
   /** The lists the home page shows: a later start shows its first page once these are in. */
   homeTypes: readonly string[];
   lists: Pick<ListArrival, 'expect' | 'arrived'>;
+  /** The lists of the sections still to load, by name. */
+  laterLists: readonly string[];
+  /** Loads and sets up the sections still to load. */
+  loadLater(): Promise<void>;
   /** Resolves once the page put in place has been painted. */
   painted(): Promise<void>;
   /** Puts the first page in place, told which of the home page's lists did not load. */
@@ -55,19 +60,26 @@ export async function runStartSequence(options: StartSequenceOptions): Promise<v
   const { store, provider, screens, lists } = options;
   if ((await read(store, START_MARKER_KEY)) !== START_MARKER) {
     screens.fadeInQuickstart();
+    await options.loadLater();
     return;
   }
   screens.hideQuickstart();
   const home = provider._models.filter((model) => options.homeTypes.includes(model.type));
-  const others = provider._models.filter((model) => !home.includes(model));
-  lists.expect(others.map((model) => model.type));
+  lists.expect([
+    ...provider._models.filter((model) => !home.includes(model)).map((model) => model.type),
+    ...options.laterLists,
+  ]);
   const homeMissing = await load(provider, home);
   // The other lists are read also when the first page could not be shown: its tab bar still works.
   await options
     .showFirstPage(homeMissing)
     .catch((error: unknown) => options.log(`first page: ${String(error)}`));
   await options.painted();
+  await options.loadLater();
+  const others = provider._models.filter((model) => !home.includes(model));
   const othersMissing = await load(provider, others, (model) => lists.arrived(model.type));
+  // A section whose code did not load has no list to wait for.
+  for (const name of options.laterLists) lists.arrived(name);
   store.write(START_MARKER_KEY, START_MARKER);
   options.allIn([...homeMissing, ...othersMissing]);
 }
