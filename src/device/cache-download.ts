@@ -2,13 +2,15 @@
  * One download into the file cache: fetched from the content server only, within
  * a size cap and a deadline, written under a temporary name, then moved into place.
  */
-import { cacheFolder, isCopiedKind, type CachePaths } from './cache-names.ts';
+import { emptyFile, fileCall, folderIn, removed, writerStep } from './cache-file-steps.ts';
+import { isCopiedKind, type CachePaths } from './cache-names.ts';
 import { contentAddress } from './content-address.ts';
+import { DownloadFailure, reasonOf } from './download-failure.ts';
+import { downloadLimits, type DownloadLimits } from './download-limits.ts';
 import type { Log } from './services.ts';
 import { readBody } from '../platform/body-reader.ts';
 import type {
   FileSystemEntryLike,
-  FileSystemError,
   FileSystemLayer,
   FileWriterLike,
 } from '../platform/cordova-file.ts';
@@ -21,12 +23,6 @@ import type { FileFetchLayer } from '../platform/file-fetch.ts';
  * No copy's name ends in it: names are a hash and an extension.
  */
 export const partSuffix = '.part';
-
-/** A download is ended when this long passes without a byte. */
-export const downloadStallMs = 60_000;
-
-/** A download is ended when it has not finished this long after its start, however steadily bytes come. */
-export const downloadDeadlineMs = 5 * 60_000;
 
 /**
  * The largest copy. The content's files are PDF documents and pictures of a few
@@ -47,32 +43,6 @@ export interface DownloadOptions {
   contentOrigin: string;
 }
 
-/** Why a download failed: an HTTP status or a file error code, or a reason in words. */
-class DownloadFailure extends Error {
-  constructor(readonly reason: string | number) {
-    super(String(reason));
-  }
-}
-
-/** One callback-style call of the file plugin as a promise. */
-const fileCall = <T>(
-  start: (onValue: (value: T) => void, onError: (error: FileSystemError) => void) => void,
-): Promise<T> =>
-  new Promise((resolve, reject) => {
-    start(resolve, (error) => reject(new DownloadFailure(error.code ?? 'file error')));
-  });
-
-/** One write or truncation, ended by the writer's `onwrite` or `onerror`. */
-const writerStep = (
-  writer: FileWriterLike,
-  step: (writer: FileWriterLike) => void,
-): Promise<void> =>
-  new Promise((resolve, reject) => {
-    writer.onwrite = () => resolve();
-    writer.onerror = () => reject(new DownloadFailure(writer.error?.code ?? 'write error'));
-    step(writer);
-  });
-
 const joined = (chunks: readonly Uint8Array[], length: number): ArrayBuffer => {
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -83,74 +53,12 @@ const joined = (chunks: readonly Uint8Array[], length: number): ArrayBuffer => {
   return bytes.buffer;
 };
 
-/** The cache folder in `area`, made when missing. */
-async function folderIn(files: FileSystemLayer, area: string): Promise<FileSystemEntryLike> {
-  const root = await fileCall<FileSystemEntryLike>((ok, fail) => files.resolve(area, ok, fail));
-  const getDirectory = root.getDirectory?.bind(root);
-  if (!getDirectory) throw new DownloadFailure('the cache area is no folder');
-  return fileCall((ok, fail) => getDirectory(cacheFolder, { create: true }, ok, fail));
-}
-
-/** An empty file `name` in `folder` and its writer. */
-async function emptyFile(folder: FileSystemEntryLike, name: string) {
-  const getFile = folder.getFile?.bind(folder);
-  if (!getFile) throw new DownloadFailure('the cache folder is no folder');
-  const part = await fileCall<FileSystemEntryLike>((ok, fail) =>
-    getFile(name, { create: true }, ok, fail),
-  );
-  const createWriter = part.createWriter?.bind(part);
-  if (!createWriter) throw new DownloadFailure('no writer for the copy');
-  const writer = await fileCall<FileWriterLike>((ok, fail) => createWriter(ok, fail));
-  // A part left by a download cut short is written anew.
-  if (writer.length > 0) await writerStep(writer, (w) => w.truncate(0));
-  return { part, writer };
-}
-
-/**
- * The stall limit and the deadline of one download. They end whatever step is
- * under way, a native call that never answers included: `halted` rejects, and
- * the request is aborted.
- */
-function downloadLimits() {
-  const controller = new AbortController();
-  let halt: (failure: DownloadFailure) => void = () => undefined;
-  const halted = new Promise<never>((_, reject) => {
-    halt = reject;
-  });
-  const stop = (reason: string): void => {
-    halt(new DownloadFailure(`timeout: ${reason}`));
-    controller.abort();
-  };
-  const deadline = setTimeout(
-    () => stop(`not done within ${String(downloadDeadlineMs)} ms`),
-    downloadDeadlineMs,
-  );
-  let stall: ReturnType<typeof setTimeout> | undefined;
-  const watch = (): void => {
-    clearTimeout(stall);
-    stall = setTimeout(() => stop(`no bytes for ${String(downloadStallMs)} ms`), downloadStallMs);
-  };
-  watch();
-  return {
-    signal: controller.signal,
-    abort: () => controller.abort(),
-    watch,
-    halted,
-    clear(): void {
-      clearTimeout(deadline);
-      clearTimeout(stall);
-    },
-  };
-}
-
-type Limits = ReturnType<typeof downloadLimits>;
-
 /** Fetches the content server's `source` into `writer`, within the size cap. */
 async function fetchInto(
   { transfer, log, contentOrigin }: DownloadOptions,
   source: string,
   writer: FileWriterLike,
-  limits: Limits,
+  limits: DownloadLimits,
 ): Promise<void> {
   const address = contentAddress(source, contentOrigin);
   if (address === undefined) throw new DownloadFailure('not an address of the content server');
@@ -195,24 +103,6 @@ async function fetchInto(
   if (batched > 0) await flush();
 }
 
-/** How long a failure waits for its part to be removed; a removal that never answers does not hold it. */
-const removalWaitMs = 5000;
-
-/**
- * The part file of a failed download, removed before the failure is told: a
- * retry at once makes the same part anew, which a removal still under way
- * would take with it.
- */
-const removed = (part: FileSystemEntryLike): Promise<void> =>
-  new Promise((gone) => {
-    const timer = setTimeout(gone, removalWaitMs);
-    const done = (): void => {
-      clearTimeout(timer);
-      gone();
-    };
-    part.remove(done, done);
-  });
-
 async function download(
   options: DownloadOptions,
   area: string,
@@ -239,13 +129,6 @@ async function download(
     limits.clear();
   }
 }
-
-const reasonOf = (error: unknown): string | number =>
-  error instanceof DownloadFailure
-    ? error.reason
-    : error instanceof Error
-      ? error.message
-      : String(error);
 
 /** `done` runs once: with the copy's entry, or with nothing when the copy could not be made. */
 export function downloadCopy(

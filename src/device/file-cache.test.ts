@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadDeadlineMs, downloadStallMs, fileMaxBytes } from './cache-download.ts';
+import { fileMaxBytes } from './cache-download.ts';
+import { downloadDeadlineMs, downloadStallMs } from './download-limits.ts';
 import { createFileCache } from './file-cache.ts';
 import { area, createFakePhone, type FakePhone } from './fake-phone.ts';
 

@@ -55,4 +55,23 @@ describe('createLatestWrite', () => {
     write.flush();
     expect(writes).toHaveLength(1);
   });
+
+  it('while held writes nothing, and on release writes the newest value once if it changed', () => {
+    const { store, writes } = slowStore();
+    let text = 'a';
+    const write = createLatestWrite(store, 'k', () => text, { held: true });
+    write.changed();
+    text = 'ab';
+    write.changed();
+    write.flush();
+    expect(writes).toHaveLength(0);
+    write.release();
+    expect(writes.map(({ value }) => value)).toEqual(['ab']);
+    writes[0]?.end();
+    write.release();
+    expect(writes).toHaveLength(1);
+    const untouched = createLatestWrite(store, 'u', () => 'x', { held: true });
+    untouched.release();
+    expect(writes).toHaveLength(1);
+  });
 });

@@ -4,13 +4,23 @@ import type { KeyValueStore } from './key-value-store.ts';
 export interface LatestWrite {
   /**
    * The value changed: its write begins now, or, while one is under way, as soon
-   * as that one is done, with whatever the value is by then.
+   * as that one is done, with whatever the value is by then; while held, once released.
    */
   changed(): void;
   /** Begins the waiting write now, beside the one under way (the store keeps their order). */
   flush(): void;
+  /** Ends the hold: a change made while it lasted is written now. */
+  release(): void;
   /** Whether a change waits for its write to begin. */
   readonly waiting: boolean;
+}
+
+export interface LatestWriteOptions {
+  /**
+   * Writes nothing until `release`: for a value written whole, whose stored
+   * state is still being read back and would be lost to an earlier write.
+   */
+  held?: boolean;
 }
 
 /**
@@ -22,7 +32,10 @@ export function createLatestWrite(
   store: Pick<KeyValueStore, 'keep'>,
   key: string,
   valueNow: () => unknown,
+  options: LatestWriteOptions = {},
 ): LatestWrite {
+  let held = options.held ?? false;
+  let changedWhileHeld = false;
   let underWay = false;
   let waiting = false;
   const begin = (): void => {
@@ -33,16 +46,23 @@ export function createLatestWrite(
       if (waiting) begin();
     });
   };
-  return {
+  const write: LatestWrite = {
     changed() {
-      if (underWay) waiting = true;
+      if (held) changedWhileHeld = true;
+      else if (underWay) waiting = true;
       else begin();
     },
     flush() {
       if (waiting) begin();
     },
+    release() {
+      held = false;
+      if (changedWhileHeld) write.changed();
+      changedWhileHeld = false;
+    },
     get waiting() {
       return waiting;
     },
   };
+  return write;
 }

@@ -1,4 +1,5 @@
 /** The slide carousel: Embla behind a small layer, fetched only when the first slideshow opens. */
+import { prefersReducedMotion } from './reduced-motion.ts';
 
 export interface CarouselParts {
   /** The element that clips the track; it takes the swipes and the arrow keys. */
@@ -44,8 +45,7 @@ function mark(parts: CarouselParts, slides: readonly HTMLElement[], index: numbe
 }
 
 function build(embla: EmblaFactory, parts: CarouselParts): Carousel {
-  const win = parts.viewport.ownerDocument.defaultView;
-  const reduced = win?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  const reduced = prefersReducedMotion(parts.viewport.ownerDocument.defaultView);
   const api = embla(parts.viewport, { duration: 20, watchFocus: false });
   const slides = api.slideNodes();
   let reported = -1;

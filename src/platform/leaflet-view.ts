@@ -4,6 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import { createPinLayer } from './map-pins.ts';
 import type { MapOptions, MapView } from './map-types.ts';
 import { QuietTileLayer } from './quiet-tile-layer.ts';
+import { prefersReducedMotion } from './reduced-motion.ts';
 
 function button(parent: HTMLElement, text: string, label: string): HTMLButtonElement {
   const control = L.DomUtil.create('button', 'map-button', parent);
@@ -50,9 +51,7 @@ class StillMap extends L.Map {
 }
 
 export function createLeafletView(container: HTMLElement, options: MapOptions): MapView {
-  const still =
-    container.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ??
-    false;
+  const still = prefersReducedMotion(container.ownerDocument.defaultView);
   // Without zoom animation: removing a map while one runs makes Leaflet's end
   // of the animation read panes that are gone, and thousands of pins animate slowly.
   const map = new (still ? StillMap : L.Map)(container, {

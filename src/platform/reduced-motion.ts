@@ -1,3 +1,3 @@
-/** The system's "reduce motion" setting, asked each time, as the user may change it while the app runs. */
-export const prefersReducedMotion = (win: Window): boolean =>
-  win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+/** The system's "reduce motion" setting, asked each time, as the user may change it while the app runs; a document without a window has none. */
+export const prefersReducedMotion = (win: Window | null | undefined): boolean =>
+  win?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;

@@ -1,14 +1,8 @@
 /** The content provider `provider`: loads each content list from the store or the server into the page store. */
-import { runDownloadWalk, downloadFields } from './download-walk.ts';
+import { runDownloadWalk } from './download-walk.ts';
+import { createListAnnotation } from './list-annotation.ts';
 import { loadEach } from './load-each.ts';
-import { _dynamicSort, _dynamicSortMultiple } from './sort.ts';
-import {
-  isRawRecord,
-  orderingKeys,
-  type ContentModel,
-  type LoadCallback,
-  type Provider,
-} from './content-model.ts';
+import type { ContentModel, LoadCallback, Provider } from './content-model.ts';
 import type { KeyValueStore } from '../device/key-value-store.ts';
 import type { FileService, Log } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
@@ -28,12 +22,6 @@ export interface ProviderOptions {
   log: Log;
 }
 
-const sortKeys = (model: ContentModel): string[] | undefined => {
-  const keys = orderingKeys(model);
-  if (keys) model.ordering = keys;
-  return keys;
-};
-
 type Write = (model: ContentModel, records: PageRecord[]) => void;
 
 /** Records from which a list takes tasks of its own for each step: annotating it takes tens of milliseconds. */
@@ -49,47 +37,7 @@ export function createProvider(options: ProviderOptions): Provider {
   const idle = options.idle ?? later;
   const _models: ContentModel[] = [];
   const storeNow: Write = (model, records) => store.write(model.type, records);
-
-  const sorted = (annotated: PageRecord[], model: ContentModel): PageRecord[] => {
-    const keys = sortKeys(model);
-    if (keys && keys.length === 1) annotated.sort(_dynamicSort(keys[0] as string));
-    else if (keys && keys.length > 1) annotated.sort(_dynamicSortMultiple(keys));
-    return annotated;
-  };
-
-  /** The annotated list in its sort order; throws where the annotation cannot read the list. */
-  const annotateAndSort = (list: unknown[], model: ContentModel): PageRecord[] => {
-    for (const field of downloadFields(model)) log(field.name);
-    const annotated = model.validate
-      ? model.validate(list)
-      : (list.filter(isRawRecord) as OpenRecord[]);
-    return sorted(annotated, model);
-  };
-
-  /**
-   * `annotateAndSort` in tasks of their own: the model's slices one by one where
-   * it has them, else the whole list in one. `failed` hears what it throws.
-   */
-  const annotateAndSortLater = (
-    list: unknown[],
-    model: ContentModel,
-    done: (annotated: PageRecord[]) => void,
-    failed: (error: unknown) => void,
-  ): void => {
-    const slices = model.validateInSlices?.(list);
-    const next = (): void => {
-      try {
-        if (!slices) return done(annotateAndSort(list, model));
-        const step = slices.next();
-        if (!step.done) return later(next);
-        for (const field of downloadFields(model)) log(field.name);
-        done(sorted(step.value, model));
-      } catch (error) {
-        failed(error);
-      }
-    };
-    later(next);
-  };
+  const { annotateAndSort, annotateAndSortLater } = createListAnnotation(later, log);
 
   const walkAndAdd = (
     annotated: PageRecord[],

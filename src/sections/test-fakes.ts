@@ -15,7 +15,8 @@ import { createPaintScheduler } from '../platform/paint-scheduler.ts';
 
 const nothing = () => undefined;
 
-function stubContext(): SectionContext {
+/** A section context of stand-ins: a store of its own, no server, no voice. */
+export function stubContext(): SectionContext {
   const appData = createPageStore();
   const markup = createMarkup(window);
   return {
@@ -46,6 +47,7 @@ function stubContext(): SectionContext {
     speech: createSpeechService(createFakeVoice([]).voice, nothing),
     keepOffline: () => undefined,
     paint: createPaintScheduler(window),
+    onPageHidden: nothing,
     log: nothing,
   };
 }

@@ -134,6 +134,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
     notice: () => missing.note(),
     keepOffline: (addresses) => input.serviceWorker?.keepCopies(addresses),
     paint: createPaintScheduler(win),
+    onPageHidden: (handler) => onPageHidden(doc, handler),
     log,
   };
   const addPages = (records: readonly PageRecord[]): void => {

@@ -55,6 +55,8 @@ export interface SectionContext {
   keepOffline(addresses: readonly string[]): void;
   /** Runs work after the next paint, for lists drawn in slices. */
   paint: PaintScheduler;
+  /** Calls `handler` whenever the app goes into the background or the page is left: the last moment to store what waits. */
+  onPageHidden(handler: () => void): void;
   log(line: string): void;
 }
 

@@ -46,10 +46,11 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
   const tickedEarly = new Set<Element>();
   const typedEarly = new Set<Element>();
   let notesBack = _id === undefined;
+  // The notes are written whole, so not before the stored ones are back.
   const notesWrite =
     _id === undefined
       ? undefined
-      : createLatestWrite(store, noteKey(_id), () => notesText(content));
+      : createLatestWrite(store, noteKey(_id), () => notesText(content), { held: true });
 
   const storeTicks = (): void => {
     if (_id !== undefined) store.write(tickKey(_id), ticksText(content));
@@ -83,7 +84,7 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
       restoreNotes(content, value, typedEarly);
       for (const field of notesOf(content)) raiseLabel(field, field.value !== '');
       notesBack = true;
-      if (typedEarly.size > 0) page.storeNotes();
+      notesWrite?.release();
     });
   }
 
@@ -106,7 +107,7 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
     // may be the last moment the app has.
     on(field, 'input', () => {
       if (!notesBack) typedEarly.add(field);
-      page.storeNotes();
+      notesWrite?.changed();
     });
     on(field, 'blur', () => {
       raiseLabel(field, field.value !== '');

@@ -4,7 +4,6 @@ import { createChecklistControllers } from './controllers.ts';
 import { createChecklistModel } from './model.ts';
 import { tab } from './tab.ts';
 import type { Section, SectionContext } from '../section.ts';
-import { onPageHidden } from '../../platform/page-hidden.ts';
 import { shellPage } from '../../shell/built-in-pages.ts';
 import { CHECKLIST_LIST_ID } from './page-ids.ts';
 
@@ -36,7 +35,7 @@ export function setUpChecklist(context: SectionContext): Section {
       plugin.keyboard.onShow(controllers.keyboardShowHandler);
       plugin.keyboard.onHide(controllers.keyboardHideHandler);
       // Typing waiting to be written goes to the store before the app can be ended.
-      onPageHidden(doc, controllers.flushNotes);
+      context.onPageHidden(controllers.flushNotes);
     },
   };
 }

@@ -1,6 +1,6 @@
 /** The 112 control: red, "112" large and the call beside it; the link service dials it, at every tap. */
 import { html } from 'lit-html';
-import type { FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
 
 export const CALL_HREF = 'tel:112';
 

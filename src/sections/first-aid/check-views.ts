@@ -11,7 +11,8 @@ import {
 import { callControl } from './call-control.ts';
 import { HANDOVER_ID, PHONE_ID, RESULT_ID, WAITING_ID } from './first-aid-pages.ts';
 import type { Answer, CheckRecord, Onset } from './model.ts';
-import { signName, type FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
+import { signName } from './texts.ts';
 import { button, lines, pageHeading, pageLink } from './view-parts.ts';
 
 /** "Schritte vorlesen", where the phone has a voice for the help's language. */

@@ -2,7 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { callControl } from './call-control.ts';
 import { HANDOVER_ID, PHONE_ID, WAITING_ID } from './first-aid-pages.ts';
-import type { FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
 import { guideList, lines, pageHeading, pageLink } from './view-parts.ts';
 
 export function unresponsiveView(texts: FirstAidTexts) {

@@ -8,7 +8,8 @@ import { onsetWords } from './onset-words.ts';
 import { whenText } from './onset-time.ts';
 import { isEmptyProfile, PROFILE_FIELDS, type Profile } from './profile.ts';
 import { de } from './texts-de.ts';
-import { signName, type FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
+import { signName } from './texts.ts';
 import { button } from './view-parts.ts';
 import { phoneLink } from '../phone-link.ts';
 

@@ -37,10 +37,7 @@ export function setUpFirstAid(context: SectionContext, clock: Clock = systemCloc
     startPage: ongoingEmergencyStart(context.store),
     startUp() {
       // Typing just before the app goes into the background is stored before it can be ended.
-      doc.addEventListener('visibilitychange', () => {
-        if (doc.visibilityState === 'hidden') state.storeProfile();
-      });
-      win.addEventListener('pagehide', () => state.storeProfile());
+      context.onPageHidden(() => state.storeProfile());
     },
   };
 }

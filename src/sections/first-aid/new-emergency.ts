@@ -1,7 +1,7 @@
 /** "Neuen Notfall beginnen": clears the onset time and every check of the emergency, after asking. */
 import { html } from 'lit-html';
 import type { FirstAidState } from './stored-state.ts';
-import type { FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
 import { button, confirmation } from './view-parts.ts';
 
 export interface NewEmergencyOptions {

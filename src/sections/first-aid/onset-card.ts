@@ -7,7 +7,8 @@ import { tickWhileShown, type Clock } from './onset-clock.ts';
 import { onMinute, timeFieldValue, timeOfDayBefore, whenText } from './onset-time.ts';
 import { onsetWords } from './onset-words.ts';
 import type { FirstAidState } from './stored-state.ts';
-import { textsFor, type FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
+import { textsFor } from './texts.ts';
 import { button, confirmation } from './view-parts.ts';
 import type { PageLife } from '../../shell/page-life.ts';
 

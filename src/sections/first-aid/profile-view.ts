@@ -1,7 +1,7 @@
 /** "Mein Notfallprofil": the phone owner's fields, stored as they are typed. */
 import { html } from 'lit-html';
 import { PROFILE_FIELDS, PROFILE_MAX_CHARS, type Profile, type ProfileField } from './profile.ts';
-import type { FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
 import { pageHeading } from './view-parts.ts';
 
 export interface ProfileOptions {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFirstAidControllers, STEP_RATE } from './controllers.ts';
+import { createFirstAidControllers } from './controllers.ts';
 import { CHECK_START_ID, CHECK_TYPE, stepPageId } from './first-aid-pages.ts';
 import { createLiveBlocks } from './live-blocks.ts';
+import { STEP_RATE } from './step-reader.ts';
 import { createFirstAidState } from './stored-state.ts';
 import { fakeStore } from '../../provider/test-fakes.ts';
 import { testLife } from '../../shell/test-lives.ts';

@@ -12,9 +12,9 @@ import {
   type Onset,
   type Sign,
 } from './model.ts';
-import { capText, emptyProfile, readProfile, type Profile, type ProfileField } from './profile.ts';
+import type { Profile, ProfileField } from './profile.ts';
+import { createStoredProfile } from './stored-profile.ts';
 import type { KeyValueStore } from '../../device/key-value-store.ts';
-import { createLatestWrite } from '../../device/latest-write.ts';
 
 export interface FirstAidState {
   onset(): Onset | undefined;
@@ -69,16 +69,11 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
   let onset: Onset | undefined;
   let checks: CheckRecord[] = [];
   let owner: boolean | undefined;
-  let profile = emptyProfile();
   let language = options.startLanguage;
   let readSteps = false;
   const listeners: (() => void)[] = [];
   // What the user changed before the stored values came back keeps the user's value.
   const changed = new Set<string>();
-  const typed = new Set<ProfileField>();
-  // The profile is written whole, so not before the stored one is back: that would lose its other fields.
-  let profileBack = false;
-  const profileWrite = createLatestWrite(store, STORE_KEYS.profile, () => ({ ...profile }));
 
   const notify = (): void => {
     for (const listener of listeners) listener();
@@ -117,14 +112,7 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
     if (Array.isArray(list)) apply(undefined);
     else store.read(STORE_KEYS.legacyCheck, apply);
   });
-  store.read(STORE_KEYS.profile, (value) => {
-    const stored = readProfile(value);
-    for (const field of typed) stored[field] = profile[field];
-    profile = stored;
-    profileBack = true;
-    if (typed.size > 0) profileWrite.changed();
-    notify();
-  });
+  const profile = createStoredProfile(store, notify);
 
   const current = (time: number): CheckRecord => {
     const last = checks.at(-1);
@@ -175,15 +163,9 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
       }
       keep(STORE_KEYS.checks, []);
     },
-    profile: () => profile,
-    typeProfile(field, value) {
-      profile = { ...profile, [field]: capText(value) };
-      typed.add(field);
-      if (profileBack) profileWrite.changed();
-    },
-    storeProfile() {
-      profileWrite.flush();
-    },
+    profile: () => profile.profile(),
+    typeProfile: (field, value) => profile.type(field, value),
+    storeProfile: () => profile.flush(),
     language: () => language,
     setLanguage(next) {
       language = next;

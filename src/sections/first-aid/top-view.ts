@@ -4,7 +4,7 @@ import { callControl } from './call-control.ts';
 import { HANDOVER_ID, PHONE_ID, PROFILE_ID, WAITING_ID } from './first-aid-pages.ts';
 import { languageSwitch } from './language-switch.ts';
 import type { Language } from './model.ts';
-import type { FirstAidTexts } from './texts.ts';
+import type { FirstAidTexts } from './first-aid-texts.ts';
 import { pageLink } from './view-parts.ts';
 
 export interface TopOptions {

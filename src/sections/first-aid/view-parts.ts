@@ -1,6 +1,6 @@
 /** Parts that the help's pages share: a link to another of its pages, the page heading, lines of text, a question to confirm. */
 import { html, type TemplateResult } from 'lit-html';
-import type { GuideItem } from './texts.ts';
+import type { GuideItem } from './first-aid-texts.ts';
 import { icon } from '../../shell/icons.ts';
 import { softHyphens } from '../../shell/word-joints.ts';
 

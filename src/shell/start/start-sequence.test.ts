@@ -42,7 +42,7 @@ function heldStore(stored: Record<string, unknown>) {
 
 const stored = (type: string, tab: number) => [{ title: `${type} 1`, _category: tab, _tab: tab }];
 
-function setUp(init: string | null = 'v4.6.2') {
+function setUp(init: string | null = 'v4.6.2', laterNames: readonly string[] = []) {
   const lists = {
     init,
     news: stored('news', 9001),
@@ -63,7 +63,17 @@ function setUp(init: string | null = 'v4.6.2') {
     appDataOrigin: origin,
     log,
   });
-  for (const name of names) provider.addModel(catalogueModel(fakeList(name), origin));
+  for (const name of names.filter((each) => !laterNames.includes(each))) {
+    provider.addModel(catalogueModel(fakeList(name), origin));
+  }
+  // The code of the sections that load later comes when the test lets it.
+  let letLaterIn = () => {};
+  const laterIn = new Promise<void>((done) => {
+    letLaterIn = () => {
+      for (const name of laterNames) provider.addModel(catalogueModel(fakeList(name), origin));
+      done();
+    };
+  });
   const arrival = createListArrival(tabs, log);
   const events: string[] = [];
   const painted: (() => void)[] = [];
@@ -76,8 +86,8 @@ function setUp(init: string | null = 'v4.6.2') {
     },
     homeTypes: ['news'],
     lists: arrival,
-    laterLists: [],
-    loadLater: () => Promise.resolve(),
+    laterLists: laterNames,
+    loadLater: () => laterIn,
     painted: () => new Promise((done) => painted.push(done)),
     showFirstPage: async (missing) => {
       events.push(`home ${missing.length}`);
@@ -89,7 +99,8 @@ function setUp(init: string | null = 'v4.6.2') {
     painted.splice(0).forEach((done) => done());
     await vi.waitFor(() => undefined);
   };
-  return { ...held, appData, arrival, events, paint };
+  if (laterNames.length === 0) letLaterIn();
+  return { ...held, appData, arrival, events, paint, letLaterIn };
 }
 
 describe('runStartSequence', () => {
@@ -110,7 +121,7 @@ describe('runStartSequence', () => {
     expect(reads).toEqual(['init', 'news']);
     await paint();
     for (const name of names.slice(1)) await release(name);
-    expect(events).toEqual(['hidden', 'home 0', 'all in 0']);
+    await vi.waitFor(() => expect(events).toEqual(['hidden', 'home 0', 'all in 0']));
     expect(appData.pageData.map((record) => record.title)).toEqual(
       names.map((name) => `${name} 1`),
     );
@@ -142,5 +153,29 @@ describe('runStartSequence', () => {
     expect(ran).toEqual(['News', 'Adressen', 'Infocenter', 'Eintrag']);
     tap('Mehr', 9005);
     expect(ran).toEqual(['News', 'Adressen', 'Infocenter', 'Eintrag', 'Mehr']);
+  });
+
+  it("reads the lists of the sections set up while a later section's code comes, and its lists after", async () => {
+    const { reads, release, paint, appData, arrival, events, letLaterIn } = setUp('v4.6.2', [
+      'register',
+    ]);
+    await vi.waitFor(() => expect(reads).toContain('news'));
+    await release('news');
+    await paint();
+    const ran: string[] = [];
+    const tap = (label: string, id: number) =>
+      arrival.run(appData.getPage(id) ?? { _type: 'shell', id, _tab: id }, () => ran.push(label));
+    tap('Adressen', 9006);
+    await release('emergencyItem');
+    tap('Notfall', 9002);
+    // "Notfall" has its list; "Adressen" came first and waits for the register's code.
+    expect(ran).toEqual([]);
+    for (const name of ['checklist', 'donate', 'more']) await release(name);
+    expect(reads).not.toContain('register');
+    letLaterIn();
+    await vi.waitFor(() => expect(reads).toContain('register'));
+    await release('register');
+    expect(ran).toEqual(['Adressen', 'Notfall']);
+    expect(events.at(-1)).toBe('all in 0');
   });
 });

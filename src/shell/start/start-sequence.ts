@@ -16,8 +16,9 @@
  *  2. the home page's lists are read from the store;
  *  3. the first page takes the snapshot's place: a shortcut's page, else one a section
  *     names (an emergency under way), else the home page;
- *  4. once that is painted, the sections still to load are loaded and set up, and the other
- *     lists are read; each tap that waited runs once its list is in;
+ *  4. once that is painted, the other lists are read, those of the sections set up already
+ *     while the code of the sections still to load comes, then theirs; each tap that waited
+ *     runs once its list is in;
  *  5. the marker is written back, and the home page's note names every list that did not load.
  */
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
@@ -75,11 +76,19 @@ export async function runStartSequence(options: StartSequenceOptions): Promise<v
     .showFirstPage(homeMissing)
     .catch((error: unknown) => options.log(`first page: ${String(error)}`));
   await options.painted();
-  await options.loadLater();
+  // The later sections' code comes while the lists of those set up already are read:
+  // the "Notfall" tab's list must not wait for the register's code.
+  const setUpLater = options.loadLater();
+  const arrived = (model: ContentModel) => lists.arrived(model.type);
   const others = provider._models.filter((model) => !home.includes(model));
-  const othersMissing = await load(provider, others, (model) => lists.arrived(model.type));
+  const othersMissing = await load(provider, others, arrived);
+  await setUpLater;
+  const later = provider._models.filter(
+    (model) => !home.includes(model) && !others.includes(model),
+  );
+  const laterMissing = await load(provider, later, arrived);
   // A section whose code did not load has no list to wait for.
   for (const name of options.laterLists) lists.arrived(name);
   store.write(START_MARKER_KEY, START_MARKER);
-  options.allIn([...homeMissing, ...othersMissing]);
+  options.allIn([...homeMissing, ...othersMissing, ...laterMissing]);
 }
