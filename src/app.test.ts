@@ -1,7 +1,15 @@
 import { html, svg } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seenText } from './shell/word-joints.ts';
-import { activePages, newsShown, SLIDE_MS, slideEnds, startApp, tap } from './fake-app.ts';
+import {
+  activePages,
+  fakePlugin,
+  newsShown,
+  SLIDE_MS,
+  slideEnds,
+  startApp,
+  tap,
+} from './fake-app.ts';
 import { SLIDE_STEPS_MS } from './shell/animation.ts';
 import { SETTLED_ATTRIBUTE } from './shell/settled.ts';
 import { shellPage } from './shell/built-in-pages.ts';
@@ -335,5 +343,34 @@ describe('the app at rest and taken down', () => {
     await slideEnds();
     expect(activePages().map((page) => page.id)).toEqual(['p9001']);
     expect(told()).toBe(false);
+  });
+
+  it("takes down what a section registers: its page-hidden handler and the keyboard's", async () => {
+    const hidden = vi.fn();
+    const stops: ReturnType<typeof vi.fn>[] = [];
+    const plugin = fakePlugin();
+    plugin.keyboard = {
+      onShow: () => stops[stops.push(vi.fn()) - 1] as () => void,
+      onHide: () => stops[stops.push(vi.fn()) - 1] as () => void,
+    };
+    const listening: SectionSetUp = (context) => ({
+      models: [],
+      controllers: {},
+      pages: [],
+      startUp() {
+        context.onPageHidden(hidden);
+        context.plugin.keyboard.onShow(() => undefined);
+        context.plugin.keyboard.onHide(() => undefined);
+      },
+    });
+    const { app } = await startApp(laterStart(1), { plugin, extra: [listening] });
+    await newsShown();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(hidden).toHaveBeenCalledOnce();
+    app.dispose();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(hidden).toHaveBeenCalledOnce();
+    expect(stops.length).toBeGreaterThanOrEqual(2);
+    for (const stop of stops) expect(stop).toHaveBeenCalledOnce();
   });
 });

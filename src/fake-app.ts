@@ -25,7 +25,7 @@ export function fakePlugin(): Plugin {
     link: { open: vi.fn() },
     mail: { open: vi.fn() },
     connection: { check: () => true },
-    keyboard: { onShow: vi.fn(), onHide: vi.fn() },
+    keyboard: { onShow: vi.fn(() => () => undefined), onHide: vi.fn(() => () => undefined) },
     // No voice: the pages offer no reading aloud unless a test gives one.
     speech: createFakeVoice([]).voice,
     position: createFakePosition(),

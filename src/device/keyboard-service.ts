@@ -17,4 +17,8 @@ export function createDeviceKeyboard(events: KeyboardEvents, log: Log): Keyboard
 }
 
 /** Outside a phone there is no on-screen keyboard to follow. */
-export const windowKeyboard: KeyboardService = { onShow: () => undefined, onHide: () => undefined };
+const nothingToStop = () => undefined;
+export const windowKeyboard: KeyboardService = {
+  onShow: () => nothingToStop,
+  onHide: () => nothingToStop,
+};

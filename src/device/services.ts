@@ -34,10 +34,10 @@ export interface MailService {
 }
 
 export interface KeyboardService {
-  /** Registers a handler for the keyboard coming up. */
-  onShow(handler: () => void): void;
-  /** Registers a handler for the keyboard going away. */
-  onHide(handler: () => void): void;
+  /** Registers a handler for the keyboard coming up; answers what takes it down. */
+  onShow(handler: () => void): () => void;
+  /** Registers a handler for the keyboard going away; answers what takes it down. */
+  onHide(handler: () => void): () => void;
 }
 
 export interface ConnectionService {

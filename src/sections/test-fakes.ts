@@ -33,7 +33,7 @@ export function stubContext(): SectionContext {
       link: { open: nothing },
       mail: { open: nothing },
       connection: { check: () => true },
-      keyboard: { onShow: nothing, onHide: nothing },
+      keyboard: { onShow: () => nothing, onHide: () => nothing },
       speech: createFakeVoice([]).voice,
       position: createFakePosition(),
     },

@@ -1,5 +1,4 @@
 /** The start-up once the device is ready: every role object built, the sections set up, then the start sequence run. */
-import { actionRequest } from './action-source.ts';
 import { createAppServices } from './app-services.ts';
 import { listenForAppLinks } from './app-links.ts';
 import { createBuiltInRecords } from './built-in-records.ts';
@@ -11,7 +10,8 @@ import { createReadingPace, pageRate } from './reading-pace.ts';
 import { createRefresh } from './refresh.ts';
 import { createRefreshScreen } from './refresh-screen.ts';
 import type { createRegistry } from './registry.ts';
-import type { SectionContext, SectionEntry } from './section-contract.ts';
+import type { SectionEntry } from './section-contract.ts';
+import { createSectionContext } from './section-context.ts';
 import { setUpSections } from './section-set.ts';
 import type { Settled } from './settled.ts';
 import { settledLists, settledProvider } from './settled-work.ts';
@@ -32,7 +32,6 @@ import type { Log, Plugin } from '../device/services.ts';
 import type { HttpClient } from '../platform/http.ts';
 import type { LocalStorage } from '../platform/local-storage.ts';
 import { onPageHidden } from '../platform/page-hidden.ts';
-import { createPaintScheduler } from '../platform/paint-scheduler.ts';
 import type { ServiceWorkerLayer } from '../platform/service-worker.ts';
 import { startAddressPage } from '../platform/start-address.ts';
 import { attachFastTap } from '../platform/taps.ts';
@@ -67,7 +66,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
   const doc = win.document;
   // The store and the device services come first; everything uses them.
   const services = createAppServices(input);
-  const { plugin, speech, state, appData, markup, whenIdle } = services;
+  const { plugin, speech, appData, whenIdle } = services;
   // Its loads are work under way until they answer.
   const provider = settledProvider(services.provider, settled);
   disposers.add(services.idleTasks.dispose);
@@ -113,30 +112,22 @@ export function startUpApp(input: StartUpInput): AppRoles {
     log,
   });
   const missing = createMissingContent({ provider, screen: refreshScreen, log });
-  const context: SectionContext = {
+  const context = createSectionContext({
+    ...services,
+    provider,
     doc,
     win,
     config,
-    appData,
-    provider,
-    plugin,
     store,
     view,
-    markup,
-    speech,
     ids: createPageIdDrawer(appData, Math.random, builtIns.reservedIds),
     refresh,
-    openPage(id) {
-      if (state.appBusy) return false;
-      navigation.page(actionRequest({ 'data-id': String(id) }));
-      return true;
-    },
+    navigation,
     notice: () => missing.note(),
     keepOffline: (addresses) => input.serviceWorker?.keepCopies(addresses),
-    paint: createPaintScheduler(win),
-    onPageHidden: (handler) => onPageHidden(doc, handler),
+    disposers,
     log,
-  };
+  });
   const addPages = (records: readonly PageRecord[]): void => {
     builtIns.add(records);
     appData.add(records);
@@ -171,7 +162,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
     frames,
     focus,
     location,
-    state,
+    state: services.state,
     homeId: set.home?.id,
     asked: () => links.pending() ?? startAddressPage(win),
     opening: chooseStartPage({ hooks: set.startPages, now: Date.now(), log }),

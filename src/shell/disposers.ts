@@ -22,9 +22,10 @@ export function createDisposers(log: (line: string) => void): Disposers {
       added.push(() => win.clearTimeout(timer));
     },
     dispose() {
-      for (let next = added.pop(); next; next = added.pop()) {
+      while (added.length > 0) {
+        const next = added.pop();
         try {
-          next();
+          next?.();
         } catch (error) {
           // The others must still come down.
           log(`dispose: ${String(error)}`);
