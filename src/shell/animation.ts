@@ -1,4 +1,5 @@
 /** The transition object `animation`: slides a page frame in from either side on fixed timers. */
+import { plainLater, type Later } from './app-timers.ts';
 import type { PageFrames } from './page-life.ts';
 import { createScrollHistory, type ScrollHistory } from './scroll-history.ts';
 import { pageElementId } from './view.ts';
@@ -26,6 +27,8 @@ export interface AnimationOptions {
   log: (line: string) => void;
   /** Whether the system asks for less motion: then a page change takes no visible time. */
   reducedMotion?: () => boolean;
+  /** The timer of the slide's steps: the app's, cleared when it is taken down. */
+  later?: Later;
   /** The slide has ended and taps act again. */
   onSettled?: () => void;
   /** Marks each slide as work under way; the function answered marks its end. */
@@ -48,6 +51,7 @@ const shift = (element: HTMLElement, x: number, y: number): void => {
 
 export function createAnimation(options: AnimationOptions): Animation {
   const { container, state, viewport, frames, log, reducedMotion, onSettled, work } = options;
+  const later = options.later ?? plainLater;
   const history = createScrollHistory();
   // The steps of the transition under way, so that one that starts before it
   // has ended (a back key during a slide) can first bring it to its end state.
@@ -117,9 +121,9 @@ export function createAnimation(options: AnimationOptions): Animation {
       if (next === steps.length && running === finish) running = null;
     };
     const times = reducedMotion?.() ? STILL_STEPS_MS : SLIDE_STEPS_MS;
-    const timers = times.map((ms, index) => setTimeout(() => runUpTo(index), ms));
+    const cancels = times.map((ms, index) => later(() => runUpTo(index), ms));
     const finish = (): void => {
-      timers.forEach(clearTimeout);
+      cancels.forEach((cancel) => cancel());
       runUpTo(steps.length - 1);
     };
     running = finish;

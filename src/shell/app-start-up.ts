@@ -1,4 +1,5 @@
 /** The start-up once the device is ready: every role object built, the sections set up, then the start sequence run. */
+import { createAppTimers } from './app-timers.ts';
 import { createAppServices } from './app-services.ts';
 import { listenForAppLinks } from './app-links.ts';
 import { createBuiltInRecords } from './built-in-records.ts';
@@ -69,6 +70,8 @@ export function startUpApp(input: StartUpInput): AppRoles {
   const { plugin, speech, appData, whenIdle } = services;
   // Its loads are work under way until they answer.
   const provider = settledProvider(services.provider, settled);
+  const timers = createAppTimers(win);
+  disposers.add(timers.dispose);
   disposers.add(services.idleTasks.dispose);
   disposers.add(attachFastTap(win));
   // Filled once the sections are set up, before any tap can come.
@@ -85,6 +88,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
       pace: createReadingPace(store),
       settled,
       disposers,
+      later: timers.later,
     });
   disposers.add(onPageHidden(doc, () => speech.stop()));
   const links = listenForAppLinks({ win, container, navigation, appData, tabBar, lists, log });
@@ -153,6 +157,7 @@ export function startUpApp(input: StartUpInput): AppRoles {
   const loadLater = (): Promise<void> => set.loadLater().finally(settled.begin('sections'));
   const screens = runStartPath({
     doc,
+    timer: timers.later,
     store,
     provider,
     appData,

@@ -1,4 +1,5 @@
 /** The launch, quick-start and app screens, and what the start-up does to them. */
+import { plainLater, type Later } from './app-timers.ts';
 import { html } from 'lit-html';
 import { coverWindow } from './covering-layer.ts';
 import { icon } from './icons.ts';
@@ -34,16 +35,16 @@ export interface Screens {
 export const SHOW_APP_DELAY = 200;
 const HELP_ONLY = 'help-only';
 
-export function createScreens(doc: Document): Screens {
+export function createScreens(doc: Document, later: Later = plainLater): Screens {
   const byId = (id: string): HTMLElement | null => doc.getElementById(id);
   const quickstart = (): HTMLElement | null => byId('quickstart-screen');
   const downloadText = (): HTMLElement | null => byId('txt-download');
   // Undoes the inert state of what lies under the quick-start screen.
   let uncover = (): void => {};
   let appShown = false;
-  let appTimer: ReturnType<typeof setTimeout> | undefined;
+  let cancelSwap = (): void => {};
   const swapScreens = (): void => {
-    clearTimeout(appTimer);
+    cancelSwap();
     if (appShown) return;
     appShown = true;
     byId('load-screen')?.setAttribute('hidden', '');
@@ -72,7 +73,7 @@ export function createScreens(doc: Document): Screens {
       const app = byId('app-screen');
       if (!snapshotShown(doc)) app?.setAttribute('inert', '');
       app?.removeAttribute('hidden');
-      appTimer = setTimeout(swapScreens, SHOW_APP_DELAY);
+      cancelSwap = later(swapScreens, SHOW_APP_DELAY);
     },
     showAppNow: swapScreens,
     hideQuickstart() {

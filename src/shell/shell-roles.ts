@@ -1,4 +1,5 @@
 /** The shell's role objects: frames, transitions, navigation, `controller`, and the handlers that feed it. */
+import type { Later } from './app-timers.ts';
 import { createAnimation, type TransitionRequest } from './animation.ts';
 import { createBusyTaps } from './busy-taps.ts';
 import type { AppConfig } from './config.ts';
@@ -51,6 +52,8 @@ export interface ShellRoleOptions {
   /** Marks the slides as work under way. */
   settled?: Pick<Settled, 'begin'>;
   /** Where the handlers put on the document and window are taken down. */
+  /** The app's own timers, cleared when it is taken down. */
+  later?: Later;
   disposers?: Pick<Disposers, 'add'>;
 }
 
@@ -84,6 +87,7 @@ export function createShellRoles(options: ShellRoleOptions) {
     reducedMotion: () => prefersReducedMotion(win),
     onSettled: busy.release,
     ...(options.settled ? { work: options.settled.begin } : {}),
+    ...(options.later ? { later: options.later } : {}),
   });
   // Reading aloud belongs to the page read: it ends as soon as that page is left.
   const animation = {

@@ -1,4 +1,5 @@
 /** `startController`: the first-run download with its progress lines and waits, and the loading of lists a later start missed. */
+import { plainLater, type Later } from '../app-timers.ts';
 import { START_MARKER, START_MARKER_KEY } from './content-gate.ts';
 import type { HomePageStep } from './home-page-step.ts';
 import type { MissingContent } from './missing-content.ts';
@@ -101,18 +102,21 @@ export interface StartControllerOptions {
   log(line: string): void;
   /** Marks the download as work under way, until it is over or stopped. */
   work?: (what: string) => () => void;
+  /** The timer of the waits between the steps: the app's, cleared when it is taken down. */
+  later?: Later;
 }
 
 export function createStartController(options: StartControllerOptions): TypeController {
   const { store, provider, appData, spared, screens, home, missing, log } = options;
   const whenAllSetUp = options.whenAllSetUp ?? ((task: () => void) => task());
+  const later = options.later ?? plainLater;
   let running = false;
   let downloading: (() => void) | undefined;
 
   const finish = (): void => {
     home.show();
     screens.fadeOutQuickstart();
-    setTimeout(() => {
+    later(() => {
       screens.removeStartScreens();
       downloading?.();
     }, REMOVE_SCREENS_DELAY);
@@ -144,7 +148,7 @@ export function createStartController(options: StartControllerOptions): TypeCont
       screens.showProgress(PROGRESS_LINES[step.line - 1] ?? '');
       next();
     } else if ('wait' in step) {
-      setTimeout(next, step.wait);
+      later(next, step.wait);
     } else {
       load(modelsAt(provider._models, step.place), next);
     }

@@ -1,4 +1,5 @@
 /** The end of the start-up: the screens, the home page step, the start page's controller, and the start sequence run with them. */
+import type { Later } from '../app-timers.ts';
 import { runStartSequence } from './start-sequence.ts';
 import { createHomePageStep } from './home-page-step.ts';
 import type { ListArrival } from './list-arrival.ts';
@@ -51,6 +52,8 @@ export interface StartPathOptions {
   spared(record: PageRecord): boolean;
   /** Marks the first-run download as work under way. */
   work?: (what: string) => () => void;
+  /** The app's own timers, cleared when it is taken down. */
+  timer?: Later;
   log: Log;
 }
 
@@ -87,7 +90,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     lists,
     firstScreen,
   } = options;
-  const screens = createScreens(options.doc);
+  const screens = createScreens(options.doc, options.timer);
   const home = createHomePageStep({ ...options, drawn: firstScreen.keepSoon });
   const startController = createStartController({
     store,
@@ -101,6 +104,7 @@ export function runStartPath(options: StartPathOptions): Screens {
     ...(options.help ? { help: options.help } : {}),
     whenAllSetUp: options.later.whenAllSetUp,
     ...(options.work ? { work: options.work } : {}),
+    ...(options.timer ? { later: options.timer } : {}),
   });
   registry.add(startController, 'start');
   let homeMissing = 0;
