@@ -53,7 +53,8 @@ export function attachChecklistPage(options: ChecklistPageOptions): ChecklistPag
       : createLatestWrite(store, noteKey(_id), () => notesText(content), { held: true });
 
   const storeTicks = (): void => {
-    if (_id !== undefined) store.write(tickKey(_id), ticksText(content));
+    // A tick is kept at once, as a note is: the app may be ended right after the tap.
+    if (_id !== undefined) store.keep(tickKey(_id), ticksText(content));
   };
 
   const page: ChecklistPage = {

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readCheck, readChecks, readOnset, startLanguage, STORE_KEYS } from './model.ts';
 import { emptyProfile, PROFILE_MAX_CHARS, readProfile } from './profile.ts';
 import { createFirstAidState } from './stored-state.ts';
 import { fakeStore } from '../../provider/test-fakes.ts';
+import { createKeyValueStore } from '../../device/key-value-store.ts';
+import type { IdbStore } from '../../platform/idb-store.ts';
 
 const settle = () => new Promise<void>((done) => queueMicrotask(done));
 const NOW = 1_700_000_000_000;
@@ -14,6 +16,39 @@ const stateOf = (values: Record<string, unknown> = {}) => {
 };
 
 describe("the help's stored state", () => {
+  it('keeps the onset, a check and the owner when the app is ended right after the tap', async () => {
+    const texts = new Map<string, string>();
+    const journal = {
+      set: (key: string, text: string) => void texts.set(key, text),
+      get: (key: string) => texts.get(key),
+      remove: (key: string) => void texts.delete(key),
+    };
+    // The page ends with every write to IndexedDB still under way: none arrives.
+    const ended: IdbStore = { get: async () => undefined, set: () => new Promise(() => {}) };
+    const first = createFirstAidState({
+      store: createKeyValueStore({ log: () => {}, backend: ended, journal }),
+      startLanguage: 'de',
+      now,
+    });
+    await settle();
+    first.setOnset({ time: NOW - 600_000, how: 'witnessed' });
+    first.startCheck(NOW - 50_000);
+    first.answer('face', 'ja', NOW - 40_000);
+    first.setOwner(false);
+
+    const empty: IdbStore = { get: async () => undefined, set: async () => undefined };
+    const again = createFirstAidState({
+      store: createKeyValueStore({ log: () => {}, backend: empty, journal }),
+      startLanguage: 'de',
+      now,
+    });
+    await vi.waitFor(() =>
+      expect(again.onset()).toEqual({ time: NOW - 600_000, how: 'witnessed' }),
+    );
+    await vi.waitFor(() => expect(again.checks()[0]?.answers).toEqual({ face: 'ja' }));
+    expect(again.owner()).toBe(false);
+  });
+
   it('comes back whole in a state made later from the same store', async () => {
     const { state: first, values } = stateOf();
     await settle();

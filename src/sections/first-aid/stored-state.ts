@@ -78,9 +78,11 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
   const notify = (): void => {
     for (const listener of listeners) listener();
   };
+  // What the user noted goes into the journal at once as well: a phone that ends the
+  // app a moment after a tap must not lose the onset or a check.
   const keep = (key: string, value: unknown): void => {
     changed.add(key);
-    store.write(key, value);
+    store.keep(key, value);
     notify();
   };
   const keepChecks = (): void => keep(STORE_KEYS.checks, checks.slice(-MAX_CHECKS));
@@ -159,7 +161,7 @@ export function createFirstAidState(options: FirstAidStateOptions): FirstAidStat
       changed.add(NEW_EMERGENCY);
       for (const key of [STORE_KEYS.onset, STORE_KEYS.owner, STORE_KEYS.legacyCheck]) {
         changed.add(key);
-        store.write(key, null);
+        store.keep(key, null);
       }
       keep(STORE_KEYS.checks, []);
     },
