@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key-value-store.ts';
+import { memoryJournal } from '../platform/fake-journal.ts';
 import { createIdbStore, type IdbStore } from '../platform/idb-store.ts';
 
 let databases = 0;
@@ -7,19 +8,6 @@ const freshStore = (log = vi.fn()) =>
   createKeyValueStore({ log, backend: createIdbStore(`test-${++databases}`) });
 const read = (store: ReturnType<typeof freshStore>, key: string) =>
   new Promise<unknown>((resolve) => store.read(key, resolve));
-
-/** A journal in memory, and the page's end: every write to the store still under way is lost. */
-function memoryJournal() {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    journal: {
-      set: (key: string, text: string) => void texts.set(key, text),
-      get: (key: string) => texts.get(key),
-      remove: (key: string) => void texts.delete(key),
-    },
-  };
-}
 
 describe('key-value store, values the user typed', () => {
   it('finds a kept value in the journal when the page ended before the store had it', async () => {

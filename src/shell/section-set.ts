@@ -49,6 +49,8 @@ export interface SectionShell {
 
 const isLater = (entry: SectionEntry): entry is LaterSection => typeof entry !== 'function';
 
+type Placed = { now: Section } | { later: LaterSection };
+
 /** Sets up the sections in order and gives their lists, controllers and overrides to the shell. */
 export function setUpSections(
   entries: readonly SectionEntry[],
@@ -67,8 +69,12 @@ export function setUpSections(
       if (override) shell.registry.addOverride(override, name as OverrideName);
     }
   };
-  const now = entries.flatMap((entry) => (isLater(entry) ? [] : [entry(context)]));
-  const later = entries.filter(isLater);
+  // Each entry in its order: set up now, or its code to load later.
+  const placed: Placed[] = entries.map((entry) =>
+    isLater(entry) ? { later: entry } : { now: entry(context) },
+  );
+  const now = placed.flatMap((entry) => ('now' in entry ? [entry.now] : []));
+  const later = placed.flatMap((entry) => ('later' in entry ? [entry.later] : []));
   for (const section of now) register(section);
 
   let loading: Promise<void> | undefined;
@@ -82,8 +88,16 @@ export function setUpSections(
         }),
       ),
     ).then((setUps) => {
-      // Set up in the entries' order, whichever came first.
-      const loaded = setUps.flatMap((setUp) => (setUp ? [setUp(context)] : []));
+      // Set up in the entries' order, whichever came first. One that fails is left out:
+      // the others, and the first run that waits for them, go on.
+      const loaded = setUps.flatMap((setUp) => {
+        try {
+          return setUp ? [setUp(context)] : [];
+        } catch (error) {
+          shell.log(`section: its set-up failed: ${String(error)}`);
+          return [];
+        }
+      });
       for (const section of loaded) register(section);
       shell.addPages(loaded.flatMap((section) => section.pages));
       for (const section of loaded) section.startUp?.();
@@ -91,15 +105,13 @@ export function setUpSections(
     }));
 
   // The tabs in the entries' order, of the sections set up now and of those to load.
-  const setUpNow = [...now];
-  const tabLists: (TabLists & { tab: SectionTab })[] = entries.flatMap((entry) => {
-    if (isLater(entry)) {
-      return entry.tab ? [{ tab: entry.tab, types: entry.lists.map((list) => list.name) }] : [];
-    }
-    const section = setUpNow.shift();
-    return section?.tab
-      ? [{ tab: section.tab, types: section.models.map((model) => model.type) }]
-      : [];
+  const tabLists: (TabLists & { tab: SectionTab })[] = placed.flatMap((entry) => {
+    const tab = 'now' in entry ? entry.now.tab : entry.later.tab;
+    const types =
+      'now' in entry
+        ? entry.now.models.map((model) => model.type)
+        : entry.later.lists.map((list) => list.name);
+    return tab ? [{ tab, types }] : [];
   });
   const homeSection = now.find((section) => section.tab?.home);
   const tabs = tabLists.map((entry) => entry.tab);

@@ -4,6 +4,7 @@ import { emptyProfile, PROFILE_MAX_CHARS, readProfile } from './profile.ts';
 import { createFirstAidState } from './stored-state.ts';
 import { fakeStore } from '../../provider/test-fakes.ts';
 import { createKeyValueStore } from '../../device/key-value-store.ts';
+import { memoryJournal } from '../../platform/fake-journal.ts';
 import type { IdbStore } from '../../platform/idb-store.ts';
 
 const settle = () => new Promise<void>((done) => queueMicrotask(done));
@@ -17,12 +18,7 @@ const stateOf = (values: Record<string, unknown> = {}) => {
 
 describe("the help's stored state", () => {
   it('keeps the onset, a check and the owner when the app is ended right after the tap', async () => {
-    const texts = new Map<string, string>();
-    const journal = {
-      set: (key: string, text: string) => void texts.set(key, text),
-      get: (key: string) => texts.get(key),
-      remove: (key: string) => void texts.delete(key),
-    };
+    const { journal } = memoryJournal();
     // The page ends with every write to IndexedDB still under way: none arrives.
     const ended: IdbStore = { get: async () => undefined, set: () => new Promise(() => {}) };
     const first = createFirstAidState({

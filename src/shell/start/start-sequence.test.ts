@@ -103,6 +103,20 @@ function setUp(init: string | null = 'v4.6.2', laterNames: readonly string[] = [
   return { ...held, appData, arrival, events, paint, letLaterIn };
 }
 
+/** The home page shown and painted; then a tap on a page, by its label, and the taps that ran. */
+async function homeShown(
+  started: Pick<ReturnType<typeof setUp>, 'reads' | 'release' | 'paint' | 'appData' | 'arrival'>,
+) {
+  const { reads, release, paint, appData, arrival } = started;
+  await vi.waitFor(() => expect(reads).toContain('news'));
+  await release('news');
+  await paint();
+  const ran: string[] = [];
+  const tap = (label: string, id: number) =>
+    arrival.run(appData.getPage(id) ?? { _type: 'shell', id, _tab: id }, () => ran.push(label));
+  return { ran, tap };
+}
+
 describe('runStartSequence', () => {
   it.each([[null], ['v4.6.1']])(
     'without the marker (%j) fades in the quick-start screen and reads no list',
@@ -130,13 +144,9 @@ describe('runStartSequence', () => {
   });
 
   it('holds taps that come before their list, and runs each once, in the order they came', async () => {
-    const { reads, release, paint, appData, arrival } = setUp();
-    await vi.waitFor(() => expect(reads).toContain('news'));
-    await release('news');
-    await paint();
-    const ran: string[] = [];
-    const tap = (label: string, id: number) =>
-      arrival.run(appData.getPage(id) ?? { _type: 'shell', id, _tab: id }, () => ran.push(label));
+    const started = setUp();
+    const { release, arrival } = started;
+    const { ran, tap } = await homeShown(started);
     tap('News', 9001);
     expect(ran).toEqual(['News']);
     tap('Adressen', 9006);
@@ -156,15 +166,9 @@ describe('runStartSequence', () => {
   });
 
   it("reads the lists of the sections set up while a later section's code comes, and its lists after", async () => {
-    const { reads, release, paint, appData, arrival, events, letLaterIn } = setUp('v4.6.2', [
-      'register',
-    ]);
-    await vi.waitFor(() => expect(reads).toContain('news'));
-    await release('news');
-    await paint();
-    const ran: string[] = [];
-    const tap = (label: string, id: number) =>
-      arrival.run(appData.getPage(id) ?? { _type: 'shell', id, _tab: id }, () => ran.push(label));
+    const started = setUp('v4.6.2', ['register']);
+    const { reads, release, events, letLaterIn } = started;
+    const { ran, tap } = await homeShown(started);
     tap('Adressen', 9006);
     await release('emergencyItem');
     tap('Notfall', 9002);
